@@ -1,0 +1,9 @@
+import type { ProxyOptions } from "vite";
+
+/** What the dev and preview servers hand to the gateway stand-in, so the app runs same-origin. */
+export function gatewayProxy(gateway: string): Record<string, ProxyOptions> {
+  return {
+    "^/(api-[a-z]+|__control|web|files)(/|$)": { target: gateway, changeOrigin: false },
+    "/ws": { target: gateway, ws: true, changeOrigin: false },
+  };
+}

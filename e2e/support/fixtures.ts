@@ -1,0 +1,85 @@
+import { createServer } from "node:net";
+import { test as base, expect, type Page } from "@playwright/test";
+import { preview } from "vite";
+import { startGateway } from "../../gateway/server";
+import { gatewayProxy } from "../../build/proxy";
+import { Gateway } from "./Gateway";
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      const port = typeof address === "object" && address ? address.port : 0;
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+type WorkerFixtures = { stack: { appUrl: string; gatewayUrl: string } };
+type TestFixtures = { gateway: Gateway; app: App };
+
+/** Drives the app in the test's page. */
+export class App {
+  constructor(
+    readonly page: Page,
+    readonly gateway: Gateway,
+  ) {}
+
+  /** Opens the app with these preferences already stored, as after an earlier run. */
+  async open(preferences: Record<string, string> = {}): Promise<void> {
+    await this.page.addInitScript((prefs) => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem("CapacitorStorage." + key, value);
+    }, preferences);
+    await this.page.goto("/");
+  }
+
+  /** The app's stored preference, as Capacitor keeps it in a browser. */
+  preference(key: string): Promise<string | null> {
+    return this.page.evaluate((k) => localStorage.getItem("CapacitorStorage." + k), key);
+  }
+
+  /** A stored login for a seeded user, as the app writes it after a sign-in. */
+  async storedLogin(userId: string): Promise<Record<string, string>> {
+    const auth = await this.gateway.login(userId);
+    return { UserInfo: JSON.stringify({ access_token: auth.access_token, userId: auth.userId }) };
+  }
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  stack: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const gateway = await startGateway({ port: 0, quiet: true });
+      const port = await freePort();
+      const server = await preview({
+        configFile: false,
+        logLevel: "silent",
+        build: { outDir: "dist-e2e" },
+        preview: { port, strictPort: true, host: "127.0.0.1", proxy: gatewayProxy(gateway.url) },
+      });
+      await use({ appUrl: `http://127.0.0.1:${port}`, gatewayUrl: gateway.url });
+      await server.close();
+      await gateway.close();
+    },
+    { scope: "worker" },
+  ],
+  baseURL: async ({ stack }, use) => use(stack.appUrl),
+  gateway: async ({ stack }, use) => {
+    const gateway = new Gateway(stack.gatewayUrl);
+    await gateway.reset();
+    await use(gateway);
+  },
+  page: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      (window as unknown as { __E2E_DISABLE_ANIMATIONS: boolean }).__E2E_DISABLE_ANIMATIONS = true;
+    });
+    await use(page);
+  },
+  app: async ({ page, gateway }, use) => use(new App(page, gateway)),
+});
+
+export { expect };

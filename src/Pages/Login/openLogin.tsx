@@ -1,0 +1,10 @@
+import { Login } from "#/Pages/Login/Login";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+/** The gateway ended the login: the stack becomes the shell with the sign-in page on top. */
+export function openLoginAfterExpiry(): void {
+  void Navigator.pushAndRemoveUntilFirst(() => <Login />);
+}
+
+NetRequest.onLoginExpired(openLoginAfterExpiry);

@@ -1,0 +1,380 @@
+// @vitest-environment node
+// The request road against the real gateway stand-in over HTTP.
+import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
+import { startGateway } from "../../../gateway/server";
+import { Gateway } from "../../../e2e/support/Gateway";
+
+// Phones keep preferences natively; here an in-memory store stands in for it.
+const store = vi.hoisted(() => new Map<string, string>());
+vi.mock("#/Platform/Storage", () => ({
+  Storage: {
+    get: async (key: string) => store.get(key) ?? null,
+    set: async (key: string, value: string) => void store.set(key, value),
+    remove: async (key: string) => void store.delete(key),
+  },
+}));
+
+type Road = typeof import("#/Tools/NetRequest/NetRequest");
+type Login = typeof import("#/Tools/NetRequest/UserInfo");
+type Life = typeof import("#/Tools/NetRequest/Lifetime");
+
+let server: Awaited<ReturnType<typeof startGateway>>;
+let gateway: Gateway;
+let NetRequest: Road["NetRequest"];
+let UserInfo: Login["UserInfo"];
+let Lifetime: Life["Lifetime"];
+let events: string[];
+
+beforeAll(async () => {
+  server = await startGateway({ port: 0, quiet: true });
+  gateway = new Gateway(server.url);
+  vi.stubEnv("VITE_BASE_URL", server.url);
+  ({ NetRequest } = await import("#/Tools/NetRequest/NetRequest"));
+  ({ UserInfo } = await import("#/Tools/NetRequest/UserInfo"));
+  ({ Lifetime } = await import("#/Tools/NetRequest/Lifetime"));
+  const { DialogTool } = await import("#/Tools/DialogTool/DialogTool");
+  DialogTool.attach({ showToast: (text) => events.push("toast " + text) });
+  NetRequest.onLoginExpired(() => events.push("sign-in page"));
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  events = [];
+  store.clear();
+  await gateway.reset();
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+
+/** Sends one request and collects everything the caller and the user get to see. */
+async function send(
+  method: "get" | "post",
+  path: string,
+  options: { context?: boolean; params?: Record<string, unknown>; throwInCallback?: boolean } = {},
+): Promise<string[]> {
+  const context = options.context === false ? null : new Lifetime();
+  await new Promise<void>((done) => {
+    NetRequest.request(
+      context,
+      method,
+      path,
+      options.params ?? {},
+      (data) => {
+        events.push("callback " + JSON.stringify(data));
+        if (options.throwInCallback) throw new Error("caller failed");
+        done();
+      },
+      {
+        countCallback: (count) => events.push("count " + JSON.stringify(count)),
+        errorCallback: () => {
+          events.push("error");
+          done();
+        },
+      },
+    );
+  });
+  await settle();
+  return events;
+}
+
+async function signInAs(userId: string): Promise<void> {
+  const auth = await gateway.login(userId);
+  await new Promise<void>((done) => UserInfo.from(auth, done));
+  events = [];
+}
+
+describe("outcomes of a request", () => {
+  const probe = "/api-app/probe";
+
+  test.each([
+    ["a JSON list", 200, [{ id: 1 }], true, ['callback [{"id":1}]']],
+    ["code 0", 200, { code: 0, msg: "", data: { a: 1 }, count: 5 }, true, ['callback {"a":1}', "count 5"]],
+    ["code 0 without count", 200, { code: 0, data: null }, true, ["callback null", "count undefined"]],
+    ["another code", 200, { code: 1, msg: "余额不足" }, true, ["toast 余额不足", "error"]],
+    ["another code, no context", 200, { code: 1, msg: "余额不足" }, false, ["error"]],
+    ["another code, empty msg", 200, { code: 500, msg: "" }, true, ["error"]],
+    ["the text code '0'", 200, { code: "0", msg: "处理中", data: 1 }, true, ["toast 处理中", "error"]],
+    ["201", 201, { code: 0, data: 1 }, true, ["error"]],
+    ["204", 204, undefined, true, ["error"]],
+    ["304", 304, undefined, true, ["error"]],
+    ["a malformed body", 200, "{not json", true, ["error"]],
+    ["500 with resp_msg", 500, { resp_msg: "服务器繁忙" }, true, ["error", "toast 服务器繁忙"]],
+    ["500 without context", 500, { resp_msg: "服务器繁忙" }, false, ["error"]],
+    ["500 with no body", 500, undefined, true, ["error"]],
+    ["400 whose body is not JSON", 400, "<html>", true, ["error"]],
+  ])("%s", async (_, status, body, context, expected) => {
+    await gateway.script("GET", probe, [{ status, body }]);
+    expect(await send("get", probe, { context })).toEqual(expected);
+  });
+
+  test.each([802, 806])("%s ends the login and opens the sign-in page instead of a toast", async (status) => {
+    await signInAs("10001");
+    await gateway.script("GET", probe, [{ status, body: { resp_msg: "登录已过期" } }]);
+    expect(await send("get", probe)).toEqual(["error", "sign-in page"]);
+    expect(NetRequest.userInfo.token).toBeNull();
+    expect(store.has("UserInfo")).toBe(false);
+    expect(await gateway.requestLines("/api-auth/oauth")).toEqual(["POST /api-auth/oauth/remove/token"]);
+  });
+
+  test("802 without a context changes nothing", async () => {
+    await signInAs("10001");
+    await gateway.script("GET", probe, [{ status: 802, body: { resp_msg: "登录已过期" } }]);
+    expect(await send("get", probe, { context: false })).toEqual(["error"]);
+    expect(NetRequest.userInfo.token).not.toBeNull();
+  });
+
+  test("802 from a sign-in path shows its resp_msg and opens nothing", async () => {
+    const path = "/api-auth/authentication/app";
+    await gateway.script("POST", path, [{ status: 802, body: { resp_msg: "帐号已冻结" } }]);
+    expect(await send("post", path)).toEqual(["error", "toast 帐号已冻结"]);
+  });
+
+  test("an exception in the caller's callback runs its errorCallback", async () => {
+    await gateway.script("GET", probe, [{ status: 200, body: { code: 0, data: 1 } }]);
+    expect(await send("get", probe, { throwInCallback: true })).toEqual(["callback 1", "error"]);
+  });
+
+  test("a reply for a screen that has closed reaches nothing", async () => {
+    await gateway.script("GET", probe, [
+      { status: 200, body: { code: 1, msg: "太晚了" }, delayMs: 50 },
+    ]);
+    const context = new Lifetime();
+    NetRequest.get(context, probe, {}, () => events.push("callback"), {
+      errorCallback: () => events.push("error"),
+    });
+    context.end();
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(events).toEqual([]);
+  });
+
+  test("an unknown method sends nothing", async () => {
+    NetRequest.request(new Lifetime(), "patch", probe, {}, () => events.push("callback"));
+    await settle();
+    expect(await gateway.requests(probe)).toEqual([]);
+    expect(events).toEqual([]);
+  });
+});
+
+describe("what goes on the wire", () => {
+  test("GET parameters go into the query, null as the text null", async () => {
+    await send("get", "/api-app/home/app_login_times?userId=x", {
+      params: { q: "北京 朝阳", n: null, k: 1, b: true },
+      context: false,
+    });
+    const [request] = await gateway.requests("/api-app/home/app_login_times");
+    expect(request?.query).toEqual({ userId: "x", q: "北京 朝阳", n: "null", k: "1", b: "true" });
+    expect(NetRequest.encodeQuery({ q: "a b", n: null })).toBe("q=a+b&n=null");
+  });
+
+  test("the client identity goes with every request, the token only while signed in", async () => {
+    await send("get", "/api-app/probe", { context: false });
+    await signInAs("10001");
+    await send("get", "/api-app/probe", { context: false });
+    const [before, after] = await gateway.requests("/api-app/probe");
+    for (const request of [before, after]) {
+      expect(request?.headers.client_id).toBeTruthy();
+      expect(request?.headers.client_secret).toBeTruthy();
+      expect(request?.headers.cookie).toBeUndefined();
+    }
+    expect(before?.headers.authorization).toBeUndefined();
+    expect(after?.headers.authorization).toBe("Bearer " + NetRequest.userInfo.token);
+  });
+
+  test("POST sends JSON; a contentType selects a form body", async () => {
+    await gateway.script("POST", "/api-app/json", [{ body: { code: 0 } }]);
+    await gateway.script("POST", "/api-app/form", [{ body: { code: 0 } }]);
+    await send("post", "/api-app/json", { params: { a: 1, b: null } });
+    await new Promise<void>((done) =>
+      NetRequest.request(null, "post", "/api-app/form", { grant_type: "app", u: "a b" }, () => done(), {
+        contentType: "www",
+      }),
+    );
+    const [json, form] = [...(await gateway.requests("/api-app/json")), ...(await gateway.requests("/api-app/form"))];
+    expect(json?.headers["content-type"]).toMatch(/^application\/json/);
+    expect(json?.body).toEqual({ a: 1, b: null });
+    expect(form?.headers["content-type"]).toBe("application/x-www-form-urlencoded");
+    expect(form?.body).toEqual({ grant_type: "app", u: "a b" });
+  });
+});
+
+describe("signing in and out", () => {
+  test("a sign-in stores the login, loads the profile, then calls the screen back", async () => {
+    const seen: string[] = [];
+    const { EventBusTool } = await import("#/Tools/EventBusTool/EventBusTool");
+    const refresh = EventBusTool.on("UserRefresh", () => seen.push("UserRefresh"));
+    const reply = await new Promise<unknown>((done) =>
+      NetRequest.request(
+        new Lifetime(),
+        "post",
+        "/api-auth/authentication/app",
+        { grant_type: "app", username: "13800138000", password: "abc12345" },
+        (data) => {
+          seen.push("callback");
+          done(data);
+        },
+        { contentType: "www" },
+      ),
+    );
+    await settle();
+    refresh.cancel();
+    expect(reply).toMatchObject({ userId: "10001" });
+    expect(seen).toEqual(["UserRefresh", "callback"]);
+    expect(NetRequest.user.phone).toBe("13800138000");
+    const token = NetRequest.userInfo.token;
+    expect(store.get("UserInfo")).toBe(JSON.stringify({ access_token: token, userId: "10001" }));
+    const lines = await gateway.requestLines();
+    expect(lines[0]).toBe("POST /api-auth/authentication/app");
+    expect(lines.slice(1).sort()).toEqual(
+      ["GET /api-user/my/overview", "GET /api-app/home/app_login_times", "GET /api-app/home/get_coupon_alert"].sort(),
+    );
+    // The coupon alert is asked only once the login-times ping came back.
+    expect(lines.indexOf("GET /api-app/home/get_coupon_alert")).toBeGreaterThan(
+      lines.indexOf("GET /api-app/home/app_login_times"),
+    );
+  });
+
+  test("a wrong password shows resp_msg and signs nobody in", async () => {
+    const path = "/api-auth/authentication/app";
+    const params = { grant_type: "app", username: "13800138000", password: "wrong" };
+    await new Promise<void>((done) =>
+      NetRequest.request(new Lifetime(), "post", path, params, () => done(), {
+        contentType: "www",
+        errorCallback: () => done(),
+      }),
+    );
+    await settle();
+    expect(events).toEqual(["toast 用户名或密码错误"]);
+    expect(NetRequest.userInfo.token).toBeNull();
+  });
+
+  test.each([
+    ["no token", { userId: "10001" }],
+    ["an empty token", { access_token: "", userId: "10001" }],
+    ["no user id", { access_token: "t" }],
+    ["an envelope", { code: 1, msg: "验证码已失效" }],
+  ])("a sign-in reply with %s is a refusal, not a login", async (_, body) => {
+    const path = "/api-auth/authentication/sms";
+    await gateway.script("POST", path, [{ body }]);
+    expect(await send("post", path)).toEqual(
+      "msg" in body ? ["toast 验证码已失效", "error"] : ["error"],
+    );
+    expect(NetRequest.userInfo.token).toBeNull();
+    expect(store.has("UserInfo")).toBe(false);
+  });
+
+  test("a sign-in whose profile fails to load never calls the screen back", async () => {
+    await gateway.script("GET", "/api-user/my/overview", [{ status: 500, body: { resp_msg: "x" } }]);
+    const auth = await gateway.login("10001");
+    const ready = vi.fn();
+    UserInfo.from(auth, ready);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(ready).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+  });
+
+  test("restoring a stored login loads the profile and fires nothing", async () => {
+    const auth = await gateway.login("10002");
+    store.set("UserInfo", JSON.stringify(auth));
+    await UserInfo.init();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(NetRequest.userInfo.userId).toBe("10002");
+    expect(NetRequest.user.phone).toBe("13900139000");
+    expect(await gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);
+  });
+
+  test.each(["not json", '{"access_token":""}', '["a","b"]'])("a stored login %s leaves the app signed out", async (text) => {
+    store.set("UserInfo", text);
+    await UserInfo.init();
+    expect(NetRequest.userInfo.token).toBeNull();
+  });
+
+  test("signing out revokes the token, forgets the login and the profile", async () => {
+    await signInAs("10001");
+    const token = NetRequest.userInfo.token;
+    UserInfo.clean();
+    await settle();
+    expect(NetRequest.userInfo.token).toBeNull();
+    expect(NetRequest.userInfo.userId).toBeNull();
+    expect(NetRequest.user).toEqual({});
+    expect(store.has("UserInfo")).toBe(false);
+    const [revoke] = await gateway.requests("/api-auth/oauth/remove/token");
+    expect(revoke?.query.access_token).toBe(token);
+    expect(revoke?.headers.authorization).toBe("Bearer " + token);
+    // The token is no longer accepted.
+    const auth = await fetch(server.url + "/api-user/my/overview?userId=10001", {
+      headers: { authorization: "Bearer " + token, client_id: revoke!.headers.client_id!, client_secret: revoke!.headers.client_secret! },
+    });
+    expect(auth.status).toBe(802);
+  });
+
+  test("signing out while signed out sends nothing", async () => {
+    UserInfo.clean();
+    await settle();
+    expect(await gateway.requests()).toEqual([]);
+  });
+});
+
+describe("the picture upload", () => {
+  test.each([
+    ["photo.jpg", "image/jpg"],
+    ["avatar", "image/avatar"],
+  ])("%s goes up as %s with the bearer token alone", async (name, contentType) => {
+    await signInAs("10001");
+    const { registerPickedFile } = await import("#/Platform/Files");
+    const path = registerPickedFile(new File([new Uint8Array([1, 2, 3])], name));
+    const result = await new Promise<{ url: string }>((done) => NetRequest.upload(path, done));
+    expect(result.url).toMatch(new RegExp(name + "$"));
+    const [request] = await gateway.requests("/api-third/open/file/upload");
+    expect(request?.body).toMatchObject({ file: { filename: name, contentType, size: 3 } });
+    expect(request?.headers.client_id).toBeUndefined();
+    expect(request?.headers.authorization).toMatch(/^Bearer /);
+    const stored = await fetch(result.url);
+    expect(new Uint8Array(await stored.arrayBuffer())).toEqual(new Uint8Array([1, 2, 3]));
+  });
+
+  test("a refused upload shows msg; a failed one shows nothing", async () => {
+    const path = "/api-third/open/file/upload";
+    await gateway.script("POST", path, [{ body: { code: 1, msg: "图片过大" } }, { status: 500, body: { resp_msg: "x" } }]);
+    const { registerPickedFile } = await import("#/Platform/Files");
+    const file = registerPickedFile(new File([new Uint8Array([1])], "a.png"));
+    const callback = vi.fn();
+    NetRequest.upload(file, callback);
+    NetRequest.upload(file, callback);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(callback).not.toHaveBeenCalled();
+    expect(events).toEqual(["toast 图片过大"]);
+  });
+});
+
+describe("the console log", () => {
+  test("masks every secret in parameters, bodies and URLs", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await gateway.script("POST", "/api-user/my/send_verify_code/13800138000", [
+      { body: { code: 0, data: "verify-key-secret" } },
+    ]);
+    await gateway.script("POST", "/api-app/hidden", [{ body: { code: 0, data: { access_token: "tok-secret" } } }]);
+    await gateway.script("GET", "/api-app/failing", [{ status: 500, body: { resp_msg: "x", openid: "openid-secret" } }]);
+    await send("post", "/api-user/my/send_verify_code/13800138000");
+    await send("post", "/api-app/hidden?access_token=url-secret&userId=1", {
+      params: {
+        password: "pw-secret",
+        oldPassword: "old-secret",
+        newPassword: "new-secret",
+        validCode: "valid-secret",
+        verifyCode: "vc-secret",
+        verifyKey: "vk-secret",
+        code: "code-secret",
+        nested: { openid: "nested-secret" },
+      },
+    });
+    await send("get", "/api-app/failing");
+    const written = log.mock.calls.flat().join("\n");
+    expect(written).toContain("/api-app/hidden");
+    expect(written).toContain("userId=1");
+    expect(written).not.toMatch(/secret/);
+  });
+});

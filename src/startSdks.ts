@@ -1,0 +1,32 @@
+import { analytics } from "#/Platform/Analytics/Analytics";
+import { mapSdk } from "#/Platform/MapSdk/MapSdk";
+import { weChat } from "#/Platform/WeChat/WeChat";
+import { Settings } from "#/Tools/Settings";
+
+const quietly = (what: string) => (error: unknown) => console.warn(`${what} failed`, error);
+
+/** Registration only: WeChat collects nothing until the user signs in or pays with it. */
+export function registerWeChat(): void {
+  weChat.register(Settings.wxAppId, Settings.appLinkUrl).catch(quietly("WeChat registration"));
+}
+
+let started = false;
+
+/**
+ * The map SDK and analytics collect data, so they start only once the user has agreed to the
+ * privacy policy. Nothing here is waited for by the screens, and a failure stops nothing.
+ */
+export async function startConsentedSdks(): Promise<void> {
+  if (started) return;
+  started = true;
+  try {
+    await Promise.all([mapSdk.setDebugLogging(false), analytics.setDebugLogging(false)]);
+    await mapSdk.init({ ios: Settings.amapKeyIos, android: Settings.amapKeyAndroid });
+  } catch (error) {
+    quietly("map SDK set-up")(error);
+  }
+  analytics
+    .init(Settings.analyticsKey, Settings.analyticsChannel)
+    .then(() => analytics.setReportPeriod(0))
+    .catch(quietly("analytics set-up"));
+}
