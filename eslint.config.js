@@ -5,7 +5,7 @@ import globals from "globals";
 import tseslint from "typescript-eslint";
 
 export default tseslint.config(
-  { ignores: ["dist", "node_modules", "android", "ios", "test-results"] },
+  { ignores: ["dist", "dist-e2e", "dist-bench", "node_modules", "android", "ios", "test-results"] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -17,8 +17,16 @@ export default tseslint.config(
       ...jsxA11y.configs.recommended.rules,
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_" }],
-      "no-restricted-syntax": ["error", { selector: "TSEnumDeclaration", message: "Use a union of string literals." }],
+      "no-restricted-syntax": [
+        "error",
+        { selector: "TSEnumDeclaration", message: "Use a union of string literals." },
+      ],
     },
+  },
+  {
+    // Playwright's fixtures hand over their value through a function named `use`.
+    files: ["e2e/**/*.ts", "gateway/**/*.ts", "scripts/**/*.ts", "build/**/*.ts"],
+    rules: { "react-hooks/rules-of-hooks": "off" },
   },
   {
     files: ["src/**/*.{ts,tsx}"],
@@ -26,7 +34,11 @@ export default tseslint.config(
     rules: {
       "no-restricted-imports": [
         "error",
-        { patterns: [{ group: ["@capacitor/*"], message: "Reach platform services through #/Platform." }] },
+        {
+          patterns: [
+            { group: ["@capacitor/*"], message: "Reach platform services through #/Platform." },
+          ],
+        },
       ],
     },
   },

@@ -1,18 +1,31 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { useCallback } from "react";
+import { type ReactElement, useCallback } from "react";
 import { Welcome } from "#/Pages/Guide/Welcome";
 import { DialogHost } from "#/Tools/DialogTool/DialogHost";
+import { OverlayHost } from "#/Tools/DialogTool/OverlayHost";
 import { type NavElement, Navigator } from "#/Tools/Navigator/Navigator";
+import { Screen } from "#/Tools/Style/Screen";
 
-/** The root of the app: one navigation stack whose first page is Welcome. */
-export function QxApp() {
+// Style sheets scale design lengths with the same factor as Screen.size.
+document.documentElement.style.setProperty("--qx-scale", String(Screen.scale));
+
+/** The app's frame: one navigation stack with the given first page, and the dialog host. */
+export function QxFrame({ root }: { root: () => ReactElement }) {
   const attach = useCallback((element: HTMLIonNavElement | null) => {
     Navigator.attach(element as NavElement | null);
   }, []);
   return (
     <IonApp>
-      <IonNav ref={attach} root={() => <Welcome />} />
+      <IonNav ref={attach} root={root} />
       <DialogHost />
+      <OverlayHost />
     </IonApp>
   );
+}
+
+const welcome = () => <Welcome />;
+
+/** The root of the app, whose first page is Welcome. */
+export function QxApp() {
+  return <QxFrame root={welcome} />;
 }

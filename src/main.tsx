@@ -1,5 +1,6 @@
 import { setupIonicReact } from "@ionic/react";
 import { createRoot } from "react-dom/client";
+import { installBackHandling } from "#/Tools/Navigator/backHandling";
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -22,6 +23,8 @@ SystemBars.transparent().catch(() => undefined);
 // The stored login is read first, so it is in place before the first screen reads its own
 // preference from the same store.
 const restored = UserInfo.init();
+
+installBackHandling();
 
 createRoot(document.getElementById("root")!).render(<QxApp />);
 

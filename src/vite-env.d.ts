@@ -22,6 +22,7 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_APK_URL: string;
   readonly VITE_ANDROID_APP_ID: string;
   readonly VITE_IOS_STORE_ID: string;
+  readonly VITE_APP_VERSION: string;
 }
 
 interface ImportMeta {

@@ -17,6 +17,30 @@ type NavElement = HTMLElement & {
 };
 
 const ENTRY = "__entry";
+
+/** A dialog or sheet: drawn above every page by the overlay host, closed like a page. */
+export type Overlay = {
+  id: number;
+  render: (close: (value?: unknown) => void) => ReactElement;
+  /** Whether the system back action closes it (the busy box refuses). */
+  backCloses: boolean;
+  resolve(value: unknown): void;
+};
+
+let overlays: Overlay[] = [];
+const overlayListeners = new Set<() => void>();
+
+function setOverlays(next: Overlay[]): void {
+  overlays = next;
+  for (const fn of overlayListeners) fn();
+}
+
+/** Dialogs stand above every page, so a return to the first page closes them all. */
+function closeAllOverlays(): void {
+  const open = overlays;
+  setOverlays([]);
+  for (const overlay of open) overlay.resolve(undefined);
+}
 let nav: NavElement | null = null;
 let stack: Entry[] = [];
 let nextId = 1;
@@ -62,6 +86,8 @@ async function reconcile(): Promise<void> {
 }
 
 function attach(element: NavElement | null): void {
+  // Ionic hands its ref over again on re-renders; only a new element starts a new stack.
+  if (element === nav || element == null) return;
   if (nav) nav.removeEventListener("ionNavDidChange", onChange);
   nav = element;
   stack = element ? [{ id: 0, resolve: () => undefined }] : [];
@@ -72,7 +98,10 @@ function onChange(): void {
   void serial(reconcile);
 }
 
-function pushEntry<T>(factory: PageFactory, after?: (id: number) => Promise<void>): Promise<T | undefined> {
+function pushEntry<T>(
+  factory: PageFactory,
+  after?: (id: number) => Promise<void>,
+): Promise<T | undefined> {
   const id = nextId++;
   return new Promise<T | undefined>((resolve) => {
     const entry: Entry = { id, resolve: resolve as (value: unknown) => void };
@@ -90,7 +119,10 @@ async function removeEntries(ids: number[]): Promise<void> {
   if (!nav || ids.length === 0) return;
   const order = await viewIds();
   // From the top down, so the indexes below stay valid.
-  const indexes = ids.map((id) => order.indexOf(id)).filter((i) => i > 0).sort((a, b) => b - a);
+  const indexes = ids
+    .map((id) => order.indexOf(id))
+    .filter((i) => i > 0)
+    .sort((a, b) => b - a);
   for (const index of indexes) await nav.removeIndex(index, 1, { animated: false });
   const removed = new Set(ids);
   for (const entry of stack.filter((e) => removed.has(e.id))) entry.resolve(undefined);
@@ -122,14 +154,68 @@ export const Navigator = {
 
   /** Opens a page and removes every page between the first and it. */
   pushAndRemoveUntilFirst<T = unknown>(factory: PageFactory): Promise<T | undefined> {
+    closeAllOverlays();
     return pushEntry<T>(factory, async (id) => {
-      const between = stack.slice(1).map((e) => e.id).filter((e) => e !== id);
+      const between = stack
+        .slice(1)
+        .map((e) => e.id)
+        .filter((e) => e !== id);
       await removeEntries(between);
     });
   },
 
+  /** Shows a dialog or sheet over every page; resolves with the value it closes with. */
+  openOverlay<T = unknown>(
+    render: Overlay["render"],
+    options: { backCloses?: boolean } = {},
+  ): { id: number; result: Promise<T | undefined> } {
+    const id = nextId++;
+    const result = new Promise<T | undefined>((resolve) => {
+      const overlay: Overlay = {
+        id,
+        render,
+        backCloses: options.backCloses ?? true,
+        resolve: resolve as (value: unknown) => void,
+      };
+      setOverlays([...overlays, overlay]);
+    });
+    return { id, result };
+  },
+
+  /** The open dialogs, bottom first, for the overlay host. */
+  overlays(): readonly Overlay[] {
+    return overlays;
+  },
+
+  subscribeOverlays(fn: () => void): () => void {
+    overlayListeners.add(fn);
+    return () => overlayListeners.delete(fn);
+  },
+
+  /**
+   * The system back action (Android's back button, the browser's back): closes the top dialog
+   * or page without a value. Answers false on the first page, where the app itself would go.
+   */
+  back(): boolean {
+    const top = overlays[overlays.length - 1];
+    if (top) {
+      if (top.backCloses) Navigator.close(top.id);
+      return true;
+    }
+    const page = stack[stack.length - 1];
+    if (!page || stack.length <= 1) return false;
+    Navigator.close(page.id);
+    return true;
+  },
+
   /** Closes the entry with the given id, handing value to its opener; a gone entry is left be. */
   close(id: number, value?: unknown): void {
+    const overlay = overlays.find((o) => o.id === id);
+    if (overlay) {
+      setOverlays(overlays.filter((o) => o !== overlay));
+      overlay.resolve(value);
+      return;
+    }
     void serial(async () => {
       const entry = stack.find((e) => e.id === id);
       if (!entry || id === stack[0]?.id) return;
@@ -145,6 +231,7 @@ export const Navigator = {
 
   /** Back to the first page; every page above it closes without a value. */
   popToFirst(): void {
+    closeAllOverlays();
     void serial(async () => {
       if (!nav) return;
       const above = stack.slice(1);
@@ -154,9 +241,9 @@ export const Navigator = {
     });
   },
 
-  /** How many pages are on the stack (for tests and the back handling). */
+  /** How many pages and dialogs are open. */
   depth(): number {
-    return stack.length;
+    return stack.length + overlays.length;
   },
 };
 

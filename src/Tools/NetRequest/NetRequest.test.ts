@@ -42,6 +42,8 @@ afterAll(async () => {
 });
 
 beforeEach(async () => {
+  if (UserInfo.instance.token) UserInfo.clean();
+  await settle();
   events = [];
   store.clear();
   await gateway.reset();
@@ -92,12 +94,30 @@ describe("outcomes of a request", () => {
 
   test.each([
     ["a JSON list", 200, [{ id: 1 }], true, ['callback [{"id":1}]']],
-    ["code 0", 200, { code: 0, msg: "", data: { a: 1 }, count: 5 }, true, ['callback {"a":1}', "count 5"]],
-    ["code 0 without count", 200, { code: 0, data: null }, true, ["callback null", "count undefined"]],
+    [
+      "code 0",
+      200,
+      { code: 0, msg: "", data: { a: 1 }, count: 5 },
+      true,
+      ['callback {"a":1}', "count 5"],
+    ],
+    [
+      "code 0 without count",
+      200,
+      { code: 0, data: null },
+      true,
+      ["callback null", "count undefined"],
+    ],
     ["another code", 200, { code: 1, msg: "余额不足" }, true, ["toast 余额不足", "error"]],
     ["another code, no context", 200, { code: 1, msg: "余额不足" }, false, ["error"]],
     ["another code, empty msg", 200, { code: 500, msg: "" }, true, ["error"]],
-    ["the text code '0'", 200, { code: "0", msg: "处理中", data: 1 }, true, ["toast 处理中", "error"]],
+    [
+      "the text code '0'",
+      200,
+      { code: "0", msg: "处理中", data: 1 },
+      true,
+      ["toast 处理中", "error"],
+    ],
     ["201", 201, { code: 0, data: 1 }, true, ["error"]],
     ["204", 204, undefined, true, ["error"]],
     ["304", 304, undefined, true, ["error"]],
@@ -111,14 +131,19 @@ describe("outcomes of a request", () => {
     expect(await send("get", probe, { context })).toEqual(expected);
   });
 
-  test.each([802, 806])("%s ends the login and opens the sign-in page instead of a toast", async (status) => {
-    await signInAs("10001");
-    await gateway.script("GET", probe, [{ status, body: { resp_msg: "登录已过期" } }]);
-    expect(await send("get", probe)).toEqual(["error", "sign-in page"]);
-    expect(NetRequest.userInfo.token).toBeNull();
-    expect(store.has("UserInfo")).toBe(false);
-    expect(await gateway.requestLines("/api-auth/oauth")).toEqual(["POST /api-auth/oauth/remove/token"]);
-  });
+  test.each([802, 806])(
+    "%s ends the login and opens the sign-in page instead of a toast",
+    async (status) => {
+      await signInAs("10001");
+      await gateway.script("GET", probe, [{ status, body: { resp_msg: "登录已过期" } }]);
+      expect(await send("get", probe)).toEqual(["error", "sign-in page"]);
+      expect(NetRequest.userInfo.token).toBeNull();
+      expect(store.has("UserInfo")).toBe(false);
+      expect(await gateway.requestLines("/api-auth/oauth")).toEqual([
+        "POST /api-auth/oauth/remove/token",
+      ]);
+    },
+  );
 
   test("802 without a context changes nothing", async () => {
     await signInAs("10001");
@@ -189,11 +214,21 @@ describe("what goes on the wire", () => {
     await gateway.script("POST", "/api-app/form", [{ body: { code: 0 } }]);
     await send("post", "/api-app/json", { params: { a: 1, b: null } });
     await new Promise<void>((done) =>
-      NetRequest.request(null, "post", "/api-app/form", { grant_type: "app", u: "a b" }, () => done(), {
-        contentType: "www",
-      }),
+      NetRequest.request(
+        null,
+        "post",
+        "/api-app/form",
+        { grant_type: "app", u: "a b" },
+        () => done(),
+        {
+          contentType: "www",
+        },
+      ),
     );
-    const [json, form] = [...(await gateway.requests("/api-app/json")), ...(await gateway.requests("/api-app/form"))];
+    const [json, form] = [
+      ...(await gateway.requests("/api-app/json")),
+      ...(await gateway.requests("/api-app/form")),
+    ];
     expect(json?.headers["content-type"]).toMatch(/^application\/json/);
     expect(json?.body).toEqual({ a: 1, b: null });
     expect(form?.headers["content-type"]).toBe("application/x-www-form-urlencoded");
@@ -222,14 +257,19 @@ describe("signing in and out", () => {
     await settle();
     refresh.cancel();
     expect(reply).toMatchObject({ userId: "10001" });
-    expect(seen).toEqual(["UserRefresh", "callback"]);
+    // The event is fired before the screen is called back, and heard after the firing step.
+    expect(seen).toEqual(["callback", "UserRefresh"]);
     expect(NetRequest.user.phone).toBe("13800138000");
     const token = NetRequest.userInfo.token;
     expect(store.get("UserInfo")).toBe(JSON.stringify({ access_token: token, userId: "10001" }));
     const lines = await gateway.requestLines();
     expect(lines[0]).toBe("POST /api-auth/authentication/app");
     expect(lines.slice(1).sort()).toEqual(
-      ["GET /api-user/my/overview", "GET /api-app/home/app_login_times", "GET /api-app/home/get_coupon_alert"].sort(),
+      [
+        "GET /api-user/my/overview",
+        "GET /api-app/home/app_login_times",
+        "GET /api-app/home/get_coupon_alert",
+      ].sort(),
     );
     // The coupon alert is asked only once the login-times ping came back.
     expect(lines.indexOf("GET /api-app/home/get_coupon_alert")).toBeGreaterThan(
@@ -267,7 +307,9 @@ describe("signing in and out", () => {
   });
 
   test("a sign-in whose profile fails to load never calls the screen back", async () => {
-    await gateway.script("GET", "/api-user/my/overview", [{ status: 500, body: { resp_msg: "x" } }]);
+    await gateway.script("GET", "/api-user/my/overview", [
+      { status: 500, body: { resp_msg: "x" } },
+    ]);
     const auth = await gateway.login("10001");
     const ready = vi.fn();
     UserInfo.from(auth, ready);
@@ -286,11 +328,14 @@ describe("signing in and out", () => {
     expect(await gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);
   });
 
-  test.each(["not json", '{"access_token":""}', '["a","b"]'])("a stored login %s leaves the app signed out", async (text) => {
-    store.set("UserInfo", text);
-    await UserInfo.init();
-    expect(NetRequest.userInfo.token).toBeNull();
-  });
+  test.each(["not json", '{"access_token":""}', '["a","b"]'])(
+    "a stored login %s leaves the app signed out",
+    async (text) => {
+      store.set("UserInfo", text);
+      await UserInfo.init();
+      expect(NetRequest.userInfo.token).toBeNull();
+    },
+  );
 
   test("signing out revokes the token, forgets the login and the profile", async () => {
     await signInAs("10001");
@@ -306,7 +351,11 @@ describe("signing in and out", () => {
     expect(revoke?.headers.authorization).toBe("Bearer " + token);
     // The token is no longer accepted.
     const auth = await fetch(server.url + "/api-user/my/overview?userId=10001", {
-      headers: { authorization: "Bearer " + token, client_id: revoke!.headers.client_id!, client_secret: revoke!.headers.client_secret! },
+      headers: {
+        authorization: "Bearer " + token,
+        client_id: revoke!.headers.client_id!,
+        client_secret: revoke!.headers.client_secret!,
+      },
     });
     expect(auth.status).toBe(802);
   });
@@ -338,7 +387,10 @@ describe("the picture upload", () => {
 
   test("a refused upload shows msg; a failed one shows nothing", async () => {
     const path = "/api-third/open/file/upload";
-    await gateway.script("POST", path, [{ body: { code: 1, msg: "图片过大" } }, { status: 500, body: { resp_msg: "x" } }]);
+    await gateway.script("POST", path, [
+      { body: { code: 1, msg: "图片过大" } },
+      { status: 500, body: { resp_msg: "x" } },
+    ]);
     const { registerPickedFile } = await import("#/Platform/Files");
     const file = registerPickedFile(new File([new Uint8Array([1])], "a.png"));
     const callback = vi.fn();
@@ -356,8 +408,12 @@ describe("the console log", () => {
     await gateway.script("POST", "/api-user/my/send_verify_code/13800138000", [
       { body: { code: 0, data: "verify-key-secret" } },
     ]);
-    await gateway.script("POST", "/api-app/hidden", [{ body: { code: 0, data: { access_token: "tok-secret" } } }]);
-    await gateway.script("GET", "/api-app/failing", [{ status: 500, body: { resp_msg: "x", openid: "openid-secret" } }]);
+    await gateway.script("POST", "/api-app/hidden", [
+      { body: { code: 0, data: { access_token: "tok-secret" } } },
+    ]);
+    await gateway.script("GET", "/api-app/failing", [
+      { status: 500, body: { resp_msg: "x", openid: "openid-secret" } },
+    ]);
     await send("post", "/api-user/my/send_verify_code/13800138000");
     await send("post", "/api-app/hidden?access_token=url-secret&userId=1", {
       params: {

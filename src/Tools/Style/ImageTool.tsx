@@ -17,7 +17,9 @@ function SquareImage({ name, size }: { name: string; size: number }): ReactEleme
   // A picture that fails leaves its box empty rather than showing the browser's broken mark.
   const [failed, setFailed] = useState<string>();
   return (
-    <span style={{ display: "block", width: size, height: size, overflow: "hidden", flexShrink: 0 }}>
+    <span
+      style={{ display: "block", width: size, height: size, overflow: "hidden", flexShrink: 0 }}
+    >
       {url !== undefined && url !== failed && (
         <img
           src={url}

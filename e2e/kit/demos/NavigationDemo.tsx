@@ -1,0 +1,66 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useState } from "react";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+
+function Child({ depth }: { depth: number }) {
+  const id = useEntryId();
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>page {depth}</h1>
+        <button type="button" onClick={() => Navigator.close(id, "value " + depth)}>
+          close with value
+        </button>
+        <button
+          type="button"
+          onClick={() => void Navigator.push(() => <Child depth={depth + 1} />)}
+        >
+          push
+        </button>
+        <button
+          type="button"
+          onClick={() => void Navigator.replace(id, () => <Child depth={depth + 10} />)}
+        >
+          replace
+        </button>
+        <button
+          type="button"
+          onClick={() => void Navigator.pushAndRemoveUntilFirst(() => <Child depth={100} />)}
+        >
+          push over the first
+        </button>
+        <button type="button" onClick={() => setTimeout(() => Navigator.close(id, "late"), 300)}>
+          close later
+        </button>
+        <button type="button" onClick={() => Navigator.popToFirst()}>
+          to the first
+        </button>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Opens pages and shows what each returned. */
+export function NavigationDemo() {
+  const [results, setResults] = useState<string[]>([]);
+  const open = async () => {
+    const value = await Navigator.push<string>(() => <Child depth={1} />);
+    setResults((r) => [...r, String(value)]);
+  };
+  return (
+    <IonPage>
+      <IonContent>
+        <h1>first</h1>
+        <button type="button" onClick={() => void open()}>
+          open
+        </button>
+        <ul data-testid="results">
+          {results.map((r, i) => (
+            <li key={i}>{r}</li>
+          ))}
+        </ul>
+        <p data-testid="depth">{Navigator.depth()}</p>
+      </IonContent>
+    </IonPage>
+  );
+}

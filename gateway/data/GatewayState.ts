@@ -1,0 +1,113 @@
+import { randomBytes, randomInt, randomUUID } from "node:crypto";
+import type { CouponRecord, StoredFile, UserRecord, WeChatAccount } from "./records";
+import { seedCouponAlerts, seedCoupons, seedFiles, seedUsers, seedWeChatAccounts } from "./seed";
+
+export type AuthToken = { access_token: string; userId: string };
+
+/** Everything the gateway remembers; `reset` brings it back to the seeded data. */
+export class GatewayState {
+  users = new Map<string, UserRecord>();
+  weChatAccounts = new Map<string, WeChatAccount>();
+  coupons: CouponRecord[] = [];
+  /** The list the next coupon-alert request of that user returns (then the alert is gone). */
+  couponAlerts = new Map<string, unknown[]>();
+  loginTimes = new Map<string, number>();
+  files = new Map<string, StoredFile>();
+  private tokens = new Map<string, string>();
+  private smsCodes = new Map<string, string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.users = new Map(seedUsers().map((u) => [u.id, u]));
+    this.weChatAccounts = new Map(seedWeChatAccounts().map((a) => [a.authUserId, a]));
+    this.coupons = seedCoupons();
+    this.couponAlerts = new Map(
+      [...seedCouponAlerts()].map(([userId, ids]) => [
+        userId,
+        this.coupons.filter((c) => ids.includes(c.id)),
+      ]),
+    );
+    this.loginTimes = new Map();
+    this.files = new Map(seedFiles().map((f) => [f.id, f]));
+    this.tokens = new Map();
+    this.smsCodes = new Map();
+  }
+
+  userByPhone(phone: string): UserRecord | undefined {
+    for (const user of this.users.values()) if (user.phone === phone) return user;
+    return undefined;
+  }
+
+  /** An account as an SMS or WeChat sign-in of an unknown number creates it: no password, no profile. */
+  createUser(phone: string): UserRecord {
+    const ids = [...this.users.keys()].map(Number).filter(Number.isFinite);
+    const user: UserRecord = {
+      id: String(Math.max(10000, ...ids) + 1),
+      phone,
+      passwordHash: null,
+      nickname: `用户${phone.slice(-4)}`,
+      headImgUrl: null,
+      sex: -1,
+      birthday: null,
+      province: null,
+      provinceStr: null,
+      city: null,
+      cityStr: null,
+      balance: 0,
+    };
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  issueToken(userId: string): AuthToken {
+    const token = randomUUID();
+    this.tokens.set(token, userId);
+    return { access_token: token, userId };
+  }
+
+  userOfToken(token: string): UserRecord | undefined {
+    const userId = this.tokens.get(token);
+    return userId === undefined ? undefined : this.users.get(userId);
+  }
+
+  revokeToken(token: string): void {
+    this.tokens.delete(token);
+  }
+
+  /** A fresh six-digit code; only the last one sent to a number counts. */
+  sendSmsCode(phone: string): string {
+    const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
+    this.smsCodes.set(phone, code);
+    return code;
+  }
+
+  lastSmsCode(phone: string): string | null {
+    return this.smsCodes.get(phone) ?? null;
+  }
+
+  /** True when the code is the last one sent to the number; a right code is used up, a wrong one is not. */
+  takeSmsCode(phone: string, code: string): boolean {
+    if (this.smsCodes.get(phone) !== code) return false;
+    this.smsCodes.delete(phone);
+    return true;
+  }
+
+  weChatAccountOf(userId: string): WeChatAccount | undefined {
+    for (const account of this.weChatAccounts.values())
+      if (account.userId === userId) return account;
+    return undefined;
+  }
+
+  usableCouponCount(userId: string): number {
+    return this.coupons.filter((c) => c.userId === userId && c.status === "1").length;
+  }
+
+  storeFile(filename: string, contentType: string, bytes: Buffer): StoredFile {
+    const file = { id: randomBytes(8).toString("hex"), filename, contentType, bytes };
+    this.files.set(file.id, file);
+    return file;
+  }
+}

@@ -1,0 +1,124 @@
+import type { IncomingMessage, ServerResponse } from "node:http";
+import { timingSafeEqual } from "node:crypto";
+import type { Call } from "./Call";
+import type { GatewayContext } from "./GatewayContext";
+import { readBody } from "./readBody";
+import { failure, GatewayFailure, type Reply } from "./Reply";
+import type { Router } from "./Router";
+import type { ScriptedReply } from "./ScriptBook";
+
+// The app may be served from another origin than ours (a device on the LAN, a live-reload build).
+const corsHeaders = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Headers": "client_id, client_secret, Authorization, Content-Type",
+  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
+};
+
+function sameText(a: string | undefined, b: string): boolean {
+  const left = Buffer.from(a ?? "");
+  const right = Buffer.from(b);
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+function flatHeaders(req: IncomingMessage): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(req.headers)) {
+    if (value !== undefined) headers[name] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return headers;
+}
+
+function scripted(reply: ScriptedReply): Reply {
+  if (reply.body === undefined) return { status: reply.status, headers: reply.headers ?? {} };
+  const body = typeof reply.body === "string" ? reply.body : JSON.stringify(reply.body);
+  return {
+    status: reply.status,
+    headers: { "Content-Type": "application/json; charset=utf-8", ...reply.headers },
+    body,
+  };
+}
+
+async function serve(
+  gateway: GatewayContext,
+  router: Router,
+  call: Call,
+  malformed: boolean,
+): Promise<Reply> {
+  const match = router.match(call.method, call.path);
+  const isApi = call.path.startsWith("/api-");
+  if (isApi && match?.route.options.clientIdentity !== false) {
+    const { clientId, clientSecret } = gateway.settings;
+    if (
+      !sameText(call.headers.client_id, clientId) ||
+      !sameText(call.headers.client_secret, clientSecret)
+    ) {
+      return failure(401, "客户端认证失败");
+    }
+  }
+  if (!match) return failure(404, "接口不存在");
+  if (malformed) return failure(400, "请求格式错误");
+  try {
+    return await match.route.handler({ ...call, params: match.params });
+  } catch (error) {
+    if (error instanceof GatewayFailure) return failure(error.status, error.respMsg);
+    console.error(`[gateway] ${call.method} ${call.path}:`, error);
+    return failure(500, "服务器繁忙，请稍后再试");
+  }
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  if (res.destroyed) return;
+  res.writeHead(reply.status, { ...corsHeaders, ...reply.headers });
+  res.end(reply.body);
+}
+
+/**
+ * One request: /api- requests are recorded first, then answered by a queued script when there is
+ * one (no checks at all, so a test can stage any reply), otherwise by the routes.
+ */
+export function handleRequest(
+  gateway: GatewayContext,
+  router: Router,
+  pending: Set<NodeJS.Timeout>,
+) {
+  return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
+    const method = (req.method ?? "GET").toUpperCase();
+    if (method === "OPTIONS") return send(res, { status: 204 });
+    const host = req.headers.host ?? "127.0.0.1";
+    const url = new URL(req.url ?? "/", `http://${host}`);
+    const headers = flatHeaders(req);
+    const read = await readBody(req).catch(() => undefined);
+    if (!read) return send(res, failure(413, "请求内容过大"));
+    const call: Call = {
+      method,
+      path: url.pathname,
+      query: Object.fromEntries(url.searchParams),
+      headers,
+      body: read.body,
+      files: read.files,
+      params: {},
+      origin: `http://${host}`,
+      gateway,
+    };
+    if (call.path.startsWith("/api-")) {
+      gateway.requests.add({
+        method,
+        path: call.path,
+        query: call.query,
+        headers,
+        body: read.body,
+      });
+      const script = gateway.scripts.take(method, call.path);
+      if (script) {
+        if (script.delayMs <= 0) return send(res, scripted(script));
+        const timer = setTimeout(() => {
+          pending.delete(timer);
+          send(res, scripted(script));
+        }, script.delayMs);
+        pending.add(timer);
+        return;
+      }
+    }
+    send(res, await serve(gateway, router, call, read.malformed));
+  };
+}

@@ -1,0 +1,34 @@
+import { type Call, param } from "../Call";
+import { isMobile } from "../phone";
+import { GatewayFailure, json, type Reply } from "../Reply";
+
+const refused = (message: string) => new GatewayFailure(400, message);
+
+/**
+ * openid is our own authUserId of an authorised WeChat user. Without a code it signs in the
+ * account already bound to it; with a code it first binds it to the verified phone's account,
+ * which is created when the number is new.
+ */
+export function weChatSignIn(call: Call): Reply {
+  const { state, settings } = call.gateway;
+  if (param(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
+  const account = state.weChatAccounts.get(param(call, "openid") ?? "");
+  if (!account) throw refused("微信授权已失效，请重新授权");
+  const validCode = param(call, "validCode");
+
+  if (validCode === undefined) {
+    if (account.userId === null) throw refused("该微信尚未绑定手机号");
+    return json(state.issueToken(account.userId));
+  }
+
+  const phone = param(call, "deviceId");
+  if (!isMobile(phone)) throw refused("手机号码格式有误");
+  if (!state.takeSmsCode(phone, validCode)) throw refused("验证码错误");
+  const user = state.userByPhone(phone) ?? state.createUser(phone);
+  const bound = state.weChatAccountOf(user.id);
+  if (bound && bound !== account) throw refused("该手机号已绑定其他微信账号");
+  if (account.userId !== null && account.userId !== user.id)
+    throw refused("该微信已绑定其他手机号");
+  account.userId = user.id;
+  return json(state.issueToken(user.id));
+}
