@@ -86,6 +86,29 @@ test.describe("other dialogs", () => {
     });
   }
 
+  test("the advertisement pop-up pages its pictures and closes only by its glyph", async ({ page }) => {
+    await page.getByRole("button", { name: "ads" }).click();
+    const dots = page.locator(".qx-ad-carousel .swiper-pagination-bullet");
+    await expect(dots).toHaveCount(3);
+    await expect(dots.nth(0)).toHaveClass(/active/);
+    await page.mouse.click(10, 10);
+    await expect(page.locator(".qx-ad-carousel")).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/ads.png", animations: "disabled" });
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(page.locator(".qx-ad-carousel")).toHaveCount(0);
+  });
+
+  test("the coupon pop-up: the picture closes it and then runs the callback", async ({ page }) => {
+    await page.getByRole("button", { name: "coupon" }).click();
+    await page.getByRole("button", { name: "关闭" }).click();
+    await expect(page.getByRole("button", { name: "查看优惠券" })).toHaveCount(0);
+    await expect(log(page)).toHaveCount(0);
+    await page.getByRole("button", { name: "coupon" }).click();
+    await page.screenshot({ path: "test-results/screens/coupon-popup.png", animations: "disabled" });
+    await page.getByRole("button", { name: "查看优惠券" }).click();
+    await expect(log(page)).toHaveText(["coupon tapped depth 1"]);
+  });
+
   test("the bottom list reports the first item equal to the tapped text", async ({ page }) => {
     await page.getByRole("button", { name: "bottom list" }).click();
     await page.locator(".qx-action-sheet button", { hasText: "从相册选择" }).click();
@@ -200,6 +223,6 @@ test.describe("the navigation-app chooser", () => {
       "手机地图",
       "取消",
     ]);
-    await page.screenshot({ path: "test-results/screens/map-chooser.png" });
+    await page.screenshot({ path: "test-results/screens/map-chooser.png", animations: "disabled" });
   });
 });

@@ -12,11 +12,15 @@ import "#/Tools/Style/MyIcons.css";
 import "#/theme.css";
 import { QxFrame } from "#/QxApp";
 import { Navigator } from "#/Tools/Navigator/Navigator";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
+import "#/Pages/Login/openLogin";
 import { demos } from "./demos";
 
 setupIonicReact({ mode: "ios", animated: !("__E2E_DISABLE_ANIMATIONS" in window) });
 
 (window as unknown as { __navDepth: () => number }).__navDepth = () => Navigator.depth();
+
+void UserInfo.init();
 
 const name = new URLSearchParams(location.search).get("demo") ?? "";
 const Demo = demos[name];

@@ -58,7 +58,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const server = await preview({
         configFile: false,
         logLevel: "silent",
-        build: { outDir: "dist-e2e" },
+        build: { outDir: process.env.E2E_DIST ?? "dist-e2e" },
         preview: { port, strictPort: true, host: "127.0.0.1", proxy: gatewayProxy(gateway.url) },
       });
       await use({ appUrl: `http://127.0.0.1:${port}`, gatewayUrl: gateway.url });

@@ -4,6 +4,9 @@ import { seedCouponAlerts, seedCoupons, seedFiles, seedUsers, seedWeChatAccounts
 
 export type AuthToken = { access_token: string; userId: string };
 
+/** A code sent for an account step of a signed-in user: the key binds the code to both. */
+type VerifyKeyEntry = { userId: string; phone: string };
+
 /** Everything the gateway remembers; `reset` brings it back to the seeded data. */
 export class GatewayState {
   users = new Map<string, UserRecord>();
@@ -14,7 +17,10 @@ export class GatewayState {
   loginTimes = new Map<string, number>();
   files = new Map<string, StoredFile>();
   private tokens = new Map<string, string>();
+  /** The push registration id each user's phone sent last. */
+  pushRegistrations = new Map<string, string>();
   private smsCodes = new Map<string, string>();
+  private verifyKeys = new Map<string, VerifyKeyEntry>();
 
   constructor() {
     this.reset();
@@ -33,7 +39,9 @@ export class GatewayState {
     this.loginTimes = new Map();
     this.files = new Map(seedFiles().map((f) => [f.id, f]));
     this.tokens = new Map();
+    this.pushRegistrations = new Map();
     this.smsCodes = new Map();
+    this.verifyKeys = new Map();
   }
 
   userByPhone(phone: string): UserRecord | undefined {
@@ -93,6 +101,42 @@ export class GatewayState {
     if (this.smsCodes.get(phone) !== code) return false;
     this.smsCodes.delete(phone);
     return true;
+  }
+
+  /**
+   * Sends a code to the number for an account step of the user and answers the key that the
+   * step must hand back with it. A new code for the same number outdates the keys sent before.
+   */
+  sendVerifyCode(userId: string, phone: string): string {
+    this.sendSmsCode(phone);
+    for (const [key, entry] of this.verifyKeys)
+      if (entry.phone === phone) this.verifyKeys.delete(key);
+    const key = randomBytes(12).toString("hex");
+    this.verifyKeys.set(key, { userId, phone });
+    return key;
+  }
+
+  /**
+   * Why the code of an account step is not accepted, or null when it is; an accepted code and
+   * its key are used up.
+   */
+  takeVerifyCode(userId: string, phone: string, key: string, code: string): string | null {
+    const entry = this.verifyKeys.get(key);
+    if (!entry || entry.userId !== userId || entry.phone !== phone)
+      return "验证码已失效，请重新获取";
+    if (!this.takeSmsCode(phone, code)) return "验证码错误";
+    this.verifyKeys.delete(key);
+    return null;
+  }
+
+  /** A cancelled account: its logins end, its WeChat user is free again, its number may register anew. */
+  removeUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+    for (const account of this.weChatAccounts.values())
+      if (account.userId === userId) account.userId = null;
+    this.coupons = this.coupons.filter((c) => c.userId !== userId);
+    this.couponAlerts.delete(userId);
   }
 
   weChatAccountOf(userId: string): WeChatAccount | undefined {

@@ -2,7 +2,12 @@ import { ok } from "../Reply";
 import type { Router } from "../Router";
 import { signedInUser } from "../signedInUser";
 
+/** The newest published version; tests script newer ones. */
+export const publishedVersion = { version: "1.0.0", updateMsg: "" };
+
 export function homeRoutes(router: Router): void {
+  router.get("/api-app/home/check_app_version", () => ok({ ...publishedVersion }));
+
   router.get("/api-app/home/app_login_times", (call) => {
     const user = signedInUser(call);
     const { loginTimes } = call.gateway.state;

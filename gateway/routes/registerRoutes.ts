@@ -1,15 +1,21 @@
 import type { Router } from "../Router";
+import { accountRoutes } from "./accountRoutes";
 import { authRoutes } from "./authRoutes";
 import { controlRoutes } from "./controlRoutes";
 import { fileRoutes } from "./fileRoutes";
 import { homeRoutes } from "./homeRoutes";
+import { orderRoutes } from "./orderRoutes";
 import { userRoutes } from "./userRoutes";
+import { webRoutes } from "./webRoutes";
 
 /** Each group registers its own handlers; a new area of the gateway is one more entry here. */
 const routeGroups: ((router: Router) => void)[] = [
   authRoutes,
   userRoutes,
+  accountRoutes,
   homeRoutes,
+  orderRoutes,
+  webRoutes,
   fileRoutes,
   controlRoutes,
 ];

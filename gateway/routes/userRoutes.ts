@@ -1,5 +1,6 @@
 import { userOverview } from "../data/userOverview";
-import { ok } from "../Reply";
+import { param } from "../Call";
+import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 import { signedInUser } from "../signedInUser";
 
@@ -7,5 +8,13 @@ export function userRoutes(router: Router): void {
   router.get("/api-user/my/overview", (call) => {
     const user = signedInUser(call);
     return ok(userOverview(call.gateway.state, user, call.origin));
+  });
+
+  router.post("/api-user/my/bing_registration_id", (call) => {
+    const user = signedInUser(call);
+    const registrationId = param(call, "registrationId");
+    if (!registrationId || param(call, "appType") !== "QX_APP") return refusal("参数错误");
+    call.gateway.state.pushRegistrations.set(user.id, registrationId);
+    return ok(null);
   });
 }

@@ -9,6 +9,11 @@ export const SystemBars = {
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setStyle({ style: Style.Dark });
   },
+  /** Light bar content, for pages drawn under a transparent bar over a picture. */
+  async lightContent(): Promise<void> {
+    if (getPlatform() === "web") return;
+    await StatusBar.setStyle({ style: Style.Dark });
+  },
   /** Dark bar content, for white screens. */
   async darkContent(): Promise<void> {
     if (getPlatform() === "web") return;

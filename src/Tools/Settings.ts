@@ -12,8 +12,8 @@ function withoutTrailingSlash(url: string): string {
   return url.replace(/\/+$/, "");
 }
 
-function originOr(value: string): string {
-  return withoutTrailingSlash(value.trim() || pageOrigin());
+function originOr(value: string, path = ""): string {
+  return withoutTrailingSlash(value.trim() || pageOrigin() + path);
 }
 
 function webSocketBase(value: string): string {
@@ -23,7 +23,8 @@ function webSocketBase(value: string): string {
 
 export const Settings = {
   baseUrl: originOr(env.VITE_BASE_URL),
-  webUrl: originOr(env.VITE_WEB_URL),
+  // The stand-in serves the operator's web pages under "/web" of the page's origin.
+  webUrl: originOr(env.VITE_WEB_URL, "/web"),
   webSocketUrl: webSocketBase(env.VITE_WEBSOCKET_URL),
   clientId: env.VITE_CLIENT_ID,
   clientSecret: env.VITE_CLIENT_SECRET,

@@ -1,9 +1,25 @@
 import type { ComponentType } from "react";
+import { WebDemo } from "./WebDemo";
 import { DialogDemo } from "./DialogDemo";
 import { NavigationDemo } from "./NavigationDemo";
+import { AppBarDemo } from "./AppBarDemo";
+import { SwipeBarDemo } from "./SwipeBarDemo";
+import { BottomSheetDemo } from "./BottomSheetDemo";
+import { ListRefreshDemo } from "./ListRefreshDemo";
+import { NoDataDemo } from "./NoDataDemo";
+import { PhotoShowDemo } from "./PhotoShowDemo";
+import { LoginDemo } from "./LoginDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
+  web: WebDemo,
   navigation: NavigationDemo,
   dialogs: DialogDemo,
+  appbar: AppBarDemo,
+  swipebar: SwipeBarDemo,
+  bottomsheet: BottomSheetDemo,
+  listrefresh: ListRefreshDemo,
+  nodata: NoDataDemo,
+  photoshow: PhotoShowDemo,
+  login: LoginDemo,
 };

@@ -1,12 +1,57 @@
-import { IonContent, IonPage } from "@ionic/react";
+import { type ReactElement, useState } from "react";
+import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
+import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
+import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
+import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
+import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
+import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
+import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
 
-/** The sign-in page. */
-export function Login() {
+const SIGN_IN_TITLE = "欢迎登录栎能";
+
+/** The SMS sign-in page: the number, then the code screen in its place. */
+export function Login(): ReactElement {
+  const id = useEntryId();
+  const [phone, setPhone] = useState("");
+  const [agreed, setAgreed] = useState(false);
+  const complete = phone.length === 11;
+
+  const next = () => {
+    if (!complete) return;
+    if (!agreed) return DialogTool.showToast("请阅读并同意用户协议和隐私政策！");
+    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    void Navigator.replace(id, () => (
+      <SendCode phone={phone} title={SIGN_IN_TITLE} buttonText="登 录" />
+    ));
+  };
+
   return (
-    <IonPage>
-      <IonContent>
-        <h1 data-testid="login">验证码登录</h1>
-      </IonContent>
-    </IonPage>
+    <LoginFrame headline={SIGN_IN_TITLE} footer={<OtherLoginView onAgreed={setAgreed} />}>
+      <PhoneInput onChange={setPhone} />
+      <ConfirmButton text="下一步" active={complete} onTap={next} />
+      <button
+        type="button"
+        className="qx-login-link"
+        style={Font.text3(ColorTool.desc)}
+        onClick={() => void Navigator.replace(id, () => <LoginByPwd />)}
+      >
+        密码登录
+      </button>
+      <p style={{ ...Font.text3(ColorTool.desc), textAlign: "center", margin: 0 }}>
+        未注册手机号验证后自动创建帐号
+      </p>
+    </LoginFrame>
   );
 }
+
+/** The gate of every protected action: true when signed in, else it opens the sign-in page. */
+Login.isLogin = (): boolean => {
+  if (NetRequest.userInfo.token != null) return true;
+  void Navigator.push(() => <Login />);
+  return false;
+};

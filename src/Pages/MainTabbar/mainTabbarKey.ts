@@ -3,7 +3,7 @@ export type MainTabbarHandle = {
   changeViewType(type: "home" | "map"): void;
   openEndDrawer(): void;
   openT3Coupon(): void;
-  showNetWork(): void;
+  showNetWork(connected: boolean): void;
   jPushInit(): void;
 };
 

@@ -1,18 +1,52 @@
-import { registerPlugin } from "@capacitor/core";
+import { type PluginListenerHandle, registerPlugin } from "@capacitor/core";
 import { getPlatform } from "#/Platform/platform";
+import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
+import { parseWeChatResponse, type WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
+import { webWeChat } from "#/Platform/WeChat/webWeChat";
+
+export type { WeChatResponse };
 
 /** The WeChat SDK as far as the app uses it. */
 export type WeChat = {
   /** Registers the app; on iOS the universal link must be a non-blank https address. */
   register(appId: string, universalLink: string): Promise<void>;
+  /** Whether the WeChat app is on the phone; false wherever that cannot be told. */
+  isInstalled(): Promise<boolean>;
+  /**
+   * Asks WeChat for an OAuth authorisation. It resolves once WeChat has been asked; the answer
+   * arrives later on the response stream, carrying the same state.
+   */
+  authorize(scope: string, state: string): Promise<void>;
+  /** Every answer of WeChat, whoever asked; returns the function that ends the subscription. */
+  onResponse(handler: (response: WeChatResponse) => void): () => void;
 };
 
+// Every answer of the SDK comes as one "response" event: {kind: "auth" | "pay" | "share", errCode,
+// and for an authorisation code and state}.
 type NativeWeChat = {
   register(options: { appId: string; universalLink: string }): Promise<void>;
+  isInstalled(): Promise<{ installed: boolean }>;
+  authorize(options: { scope: string; state: string }): Promise<void>;
+  addListener(event: "response", handler: (raw: unknown) => void): Promise<PluginListenerHandle>;
 };
 
 // The native side of this bridge lives in the app's Android and iOS projects.
 const bridge = registerPlugin<NativeWeChat>("QxWeChat");
+
+// The bridge's listener stays attached only while a screen listens, so answers nobody waits
+// for are not kept.
+let listener: Promise<PluginListenerHandle> | null = null;
+const nativeStream = new ResponseStream((active) => {
+  if (active) {
+    listener = bridge.addListener("response", (raw) => {
+      const response = parseWeChatResponse(raw);
+      if (response) nativeStream.emit(response);
+    });
+  } else {
+    void listener?.then((handle) => handle.remove());
+    listener = null;
+  }
+});
 
 const native: WeChat = {
   register: async (appId, universalLink) => {
@@ -21,11 +55,15 @@ const native: WeChat = {
     }
     await bridge.register({ appId, universalLink });
   },
+  isInstalled: async () => {
+    try {
+      return (await bridge.isInstalled()).installed === true;
+    } catch {
+      return false;
+    }
+  },
+  authorize: (scope, state) => bridge.authorize({ scope, state }),
+  onResponse: (handler) => nativeStream.subscribe(handler),
 };
 
-/** In a browser there is no WeChat to register with. */
-const web: WeChat = {
-  register: async () => undefined,
-};
-
-export const weChat: WeChat = getPlatform() === "web" ? web : native;
+export const weChat: WeChat = getPlatform() === "web" ? webWeChat : native;

@@ -5,6 +5,7 @@ import { urlLauncher } from "#/Platform/UrlLauncher";
 import { openActionSheet } from "#/Tools/DialogTool/actionSheet";
 import { AlertView, type AlertButton, type AlertContent } from "#/Tools/DialogTool/AlertView";
 import { BusyView } from "#/Tools/DialogTool/BusyView";
+import { CouponPopup, ImgListPopup } from "#/Tools/DialogTool/PicturePopups";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { Settings } from "#/Tools/Settings";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -82,6 +83,34 @@ function showBottomList(
   openActionSheet(texts, (index) => onSelect(texts.indexOf(texts[index]!)));
 }
 
+/** The advertisement pop-up; only its close glyph closes it (or system back). */
+function showImgList(pictures: { imgUrl?: unknown }[]): void {
+  void Navigator.openOverlay((close) => (
+    <div className="qx-veil qx-veil-clear">
+      <div className="qx-veil-center">
+        <ImgListPopup pictures={pictures} onClose={() => close()} />
+      </div>
+    </div>
+  ));
+}
+
+/** The coupon promotion pop-up: the picture closes it and runs callback, the glyph only closes. */
+function showImg(callback: () => void): void {
+  void Navigator.openOverlay((close) => (
+    <div className="qx-veil qx-veil-clear">
+      <div className="qx-veil-center">
+        <CouponPopup
+          onPicture={() => {
+            close();
+            callback();
+          }}
+          onClose={() => close()}
+        />
+      </div>
+    </div>
+  ));
+}
+
 function clock(now: Date): string {
   const two = (n: number) => String(n).padStart(2, "0");
   return two(now.getHours()) + ":" + two(now.getMinutes());
@@ -111,4 +140,13 @@ function call(now: Date = new Date()): void {
   );
 }
 
-export const DialogTool = { attach, showToast, showAlert, loading, showBottomList, call } as const;
+export const DialogTool = {
+  attach,
+  showToast,
+  showAlert,
+  loading,
+  showBottomList,
+  showImgList,
+  showImg,
+  call,
+} as const;

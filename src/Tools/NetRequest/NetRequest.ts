@@ -1,4 +1,5 @@
 import { Files } from "#/Platform/Files";
+import { AssetSocket } from "#/Tools/NetRequest/AssetSocket";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Settings } from "#/Tools/Settings";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
@@ -249,6 +250,12 @@ export const NetRequest = {
   request,
   upload,
   encodeQuery,
+  /** The unfinished-order websocket of the signed-in user. */
+  initWebSocket: AssetSocket.initWebSocket,
+  closeSocket: AssetSocket.closeSocket,
+  get webSocket(): WebSocket | null {
+    return AssetSocket.webSocket;
+  },
   /** Set once by the sign-in module: what an expired login opens. */
   onLoginExpired(handler: () => void): void {
     loginExpired = handler;

@@ -1,0 +1,56 @@
+import { IonContent, IonPage } from "@ionic/react";
+import { useMemo } from "react";
+import { WebPageView } from "#/Platform/WebPageView";
+import { shareMiniProgram } from "#/Platform/WeChat/shareMiniProgram";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { Settings } from "#/Tools/Settings";
+import { imageUrl } from "#/Tools/Style/ImageTool";
+import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+
+/** Base64 of the UTF-8 bytes of a text. */
+function base64(text: string): string {
+  let binary = "";
+  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
+  return btoa(binary);
+}
+
+function shareInvitation(userId: string): void {
+  const webUrl = NetRequest.webUrl;
+  shareMiniProgram({
+    userName: Settings.miniProgramId,
+    version: webUrl.includes("dev") ? "preview" : "release",
+    path: "/pages/outer/outer?url=" + webUrl + "/invitelogin/" + base64(userId),
+    webPageUrl: Settings.appLinkUrl,
+    title: "限时！好友送您20元栎能充电优惠券",
+    thumbnail: imageUrl("banner_askfriend_share") ?? "",
+    withShareTicket: false,
+  });
+}
+
+/**
+ * The invitation page of the signed-in user. The operator's page takes the user's token in its
+ * path; the address is never logged, and the page is asked for no referrer.
+ */
+export function AskFriend() {
+  const { userId, token } = NetRequest.userInfo;
+  const url = userId && token ? `${NetRequest.webUrl}/invite/${encodeURIComponent(userId)}/${encodeURIComponent(token)}?type=app` : "";
+  const channel = useMemo(
+    () => ({
+      name: "appShare",
+      trustedOrigin: new URL(NetRequest.webUrl).origin,
+      onMessage: (message: unknown) => {
+        console.log("appShare", message);
+        if (userId) shareInvitation(userId);
+      },
+    }),
+    [userId],
+  );
+  return (
+    <IonPage>
+      <AppBarNormalView title="邀请好友" />
+      <IonContent scrollY={false}>
+        <WebPageView url={url} title="邀请好友" channel={channel} />
+      </IonContent>
+    </IonPage>
+  );
+}

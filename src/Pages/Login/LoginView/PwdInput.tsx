@@ -1,0 +1,41 @@
+import { type ReactElement, useState } from "react";
+import { hintSize } from "#/Pages/Login/LoginView/hintSize";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { ImageTool } from "#/Tools/Style/ImageTool";
+import { Screen } from "#/Tools/Style/Screen";
+
+type Props = { hint: string; onChange: (text: string) => void };
+
+/**
+ * The password field: at most 32 characters, hidden at first. While hidden the browser's
+ * password field offers no copy or cut, as the phones' own do.
+ */
+export function PwdInput({ hint, onChange }: Props): ReactElement {
+  const [shown, setShown] = useState(false);
+  return (
+    <div className="qx-field qx-field-focusable">
+      <input
+        type={shown ? "text" : "password"}
+        autoComplete="off"
+        autoCapitalize="off"
+        spellCheck={false}
+        maxLength={32}
+        aria-label={hint}
+        placeholder={hint}
+        onChange={(event) => onChange(event.target.value)}
+        style={{ ...Font.titleH1(ColorTool.title), ...hintSize(15) }}
+      />
+      <button
+        type="button"
+        className="qx-field-icon"
+        aria-label={shown ? "隐藏密码" : "显示密码"}
+        aria-pressed={shown}
+        onMouseDown={(event) => event.preventDefault()}
+        onClick={() => setShown((value) => !value)}
+      >
+        {ImageTool.name(shown ? "btn_input_show" : "btn_input_unshow", Screen.size(16))}
+      </button>
+    </div>
+  );
+}

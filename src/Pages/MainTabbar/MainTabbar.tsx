@@ -1,0 +1,105 @@
+import { IonMenu, IonPage } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { Scan } from "#/Pages/Charge/Scan";
+import { Home } from "#/Pages/Home/Home";
+import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
+import { MapList } from "#/Pages/Home/MapList";
+import { Login } from "#/Pages/Login/Login";
+import { BottomTabbarView } from "#/Pages/MainTabbar/BottomTabbarView";
+import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
+import { ScanButton } from "#/Pages/MainTabbar/ScanButton";
+import { useShellDuties } from "#/Pages/MainTabbar/useShellDuties";
+import { Mine } from "#/Pages/Mine/Mine";
+import { MyCoupon } from "#/Pages/Mine/MyCoupon/MyCoupon";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import "#/Pages/MainTabbar/MainTabbar.css";
+
+type Outer = 0 | 1;
+type Inner = 0 | 1;
+
+function showNetWork(connected: boolean): void {
+  if (connected) return;
+  void DialogTool.showAlert([{ text: "确定", color: ColorTool.primary }], {
+    content: "请确认手机网络是否通畅!",
+  });
+}
+
+/**
+ * The main screen: the station tab (list and map) and the "我的" tab under one bottom bar, the
+ * scan button between them and the station filter in the end drawer. It stays the first page for
+ * the app's lifetime and runs the signed-in user's background duties.
+ */
+export function MainTabbar() {
+  const lifetime = useLifetime();
+  const [outer, setOuter] = useState<Outer>(0);
+  const [inner, setInner] = useState<Inner>(0);
+  // "我的" is built when first opened and kept from then on.
+  const [mineBuilt, setMineBuilt] = useState(false);
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const { charging, jPushInit } = useShellDuties(lifetime, showNetWork);
+
+  useEffect(() => {
+    mainTabbarKey.current = {
+      changeViewType(type) {
+        if (type === "home") {
+          setOuter(0);
+          setInner(0);
+        } else if (type === "map") setInner(1);
+      },
+      openEndDrawer: () => void menu.current?.open(),
+      openT3Coupon: () => DialogTool.showImg(() => void Navigator.push(() => <MyCoupon />)),
+      showNetWork,
+      jPushInit,
+    };
+    return () => {
+      mainTabbarKey.current = null;
+    };
+  }, [jPushInit]);
+
+  const selectTab = (index: Outer) => {
+    if (index === 1) {
+      if (!Login.isLogin()) return;
+      setMineBuilt(true);
+    }
+    setOuter(index);
+  };
+
+  return (
+    <IonPage className="qx-shell-page">
+      <IonMenu
+        ref={menu}
+        side="end"
+        menuId="station-filter"
+        contentId="qx-shell-main"
+        swipeGesture={false}
+        type="overlay"
+      >
+        <StationFilterView />
+      </IonMenu>
+      <div id="qx-shell-main" className="qx-shell">
+        <div className="qx-shell-pages">
+          <div className="qx-shell-page-slot" hidden={outer !== 0}>
+            <div className="qx-shell-page-slot" hidden={inner !== 0}>
+              <Home />
+            </div>
+            <div className="qx-shell-page-slot" hidden={inner !== 1}>
+              <MapList />
+            </div>
+          </div>
+          {mineBuilt ? (
+            <div className="qx-shell-page-slot" hidden={outer !== 1}>
+              <Mine />
+            </div>
+          ) : null}
+        </div>
+        <BottomTabbarView selected={outer} onSelect={selectTab} />
+        <ScanButton charging={charging} onTap={() => Login.isLogin() && Scan.scan()} />
+      </div>
+    </IonPage>
+  );
+}
+
+MainTabbar.mainTabbarKey = mainTabbarKey;

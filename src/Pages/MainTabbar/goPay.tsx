@@ -1,0 +1,26 @@
+import { MyOrder } from "#/Pages/Mine/MyOrder/MyOrder";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+/** What the gateway says of the user's unfinished orders. */
+export type UnfinishedOrders = {
+  chargingOrders?: unknown;
+  waitingPayOrders?: unknown;
+  pendingOrders?: unknown;
+};
+
+const present = (value: unknown) => value != null && value !== "";
+
+/**
+ * Leads the user to an order waiting for payment, else to a suspended one; a running charge
+ * opens nothing here.
+ */
+export function goPay(context: Lifetime): void {
+  if (!NetRequest.userInfo.userId) return;
+  NetRequest.get(context, "/api-order/order/has_unfinished_order", {}, (data) => {
+    const orders = (data ?? {}) as UnfinishedOrders;
+    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrder index={1} />);
+    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrder index={3} />);
+  });
+}

@@ -1,0 +1,42 @@
+import { getPlatform } from "#/Platform/platform";
+import { push, type OpenedNotification } from "#/Platform/Push/Push";
+import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { Settings } from "#/Tools/Settings";
+
+/** The extras of an opened notification: JSON text on Android, an object on iOS. */
+export function notificationType(notification: OpenedNotification): unknown {
+  const extras = notification.extras;
+  if (extras === null || typeof extras !== "object") return undefined;
+  const android = (extras as Record<string, unknown>)["cn.jpush.android.EXTRA"];
+  let data: unknown = extras;
+  if (typeof android === "string") {
+    try {
+      data = JSON.parse(android);
+    } catch {
+      return undefined;
+    }
+  }
+  return data !== null && typeof data === "object" ? (data as Record<string, unknown>).type : undefined;
+}
+
+/** Push set-up for the signed-in user, and the registration of this phone with the gateway. */
+export function setUpPush(context: Lifetime, onChargeFinished: () => void): void {
+  const userId = NetRequest.userInfo.userId;
+  if (!userId) return;
+  void (async () => {
+    try {
+      await push.setup({ appKey: Settings.jpushKey, channel: "qxapp", production: true, debug: true });
+      if (getPlatform() === "ios") await push.requestPermission();
+      await push
+        .onOpened((notification) => {
+          if (notificationType(notification) === "CHARGE_FINISHED") onChargeFinished();
+        })
+        .catch(() => undefined);
+      const registrationId = await push.registrationId();
+      NetRequest.post(context, "/api-user/my/bing_registration_id", { registrationId, userId, appType: "QX_APP" }, () => undefined);
+    } catch (error) {
+      console.warn("push set-up failed", error);
+    }
+  })();
+}

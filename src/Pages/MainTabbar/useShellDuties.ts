@@ -1,0 +1,69 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { goPay } from "#/Pages/MainTabbar/goPay";
+import { setUpPush } from "#/Pages/MainTabbar/setUpPush";
+import { AboutUs } from "#/Pages/Mine/Setting/AboutUs/AboutUs";
+import { appLifecycle } from "#/Platform/AppLifecycle";
+import { connectivity } from "#/Platform/Connectivity";
+import type { SocketMessage } from "#/Tools/NetRequest/AssetSocket";
+import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+const WATCHDOG_MS = 3000;
+
+/**
+ * The shell's background duties for the signed-in user: push set-up, the unfinished-order check,
+ * the websocket with its watchdog, the version check and the network alerts.
+ */
+export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: boolean) => void) {
+  const [charging, setCharging] = useState(false);
+  const chargingRef = useRef(false);
+  const alive = useRef(false);
+
+  const setChargingFlag = (flag: boolean) => {
+    if (chargingRef.current === flag) return;
+    chargingRef.current = flag;
+    setCharging(flag);
+  };
+
+  const jPushInit = useCallback(() => setUpPush(lifetime, () => goPay(lifetime)), [lifetime]);
+
+  useEffect(() => {
+    const onMessage = (message: SocketMessage) => {
+      if (message.biz_type !== "UNFINISHED_ORDER") return;
+      setChargingFlag(message.flag === true);
+      alive.current = true;
+    };
+    const connectSocket = () => NetRequest.initWebSocket(onMessage);
+
+    jPushInit();
+    goPay(lifetime);
+    const watchdog = setInterval(() => {
+      if (NetRequest.userInfo.token == null) {
+        setChargingFlag(false);
+        NetRequest.closeSocket();
+      } else if (alive.current) {
+        alive.current = false;
+      } else {
+        NetRequest.closeSocket();
+        connectSocket();
+      }
+    }, WATCHDOG_MS);
+    connectSocket();
+
+    const versionCheck = setTimeout(() => {
+      void appLifecycle.version().then((version) => AboutUs.checkVersion(lifetime, version));
+    }, 1000);
+
+    void connectivity.connected().then(showNetWork, () => undefined);
+    const stopWatching = connectivity.onChange(showNetWork);
+
+    return () => {
+      clearInterval(watchdog);
+      clearTimeout(versionCheck);
+      stopWatching();
+      NetRequest.closeSocket();
+    };
+  }, [jPushInit, lifetime, showNetWork]);
+
+  return { charging, jPushInit };
+}

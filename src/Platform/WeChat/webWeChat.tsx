@@ -1,0 +1,58 @@
+import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
+import type { WeChat } from "#/Platform/WeChat/WeChat";
+import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
+import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+
+/**
+ * The handle browser tests and developers drive the stand-in with, as window.__weChat. A test
+ * may set `installed: false` before the app loads; `respond` delivers any response, as if WeChat
+ * had sent it, and `authorizations` lists every authorisation the app asked for.
+ */
+export type WeChatStandInHandle = {
+  installed: boolean;
+  authorizations: { scope: string; state: string }[];
+  respond(response: WeChatResponse): void;
+};
+
+const stream = new ResponseStream();
+
+function handle(): WeChatStandInHandle {
+  const host = window as unknown as { __weChat?: Partial<WeChatStandInHandle> };
+  const preset = host.__weChat ?? {};
+  const made: WeChatStandInHandle = {
+    installed: preset.installed ?? true,
+    authorizations: [],
+    respond: (response) => stream.emit(response),
+  };
+  host.__weChat = made;
+  return made;
+}
+
+const standIn = typeof window === "undefined" ? null : handle();
+
+/** WeChat's own error codes for a refused and a cancelled authorisation. */
+const DENIED = -4;
+const CANCELLED = -2;
+
+function answer(choice: SheetChoice, state: string): WeChatResponse {
+  if (choice === "deny") return { kind: "auth", errCode: DENIED, state };
+  if (choice === "cancel") return { kind: "auth", errCode: CANCELLED, state };
+  return { kind: "auth", errCode: 0, code: "wxcode-" + choice.approve, state };
+}
+
+export const webWeChat: WeChat = {
+  register: async () => undefined,
+  isInstalled: async () => standIn?.installed ?? false,
+  async authorize(scope, state) {
+    standIn?.authorizations.push({ scope, state });
+    const { result } = Navigator.openOverlay<SheetChoice>((close) => (
+      <WeChatSheet scope={scope} onChoice={close} />
+    ));
+    // Like the real app switch, the answer comes later through the stream, never as the result.
+    void result.then((choice) => {
+      stream.emit(answer(choice ?? "cancel", state));
+    });
+  },
+  onResponse: (handler) => stream.subscribe(handler),
+};

@@ -1,0 +1,65 @@
+import { IonHeader } from "@ionic/react";
+import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useRef } from "react";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { BackButton } from "#/Views/AppBarNormalView/BackButton";
+import { useStatusBarStyle } from "#/Views/AppBarNormalView/useStatusBarStyle";
+import "#/Views/AppBarNormalView/AppBarNormalView.css";
+
+/** The toolbar row of every app bar: a fixed 56, not a design length. */
+export const toolbarHeight = 56;
+
+export type AppBarNormalViewProps = {
+  /** Absent shows an empty title. */
+  title?: string;
+  /** Shown at the right end, in this order. */
+  actions?: ReactNode[];
+  /** What the back arrow does; absent closes the page the bar stands on. */
+  onBack?: () => void;
+  /** A bar without background, white arrow and title, for pages drawn over a picture or camera. */
+  transparent?: boolean;
+  /** Shown under the toolbar row; the bar grows by its height. */
+  bottom?: ReactNode;
+};
+
+/** The standard app bar: back arrow, centred title, actions and an optional bottom part. */
+export function AppBarNormalView({
+  title,
+  actions,
+  onBack,
+  transparent = false,
+  bottom,
+}: AppBarNormalViewProps): ReactElement {
+  const entry = useEntryId();
+  const anchor = useRef<HTMLIonHeaderElement>(null);
+  useStatusBarStyle(anchor, transparent ? "light" : "dark");
+  const color = transparent ? ColorTool.white : ColorTool.title;
+  const style: CSSProperties = {
+    background: transparent ? ColorTool.transparent : ColorTool.white,
+  };
+  return (
+    <IonHeader
+      ref={anchor}
+      className={
+        transparent ? "ion-no-border qx-appbar qx-appbar-transparent" : "ion-no-border qx-appbar"
+      }
+      style={style}
+    >
+      <div className="qx-appbar-row" style={{ height: toolbarHeight }}>
+        <div className="qx-appbar-leading">
+          <BackButton color={color} onTap={onBack ?? (() => Navigator.close(entry))} />
+        </div>
+        <h1 className="qx-appbar-title" style={Font.titleH1(color)}>
+          {title ?? ""}
+        </h1>
+        <div className="qx-appbar-actions">
+          {actions?.map((action, i) => (
+            <Fragment key={i}>{action}</Fragment>
+          ))}
+        </div>
+      </div>
+      {bottom}
+    </IonHeader>
+  );
+}
