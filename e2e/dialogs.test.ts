@@ -86,7 +86,9 @@ test.describe("other dialogs", () => {
     });
   }
 
-  test("the advertisement pop-up pages its pictures and closes only by its glyph", async ({ page }) => {
+  test("the advertisement pop-up pages its pictures and closes only by its glyph", async ({
+    page,
+  }) => {
     await page.getByRole("button", { name: "ads" }).click();
     const dots = page.locator(".qx-ad-carousel .swiper-pagination-bullet");
     await expect(dots).toHaveCount(3);
@@ -104,7 +106,10 @@ test.describe("other dialogs", () => {
     await expect(page.getByRole("button", { name: "查看优惠券" })).toHaveCount(0);
     await expect(log(page)).toHaveCount(0);
     await page.getByRole("button", { name: "coupon" }).click();
-    await page.screenshot({ path: "test-results/screens/coupon-popup.png", animations: "disabled" });
+    await page.screenshot({
+      path: "test-results/screens/coupon-popup.png",
+      animations: "disabled",
+    });
     await page.getByRole("button", { name: "查看优惠券" }).click();
     await expect(log(page)).toHaveText(["coupon tapped depth 1"]);
   });

@@ -29,7 +29,10 @@ test.describe("the first run", () => {
     await expect(page.getByRole("button", { name: "我同意" })).toBeVisible();
   });
 
-  test("consent shows the guide; only a tap on its third page stores the flag", async ({ app, page }) => {
+  test("consent shows the guide; only a tap on its third page stores the flag", async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await page.getByRole("button", { name: "我同意" }).click();
     await expect(page.getByTestId("guide")).toBeVisible();

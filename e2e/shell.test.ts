@@ -1,17 +1,31 @@
 import { expect, test } from "./support/fixtures";
+import { signInBySms } from "./login-steps";
 
 test.describe("the shell", () => {
-  test("a restored login goes straight to the shell and registers for push", async ({ app, gateway, page }) => {
+  test("a restored login goes straight to the shell and registers for push", async ({
+    app,
+    gateway,
+    page,
+  }) => {
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     await expect(page.getByTestId("home")).toBeVisible();
-    await expect.poll(() => gateway.requestLines()).toContain("POST /api-user/my/bing_registration_id");
+    await expect
+      .poll(() => gateway.requestLines())
+      .toContain("POST /api-user/my/bing_registration_id");
     const [registration] = await gateway.requests("/api-user/my/bing_registration_id");
     expect(registration?.body).toMatchObject({ userId: "10001", appType: "QX_APP" });
   });
 
   for (const [name, tap] of [
-    ["我的", (page: import("@playwright/test").Page) => page.getByRole("tab", { name: "我的" }).click()],
-    ["the scan button", (page: import("@playwright/test").Page) => page.getByRole("button", { name: "扫码充电" }).click()],
+    [
+      "我的",
+      (page: import("@playwright/test").Page) => page.getByRole("tab", { name: "我的" }).click(),
+    ],
+    [
+      "the scan button",
+      (page: import("@playwright/test").Page) =>
+        page.getByRole("button", { name: "扫码充电" }).click(),
+    ],
   ] as const) {
     test(`${name} opens the sign-in page while signed out`, async ({ app, page }) => {
       await app.open({ first_welcome: "Y" });
@@ -19,7 +33,10 @@ test.describe("the shell", () => {
       await tap(page);
       await expect(page.getByText("欢迎登录栎能").or(page.getByTestId("login"))).toBeVisible();
       // The covered shell is hidden from the accessibility tree, so it is found by its class.
-      await expect(page.locator(".qx-tabbar-item").first()).toHaveAttribute("aria-selected", "true");
+      await expect(page.locator(".qx-tabbar-item").first()).toHaveAttribute(
+        "aria-selected",
+        "true",
+      );
     });
   }
 
@@ -38,12 +55,20 @@ test.describe("the unfinished-order routing", () => {
     ["both", { waitingPayOrders: "P1", pendingOrders: "P2" }, "待支付"],
     ["a running charge", { chargingOrders: "P3", waitingPayOrders: "", pendingOrders: "" }, null],
   ] as const) {
-    test(`at start, ${name} ${tab ? `opens the ${tab} tab` : "opens nothing"}`, async ({ app, gateway, page }) => {
-      await gateway.script("GET", "/api-order/order/has_unfinished_order", [{ body: { code: 0, data } }]);
+    test(`at start, ${name} ${tab ? `opens the ${tab} tab` : "opens nothing"}`, async ({
+      app,
+      gateway,
+      page,
+    }) => {
+      await gateway.script("GET", "/api-order/order/has_unfinished_order", [
+        { body: { code: 0, data } },
+      ]);
       await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
       if (tab) await expect(page.getByTestId("order-tab")).toHaveText(tab);
       else {
-        await expect.poll(() => gateway.requestLines()).toContain("GET /api-order/order/has_unfinished_order");
+        await expect
+          .poll(() => gateway.requestLines())
+          .toContain("GET /api-order/order/has_unfinished_order");
         await page.waitForTimeout(300);
         await expect(page.getByTestId("order-tab")).toHaveCount(0);
       }
@@ -52,14 +77,18 @@ test.describe("the unfinished-order routing", () => {
 
   test("an opened CHARGE_FINISHED notification runs it again", async ({ app, gateway, page }) => {
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
-    await expect.poll(() => gateway.requestLines()).toContain("POST /api-user/my/bing_registration_id");
+    await expect
+      .poll(() => gateway.requestLines())
+      .toContain("POST /api-user/my/bing_registration_id");
     await gateway.script("GET", "/api-order/order/has_unfinished_order", [
       { body: { code: 0, data: { waitingPayOrders: "", pendingOrders: "P2" } } },
     ]);
     await page.evaluate(() => {
       const push = (window as unknown as { __push: { open(n: unknown): void } }).__push;
       push.open({ extras: { type: "OTHER" } });
-      push.open({ extras: { "cn.jpush.android.EXTRA": JSON.stringify({ type: "CHARGE_FINISHED" }) } });
+      push.open({
+        extras: { "cn.jpush.android.EXTRA": JSON.stringify({ type: "CHARGE_FINISHED" }) },
+      });
     });
     await expect(page.getByTestId("order-tab")).toHaveText("挂起中");
     const checks = (await gateway.requestLines()).filter((l) => l.endsWith("has_unfinished_order"));
@@ -95,7 +124,16 @@ test.describe("the unfinished-order channel", () => {
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     const scan = page.locator(".qx-scan-button");
     await expect(scan).toHaveAttribute("data-charging", "false");
-    await expect.poll(async () => ((await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as { open: number }).open).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            (await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as {
+              open: number;
+            }
+          ).open,
+      )
+      .toBe(1);
     await gateway.pushWs("10001", { biz_type: "OTHER", flag: true });
     await gateway.pushWs("10001", { biz_type: "UNFINISHED_ORDER", flag: true });
     await expect(scan).toHaveAttribute("data-charging", "true");
@@ -104,14 +142,27 @@ test.describe("the unfinished-order channel", () => {
     await page.screenshot({ path: "test-results/screens/shell-charging.png" });
   });
 
-  test("after a sign-out the scan button turns back within a tick", async ({ app, gateway, page }) => {
+  test("after a sign-out the scan button turns back within a tick", async ({
+    app,
+    gateway,
+    page,
+  }) => {
     // The version check one second after start finds the login expired, which signs the user out.
     await gateway.script("GET", "/api-app/home/check_app_version", [
       { status: 802, body: { resp_msg: "登录已过期" }, delayMs: 1500 },
     ]);
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     const scan = page.locator(".qx-scan-button");
-    await expect.poll(async () => ((await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as { open: number }).open).toBe(1);
+    await expect
+      .poll(
+        async () =>
+          (
+            (await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as {
+              open: number;
+            }
+          ).open,
+      )
+      .toBe(1);
     await gateway.pushWs("10001", { biz_type: "UNFINISHED_ORDER", flag: true });
     await expect(scan).toHaveAttribute("data-charging", "true");
     await expect(scan).toHaveAttribute("data-charging", "false", { timeout: 8000 });
@@ -133,12 +184,18 @@ test.describe("alerts of the shell", () => {
     ["1.0.0", false],
     ["0.9.9", false],
   ] as const) {
-    test(`a published version ${published} ${offered ? "is offered" : "stays silent"}`, async ({ app, gateway, page }) => {
+    test(`a published version ${published} ${offered ? "is offered" : "stays silent"}`, async ({
+      app,
+      gateway,
+      page,
+    }) => {
       await gateway.script("GET", "/api-app/home/check_app_version", [
         { body: { code: 0, data: { version: published, updateMsg: "修复已知问题" } } },
       ]);
       await app.open({ first_welcome: "Y" });
-      await expect.poll(() => gateway.requestLines()).toContain("GET /api-app/home/check_app_version");
+      await expect
+        .poll(() => gateway.requestLines())
+        .toContain("GET /api-app/home/check_app_version");
       if (offered) {
         await expect(page.locator(".qx-alert-title")).toHaveText("发现新版本v1.10.0");
         await expect(page.locator(".qx-alert-content")).toHaveText("修复已知问题");
@@ -148,6 +205,39 @@ test.describe("alerts of the shell", () => {
         await expect(page.locator(".qx-alert")).toHaveCount(0);
         await expect(page.locator(".qx-toast")).toHaveCount(0);
       }
+    });
+  }
+});
+
+test.describe("the coupon pop-up after a sign-in", () => {
+  for (const [name, data, shown] of [
+    ["an empty list", [], true],
+    ["null", null, false],
+  ] as const) {
+    test(`coupon-alert data ${name} ${shown ? "shows the pop-up" : "shows nothing"}`, async ({
+      app,
+      gateway,
+      page,
+    }) => {
+      await gateway.script("GET", "/api-app/home/get_coupon_alert", [{ body: { code: 0, data } }]);
+      await app.open({ first_welcome: "Y" });
+      await signInBySms(page, gateway, "13800138000");
+      await expect
+        .poll(() => gateway.requestLines())
+        .toContain("GET /api-app/home/get_coupon_alert");
+      const coupon = page.getByRole("button", { name: "查看优惠券" });
+      if (!shown) {
+        await page.waitForTimeout(300);
+        await expect(coupon).toHaveCount(0);
+        return;
+      }
+      await expect(coupon).toBeVisible();
+      await page.screenshot({
+        path: "test-results/screens/shell-coupon.png",
+        animations: "disabled",
+      });
+      await coupon.click();
+      await expect(page.getByText("我的优惠券")).toBeVisible();
     });
   }
 });

@@ -1,23 +1,33 @@
 import { expect, test } from "./support/fixtures";
 
 test.describe("start-up", () => {
-  test("shows the first screen in Chinese and starts no collecting SDK before consent", async ({ app, page }) => {
+  test("shows the first screen in Chinese and starts no collecting SDK before consent", async ({
+    app,
+    page,
+  }) => {
     await app.open();
     await expect(page.getByTestId("welcome")).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("zh-CN");
     await expect(page).toHaveTitle("栎能");
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics)).toEqual([]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics),
+    ).toEqual([]);
   });
 
   test("after an earlier consent, analytics starts on the channel qxapp", async ({ app, page }) => {
     await app.open({ first_welcome: "Y" });
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics))
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics),
+      )
       .toEqual([{ kind: "init", value: "qxapp" }]);
   });
 
-  test("a stored login is restored and its profile loaded with the token", async ({ app, gateway }) => {
+  test("a stored login is restored and its profile loaded with the token", async ({
+    app,
+    gateway,
+  }) => {
     const stored = await app.storedLogin("10001");
     await app.open(stored);
     await expect.poll(() => gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);

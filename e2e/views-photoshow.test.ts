@@ -13,7 +13,9 @@ async function swipeLeft(page: Page): Promise<void> {
   for (let x = 280; x >= 60; x -= 20) await page.mouse.move(x, 400);
   await page.mouse.up();
   // Let the slide come to rest, as a finger would before the next swipe.
-  await expect.poll(async () => (await page.locator(".swiper-slide-active").boundingBox())?.x).toBe(0);
+  await expect
+    .poll(async () => (await page.locator(".swiper-slide-active").boundingBox())?.x)
+    .toBe(0);
 }
 
 /** Two fingers spreading apart over the middle of the screen. */

@@ -1,7 +1,10 @@
 import { expect, test } from "./support/fixtures";
 import { openDemo } from "./support/kit";
 
-type Hooks = { __analytics: { kind: string; value: string }[]; __shared?: { path: string; title: string; version: string }[] };
+type Hooks = {
+  __analytics: { kind: string; value: string }[];
+  __shared?: { path: string; title: string; version: string }[];
+};
 const analytics = (page: import("@playwright/test").Page) =>
   page.evaluate(() => (window as unknown as Hooks).__analytics.filter((r) => r.kind !== "init"));
 
@@ -15,7 +18,9 @@ test.describe("operator web pages", () => {
       await page.getByRole("button", { name: title, exact: true }).click();
       const frame = page.frameLocator(".qx-web-frame");
       await expect(frame.getByRole("heading", { name: heading })).toBeVisible();
-      expect(new URL((await page.locator(".qx-web-frame").getAttribute("src"))!).pathname).toBe(path);
+      expect(new URL((await page.locator(".qx-web-frame").getAttribute("src"))!).pathname).toBe(
+        path,
+      );
       await expect(page.getByRole("progressbar")).toHaveAttribute("aria-valuenow", "0");
       expect(await analytics(page)).toEqual([]);
     });
@@ -24,7 +29,9 @@ test.describe("operator web pages", () => {
   test("the charging guide reports its page start and end", async ({ page }) => {
     await openDemo(page, "web");
     await page.getByRole("button", { name: "充电教程" }).click();
-    await expect(page.frameLocator(".qx-web-frame").getByRole("heading", { name: "充电教程" })).toBeVisible();
+    await expect(
+      page.frameLocator(".qx-web-frame").getByRole("heading", { name: "充电教程" }),
+    ).toBeVisible();
     await page.screenshot({ path: "test-results/screens/webinfo.png" });
     await page.getByRole("button", { name: "返回" }).click();
     await expect(page.getByRole("button", { name: "充电教程" })).toBeVisible();
@@ -38,16 +45,25 @@ test.describe("operator web pages", () => {
 test.describe("the invitation page", () => {
   test("shows the user's page and shares the card once per message", async ({ app, page }) => {
     const stored = await app.storedLogin("10001");
-    await page.addInitScript((value) => localStorage.setItem("CapacitorStorage.UserInfo", value), stored.UserInfo!);
+    await page.addInitScript(
+      (value) => localStorage.setItem("CapacitorStorage.UserInfo", value),
+      stored.UserInfo!,
+    );
     await openDemo(page, "web");
     await page.getByRole("button", { name: "invite" }).click();
     const frame = page.frameLocator(".qx-web-frame");
     await frame.getByRole("button", { name: "立即邀请" }).click();
     await frame.getByRole("button", { name: "立即邀请" }).click();
-    await expect.poll(async () => (await page.evaluate(() => (window as unknown as Hooks).__shared?.length)) ?? 0).toBe(2);
+    await expect
+      .poll(
+        async () => (await page.evaluate(() => (window as unknown as Hooks).__shared?.length)) ?? 0,
+      )
+      .toBe(2);
     const [card] = (await page.evaluate(() => (window as unknown as Hooks).__shared))!;
     expect(card?.title).toBe("限时！好友送您20元栎能充电优惠券");
-    expect(card?.path).toMatch(/^\/pages\/outer\/outer\?url=http:\/\/127\.0\.0\.1:\d+\/web\/invitelogin\/MTAwMDE=$/);
+    expect(card?.path).toMatch(
+      /^\/pages\/outer\/outer\?url=http:\/\/127\.0\.0\.1:\d+\/web\/invitelogin\/MTAwMDE=$/,
+    );
     expect(card?.version).toBe("release");
     // A message from any other window than the page is not heard.
     await page.evaluate(() => window.postMessage({ channel: "appShare", message: "x" }, "*"));
@@ -58,7 +74,10 @@ test.describe("the invitation page", () => {
 });
 
 test.describe("overlay guides", () => {
-  test("show once: the last tap closes and remembers; system back remembers nothing", async ({ app, page }) => {
+  test("show once: the last tap closes and remembers; system back remembers nothing", async ({
+    app,
+    page,
+  }) => {
     await openDemo(page, "web");
     await page.getByRole("button", { name: "guide station" }).click();
     await expect(page.locator(".qx-guide-view")).toBeVisible();

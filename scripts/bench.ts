@@ -33,14 +33,22 @@ const url = server.resolvedUrls?.local[0] ?? "";
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const times: number[] = [];
 for (let run = 0; run < RUNS; run += 1) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await page.goto(url, { waitUntil: "commit" });
   await page.locator("[data-testid=welcome]").waitFor({ state: "visible" });
   // The moment the first screen was painted, from the start of the navigation.
-  times.push(await page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now())))));
+  times.push(
+    await page.evaluate(
+      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
+    ),
+  );
   await context.close();
 }
 await browser.close();
@@ -51,4 +59,6 @@ times.sort((a, b) => a - b);
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 console.log(`first screen JavaScript, gzipped: ${kB(gzipped("js"))} kB`);
 console.log(`first screen CSS, gzipped: ${kB(gzipped("css"))} kB`);
-console.log(`first screen visible, ${THROTTLE}x CPU throttling, median of ${RUNS}: ${Math.round(times[Math.floor(RUNS / 2)]!)} ms`);
+console.log(
+  `first screen visible, ${THROTTLE}x CPU throttling, median of ${RUNS}: ${Math.round(times[Math.floor(RUNS / 2)]!)} ms`,
+);

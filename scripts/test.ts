@@ -11,14 +11,29 @@ function readJson(path: string): unknown {
 
 const stages: Stage[] = [
   { name: "type check", command: ["npx", "tsc", "--noEmit", "-p", "tsconfig.json"] },
-  { name: "type check (gateway)", command: ["npx", "tsc", "--noEmit", "-p", "gateway/tsconfig.json"] },
+  {
+    name: "type check (gateway)",
+    command: ["npx", "tsc", "--noEmit", "-p", "gateway/tsconfig.json"],
+  },
   { name: "lint", command: ["npx", "eslint", ".", "--max-warnings", "0"] },
   {
     name: "unit tests",
-    command: ["npx", "vitest", "run", "--reporter=default", "--reporter=json", "--outputFile.json=test-results/unit.json"],
+    command: [
+      "npx",
+      "vitest",
+      "run",
+      "--reporter=default",
+      "--reporter=json",
+      "--outputFile.json=test-results/unit.json",
+    ],
     count: () => {
-      const report = readJson("test-results/unit.json") as { numPassedTests: number; numFailedTests: number } | null;
-      return report ? { passed: report.numPassedTests, failed: report.numFailedTests } : { passed: 0, failed: 0 };
+      const report = readJson("test-results/unit.json") as {
+        numPassedTests: number;
+        numFailedTests: number;
+      } | null;
+      return report
+        ? { passed: report.numPassedTests, failed: report.numFailedTests }
+        : { passed: 0, failed: 0 };
     },
   },
   {
@@ -29,7 +44,9 @@ const stages: Stage[] = [
         stats?: { expected: number; unexpected: number; flaky: number };
       } | null;
       const stats = report?.stats;
-      return stats ? { passed: stats.expected + stats.flaky, failed: stats.unexpected } : { passed: 0, failed: 0 };
+      return stats
+        ? { passed: stats.expected + stats.flaky, failed: stats.unexpected }
+        : { passed: 0, failed: 0 };
     },
   },
 ];

@@ -32,7 +32,10 @@ export class Gateway {
   }
 
   async requests(prefix = "/api-"): Promise<RecordedRequest[]> {
-    return (await this.call("GET", "/__control/requests?path=" + encodeURIComponent(prefix))) as RecordedRequest[];
+    return (await this.call(
+      "GET",
+      "/__control/requests?path=" + encodeURIComponent(prefix),
+    )) as RecordedRequest[];
   }
 
   /** "GET /api-user/my/overview" lines of the requests received, in order. */
@@ -41,14 +44,20 @@ export class Gateway {
   }
 
   async sms(mobile: string): Promise<string | null> {
-    const reply = (await this.call("GET", "/__control/sms?mobile=" + encodeURIComponent(mobile))) as {
+    const reply = (await this.call(
+      "GET",
+      "/__control/sms?mobile=" + encodeURIComponent(mobile),
+    )) as {
       code: string | null;
     };
     return reply.code;
   }
 
   async login(userId: string): Promise<{ access_token: string; userId: string }> {
-    return (await this.call("POST", "/__control/login", { userId })) as { access_token: string; userId: string };
+    return (await this.call("POST", "/__control/login", { userId })) as {
+      access_token: string;
+      userId: string;
+    };
   }
 
   pushWs(userId: string, message: unknown): Promise<unknown> {

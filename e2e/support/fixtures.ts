@@ -32,7 +32,8 @@ export class App {
     await this.page.addInitScript((prefs) => {
       if (sessionStorage.getItem("__seeded")) return;
       sessionStorage.setItem("__seeded", "1");
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem("CapacitorStorage." + key, value);
+      for (const [key, value] of Object.entries(prefs))
+        localStorage.setItem("CapacitorStorage." + key, value);
     }, preferences);
     await this.page.goto("/");
   }

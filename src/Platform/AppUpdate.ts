@@ -11,7 +11,11 @@ export type AppUpdate = {
 
 type NativeUpdate = {
   downloadAndInstall(options: { url: string; fileName: string }): Promise<void>;
-  openStorePage(options: { androidAppId: string; iosStoreId: string; review: boolean }): Promise<void>;
+  openStorePage(options: {
+    androidAppId: string;
+    iosStoreId: string;
+    review: boolean;
+  }): Promise<void>;
 };
 
 // The native side of this bridge lives in the app's Android and iOS projects.

@@ -11,7 +11,9 @@ export type Connectivity = {
 export const connectivity: Connectivity = {
   connected: async () => (await Network.getStatus()).connected,
   onChange(handler) {
-    const listener = Network.addListener("networkStatusChange", (status) => handler(status.connected));
+    const listener = Network.addListener("networkStatusChange", (status) =>
+      handler(status.connected),
+    );
     return () => void listener.then((l) => l.remove());
   },
 };

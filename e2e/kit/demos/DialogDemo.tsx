@@ -9,7 +9,9 @@ import { SelectCity } from "#/Pages/Home/SelectCity/SelectCity";
 // A small picture of its own, so the pop-up shows without the network.
 const PICTURE =
   "data:image/svg+xml," +
-  encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="280" height="400"><rect width="280" height="400" fill="#0066ff"/><text x="140" y="200" font-size="32" fill="#fff" text-anchor="middle">活动</text></svg>');
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" width="280" height="400"><rect width="280" height="400" fill="#0066ff"/><text x="140" y="200" font-size="32" fill="#fff" text-anchor="middle">活动</text></svg>',
+  );
 
 const station = {
   gisGcj02Lat: 32.05,
@@ -83,12 +85,21 @@ export function DialogDemo() {
           <button
             type="button"
             onClick={() =>
-              DialogTool.showImgList([{ imgUrl: PICTURE }, { imgUrl: "/files/missing.png" }, { imgUrl: PICTURE }])
+              DialogTool.showImgList([
+                { imgUrl: PICTURE },
+                { imgUrl: "/files/missing.png" },
+                { imgUrl: PICTURE },
+              ])
             }
           >
             ads
           </button>
-          <button type="button" onClick={() => DialogTool.showImg(() => note("coupon tapped depth " + Navigator.depth()))}>
+          <button
+            type="button"
+            onClick={() =>
+              DialogTool.showImg(() => note("coupon tapped depth " + Navigator.depth()))
+            }
+          >
             coupon
           </button>
           <button type="button" onClick={() => DialogTool.call()}>

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useMemo } from "react";
 import { WebPageView } from "#/Platform/WebPageView";
-import { shareMiniProgram } from "#/Platform/WeChat/shareMiniProgram";
+import { weChat } from "#/Platform/WeChat/WeChat";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { Settings } from "#/Tools/Settings";
 import { imageUrl } from "#/Tools/Style/ImageTool";
@@ -16,15 +16,17 @@ function base64(text: string): string {
 
 function shareInvitation(userId: string): void {
   const webUrl = NetRequest.webUrl;
-  shareMiniProgram({
-    userName: Settings.miniProgramId,
-    version: webUrl.includes("dev") ? "preview" : "release",
-    path: "/pages/outer/outer?url=" + webUrl + "/invitelogin/" + base64(userId),
-    webPageUrl: Settings.appLinkUrl,
-    title: "限时！好友送您20元栎能充电优惠券",
-    thumbnail: imageUrl("banner_askfriend_share") ?? "",
-    withShareTicket: false,
-  });
+  void weChat
+    .shareMiniProgram({
+      userName: Settings.miniProgramId,
+      version: webUrl.includes("dev") ? "preview" : "release",
+      path: "/pages/outer/outer?url=" + webUrl + "/invitelogin/" + base64(userId),
+      webPageUrl: Settings.appLinkUrl,
+      title: "限时！好友送您20元栎能充电优惠券",
+      thumbnail: imageUrl("banner_askfriend_share") ?? "",
+      withShareTicket: false,
+    })
+    .catch(() => undefined);
 }
 
 /**
@@ -33,7 +35,10 @@ function shareInvitation(userId: string): void {
  */
 export function AskFriend() {
   const { userId, token } = NetRequest.userInfo;
-  const url = userId && token ? `${NetRequest.webUrl}/invite/${encodeURIComponent(userId)}/${encodeURIComponent(token)}?type=app` : "";
+  const url =
+    userId && token
+      ? `${NetRequest.webUrl}/invite/${encodeURIComponent(userId)}/${encodeURIComponent(token)}?type=app`
+      : "";
   const channel = useMemo(
     () => ({
       name: "appShare",

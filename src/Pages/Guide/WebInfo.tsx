@@ -41,7 +41,13 @@ export function WebInfo({ title }: { title: string }) {
       <AppBarNormalView
         title={title}
         bottom={
-          <div className="qx-web-progress" role="progressbar" aria-valuenow={shown} aria-valuemin={0} aria-valuemax={1}>
+          <div
+            className="qx-web-progress"
+            role="progressbar"
+            aria-valuenow={shown}
+            aria-valuemin={0}
+            aria-valuemax={1}
+          >
             <div style={{ width: `${shown * 100}%` }} />
           </div>
         }

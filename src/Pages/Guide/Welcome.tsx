@@ -17,7 +17,8 @@ import "#/Pages/Guide/Welcome.css";
 const KEY = "first_welcome";
 const PAGES = 3;
 
-const welcomePicture = (i: number) => firstPicture(`pic_welcome_${i}.svg`, `pic_welcome_${i}.gif`, `pic_welcome_${i}.png`);
+const welcomePicture = (i: number) =>
+  firstPicture(`pic_welcome_${i}.svg`, `pic_welcome_${i}.gif`, `pic_welcome_${i}.png`);
 
 /**
  * The first screen of every start: straight to the shell once the guide has been tapped through;
@@ -80,11 +81,19 @@ export function Welcome() {
           <Swiper
             className="qx-guide"
             data-testid="guide"
-            onSlideChange={(swiper) => setShown((s) => s.map((v, i) => v || i === swiper.activeIndex))}
+            onSlideChange={(swiper) =>
+              setShown((s) => s.map((v, i) => v || i === swiper.activeIndex))
+            }
           >
             {Array.from({ length: PAGES }, (_, i) => (
-              <SwiperSlide key={i} onClick={i === PAGES - 1 ? finish : undefined} data-testid={`guide-page-${i}`}>
-                {shown[i] ? <img className="qx-fit-height" src={welcomePicture(i)} alt="" draggable={false} /> : null}
+              <SwiperSlide
+                key={i}
+                onClick={i === PAGES - 1 ? finish : undefined}
+                data-testid={`guide-page-${i}`}
+              >
+                {shown[i] ? (
+                  <img className="qx-fit-height" src={welcomePicture(i)} alt="" draggable={false} />
+                ) : null}
               </SwiperSlide>
             ))}
           </Swiper>

@@ -7,6 +7,7 @@ import { SendCode } from "#/Pages/Login/SendCode/SendCode";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /**
  * The first step of a forgotten password. Only the number of the user signed in last during this
@@ -20,7 +21,7 @@ export function ForgetPwd(): ReactElement {
   const next = () => {
     if (!complete) return;
     if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
-    if (phone !== NetRequest.user.phone)
+    if (phone !== (NetRequest.user.phone ?? UserInfo.lastPhone))
       return DialogTool.showToast("您输入的手机号码非当前登录的手机号码！");
     void Navigator.replace(id, () => (
       <SendCode phone={phone} title="忘记密码" buttonText="重置密码" />

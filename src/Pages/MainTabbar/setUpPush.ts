@@ -17,7 +17,9 @@ export function notificationType(notification: OpenedNotification): unknown {
       return undefined;
     }
   }
-  return data !== null && typeof data === "object" ? (data as Record<string, unknown>).type : undefined;
+  return data !== null && typeof data === "object"
+    ? (data as Record<string, unknown>).type
+    : undefined;
 }
 
 /** Push set-up for the signed-in user, and the registration of this phone with the gateway. */
@@ -26,7 +28,12 @@ export function setUpPush(context: Lifetime, onChargeFinished: () => void): void
   if (!userId) return;
   void (async () => {
     try {
-      await push.setup({ appKey: Settings.jpushKey, channel: "qxapp", production: true, debug: true });
+      await push.setup({
+        appKey: Settings.jpushKey,
+        channel: "qxapp",
+        production: true,
+        debug: true,
+      });
       if (getPlatform() === "ios") await push.requestPermission();
       await push
         .onOpened((notification) => {
@@ -34,7 +41,12 @@ export function setUpPush(context: Lifetime, onChargeFinished: () => void): void
         })
         .catch(() => undefined);
       const registrationId = await push.registrationId();
-      NetRequest.post(context, "/api-user/my/bing_registration_id", { registrationId, userId, appType: "QX_APP" }, () => undefined);
+      NetRequest.post(
+        context,
+        "/api-user/my/bing_registration_id",
+        { registrationId, userId, appType: "QX_APP" },
+        () => undefined,
+      );
     } catch (error) {
       console.warn("push set-up failed", error);
     }

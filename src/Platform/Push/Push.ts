@@ -19,7 +19,10 @@ type NativePush = {
   setup(options: PushSetup): Promise<void>;
   requestPermission(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>;
   registrationId(): Promise<{ id: string }>;
-  addListener(event: "notificationOpened", fn: (n: OpenedNotification) => void): Promise<{ remove(): Promise<void> }>;
+  addListener(
+    event: "notificationOpened",
+    fn: (n: OpenedNotification) => void,
+  ): Promise<{ remove(): Promise<void> }>;
 };
 
 // The native side of this bridge lives in the app's Android and iOS projects.
@@ -37,7 +40,9 @@ const native: Push = {
   registrationId: async () => (await bridge.registrationId()).id,
 };
 
-type WebPushHooks = { __push?: { open(notification: OpenedNotification): void; setups: PushSetup[] } };
+type WebPushHooks = {
+  __push?: { open(notification: OpenedNotification): void; setups: PushSetup[] };
+};
 
 /**
  * A browser has no push service of this kind. The stand-in keeps a registration id for the

@@ -6,6 +6,19 @@ import { webWeChat } from "#/Platform/WeChat/webWeChat";
 
 export type { WeChatResponse };
 
+/** A mini-program card shared to a WeChat chat. */
+export type MiniProgramCard = {
+  userName: string;
+  path: string;
+  /** "preview" for the operator's test pages, else "release". */
+  version: "preview" | "release";
+  webPageUrl: string;
+  title: string;
+  /** The address of the thumbnail picture; the SDK compresses it. */
+  thumbnail: string;
+  withShareTicket: false;
+};
+
 /** The WeChat SDK as far as the app uses it. */
 export type WeChat = {
   /** Registers the app; on iOS the universal link must be a non-blank https address. */
@@ -19,6 +32,8 @@ export type WeChat = {
   authorize(scope: string, state: string): Promise<void>;
   /** Every answer of WeChat, whoever asked; returns the function that ends the subscription. */
   onResponse(handler: (response: WeChatResponse) => void): () => void;
+  /** Shares a mini-program card to a chat; the answer, if any, comes on the response stream. */
+  shareMiniProgram(card: MiniProgramCard): Promise<void>;
 };
 
 // Every answer of the SDK comes as one "response" event: {kind: "auth" | "pay" | "share", errCode,
@@ -27,6 +42,7 @@ type NativeWeChat = {
   register(options: { appId: string; universalLink: string }): Promise<void>;
   isInstalled(): Promise<{ installed: boolean }>;
   authorize(options: { scope: string; state: string }): Promise<void>;
+  shareMiniProgram(card: MiniProgramCard): Promise<void>;
   addListener(event: "response", handler: (raw: unknown) => void): Promise<PluginListenerHandle>;
 };
 
@@ -64,6 +80,7 @@ const native: WeChat = {
   },
   authorize: (scope, state) => bridge.authorize({ scope, state }),
   onResponse: (handler) => nativeStream.subscribe(handler),
+  shareMiniProgram: (card) => bridge.shareMiniProgram(card),
 };
 
 export const weChat: WeChat = getPlatform() === "web" ? webWeChat : native;

@@ -1,5 +1,5 @@
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
-import type { WeChat } from "#/Platform/WeChat/WeChat";
+import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -55,4 +55,8 @@ export const webWeChat: WeChat = {
     });
   },
   onResponse: (handler) => stream.subscribe(handler),
+  // A browser has no WeChat to share to; the cards are kept in window.__shared.
+  shareMiniProgram: async (card) => {
+    ((window as unknown as { __shared?: MiniProgramCard[] }).__shared ??= []).push(card);
+  },
 };

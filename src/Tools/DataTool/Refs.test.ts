@@ -25,7 +25,11 @@ describe("Refs", () => {
     if (stored !== undefined) Refs.set("first_welcome", stored);
     await flush();
     const seen: string[] = [];
-    Refs.get("first_welcome", (v) => seen.push("value:" + v), () => seen.push("empty"));
+    Refs.get(
+      "first_welcome",
+      (v) => seen.push("value:" + v),
+      () => seen.push("empty"),
+    );
     expect(seen).toEqual([]); // never before get has returned
     await flush();
     expect(seen).toEqual([outcome]);

@@ -9,14 +9,26 @@ import { Screen } from "#/Tools/Style/Screen";
 
 function CloseGlyph({ onTap }: { onTap: () => void }) {
   return (
-    <button type="button" className="qx-popup-close" aria-label="关闭" onClick={onTap} style={{ marginTop: Screen.size(20) }}>
+    <button
+      type="button"
+      className="qx-popup-close"
+      aria-label="关闭"
+      onClick={onTap}
+      style={{ marginTop: Screen.size(20) }}
+    >
       <MyIcon glyph={MyIcons.closeCircle} size={Screen.size(25)} color={ColorTool.white} />
     </button>
   );
 }
 
 /** The advertisement pop-up: a carousel of network pictures with dots, and a close glyph. */
-export function ImgListPopup({ pictures, onClose }: { pictures: { imgUrl?: unknown }[]; onClose: () => void }) {
+export function ImgListPopup({
+  pictures,
+  onClose,
+}: {
+  pictures: { imgUrl?: unknown }[];
+  onClose: () => void;
+}) {
   return (
     <>
       <Swiper
@@ -45,7 +57,13 @@ export function ImgListPopup({ pictures, onClose }: { pictures: { imgUrl?: unkno
 }
 
 /** The coupon promotion after a sign-in: a tap on the picture closes it and goes on. */
-export function CouponPopup({ onPicture, onClose }: { onPicture: () => void; onClose: () => void }) {
+export function CouponPopup({
+  onPicture,
+  onClose,
+}: {
+  onPicture: () => void;
+  onClose: () => void;
+}) {
   const url = imageUrl("pic_coupon_t3");
   return (
     <>
@@ -56,7 +74,9 @@ export function CouponPopup({ onPicture, onClose }: { onPicture: () => void; onC
         onClick={onPicture}
         style={{ width: Screen.size(345), height: Screen.size(385) }}
       >
-        {url ? <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} /> : null}
+        {url ? (
+          <img src={url} alt="" style={{ width: "100%", height: "100%", objectFit: "cover" }} />
+        ) : null}
       </button>
       <CloseGlyph onTap={onClose} />
     </>

@@ -1,7 +1,8 @@
 export type EventData = Record<string, unknown>;
 
 /** Every event that pages open at the same time use to keep each other in step. */
-export type EventType = "UserRefresh" | "ChangeCity" | "stationRefresh" | "OrderFilter" | "accountPhonefresh";
+export type EventType =
+  "UserRefresh" | "ChangeCity" | "stationRefresh" | "OrderFilter" | "accountPhonefresh";
 
 export type Subscription = { cancel(): void };
 

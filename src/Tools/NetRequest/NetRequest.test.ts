@@ -345,6 +345,8 @@ describe("signing in and out", () => {
     expect(NetRequest.userInfo.token).toBeNull();
     expect(NetRequest.userInfo.userId).toBeNull();
     expect(NetRequest.user).toEqual({});
+    // Kept, unshown, for the forgotten-password page of the user who just left.
+    expect(UserInfo.lastPhone).toBe("13800138000");
     expect(store.has("UserInfo")).toBe(false);
     const [revoke] = await gateway.requests("/api-auth/oauth/remove/token");
     expect(revoke?.query.access_token).toBe(token);

@@ -63,7 +63,13 @@ function request(
   if (!["get", "post", "put", "delete"].includes(method)) return;
   const url = Settings.baseUrl + path;
   const form = options.contentType != null;
-  const sent = exchange({ url, method: method as Method, params, form, headers: identityHeaders() });
+  const sent = exchange({
+    url,
+    method: method as Method,
+    params,
+    form,
+    headers: identityHeaders(),
+  });
   void sent.then((reply) => settle(context, url, params, reply, callback, options));
 }
 

@@ -51,7 +51,7 @@ export function maskUrl(url: string): string {
 /** A reply whose whole payload is a secret (the key of a verification code). */
 function maskReply(url: string, body: unknown): unknown {
   if (url.includes("/send_verify_code/") && body !== null && typeof body === "object") {
-    return { ...maskValue(body) as object, data: MASK };
+    return { ...(maskValue(body) as object), data: MASK };
   }
   return maskValue(body);
 }

@@ -36,6 +36,11 @@ export class UserInfo {
   static readonly instance = new UserInfo();
   /** The cached profile; NetRequest.user reads and replaces it. */
   static readonly profile: { current: UserOverview } = { current: {} };
+  /**
+   * The phone of the user who signed out last in this run. The profile is emptied at sign-out,
+   * but the forgotten-password page still accepts that user's number; it is never shown.
+   */
+  static lastPhone: string | null = null;
 
   private tokenValue: string | null = null;
   private userIdValue: string | null = null;
@@ -112,6 +117,8 @@ export class UserInfo {
       NetRequest.post(null, path, {}, () => undefined);
     }
     UserInfo.instance.setLogin(null, null);
+    const phone = UserInfo.profile.current.phone;
+    if (typeof phone === "string" && phone !== "") UserInfo.lastPhone = phone;
     // The next user must never see this one's phone, balance or nickname.
     UserInfo.profile.current = {};
     Refs.remove(STORE_KEY);

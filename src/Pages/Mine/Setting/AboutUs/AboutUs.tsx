@@ -18,7 +18,11 @@ function upgrade(): void {
     return;
   }
   void appUpdate
-    .openStorePage({ androidAppId: Settings.androidAppId, iosStoreId: Settings.iosStoreId, review: false })
+    .openStorePage({
+      androidAppId: Settings.androidAppId,
+      iosStoreId: Settings.iosStoreId,
+      review: false,
+    })
     .catch(() => undefined);
 }
 
@@ -41,7 +45,10 @@ AboutUs.checkVersion = (context: Context, installed: string, flag = false): void
           { text: "再看看", color: ColorTool.desc },
           { text: "我要升级", color: ColorTool.primary, callback: upgrade },
         ],
-        { title: "发现新版本v" + published, content: typeof updateMsg === "string" ? updateMsg : "" },
+        {
+          title: "发现新版本v" + published,
+          content: typeof updateMsg === "string" ? updateMsg : "",
+        },
       );
     } else if (flag) {
       DialogTool.showToast("当前已是最新版本!");
