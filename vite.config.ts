@@ -1,8 +1,8 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
-import { myIconsFont } from "./build/myIconsFont";
-import { gatewayProxy } from "./build/proxy";
+import { myIconsFont } from "./build/myIconsFont.ts";
+import { gatewayProxy } from "./build/proxy.ts";
 
 // The stand-in gateway's address; scripts/start.ts and the browser tests set it.
 const gateway = process.env.GATEWAY_URL ?? "http://127.0.0.1:8790";

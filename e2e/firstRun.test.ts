@@ -1,5 +1,14 @@
 import { expect, test } from "./support/fixtures";
 
+/** A sideways swipe over the guide, once its carousel is ready. */
+async function swipeGuide(page: import("@playwright/test").Page): Promise<void> {
+  await expect(page.locator(".qx-guide.swiper-initialized")).toBeVisible();
+  await page.mouse.move(300, 400);
+  await page.mouse.down();
+  await page.mouse.move(40, 400, { steps: 8 });
+  await page.mouse.up();
+}
+
 const analytics = (page: import("@playwright/test").Page) =>
   page.evaluate(() => (window as unknown as { __analytics: { kind: string }[] }).__analytics);
 
@@ -40,12 +49,8 @@ test.describe("the first run", () => {
     await page.screenshot({ path: "test-results/screens/guide.png" });
     await page.getByTestId("guide-page-0").click();
     expect(await app.preference("first_welcome")).toBeNull();
-    for (let swipe = 0; swipe < 2; swipe += 1) {
-      await page.mouse.move(300, 400);
-      await page.mouse.down();
-      await page.mouse.move(40, 400, { steps: 8 });
-      await page.mouse.up();
-    }
+    await swipeGuide(page);
+    await swipeGuide(page);
     await expect(page.getByTestId("guide-page-2")).toHaveClass(/swiper-slide-active/);
     await page.getByTestId("guide-page-2").click();
     await expect(page.getByTestId("home")).toBeVisible();
@@ -55,10 +60,7 @@ test.describe("the first run", () => {
   test("leaving on the second guide page asks again at the next start", async ({ app, page }) => {
     await app.open();
     await page.getByRole("button", { name: "我同意" }).click();
-    await page.mouse.move(300, 400);
-    await page.mouse.down();
-    await page.mouse.move(40, 400, { steps: 8 });
-    await page.mouse.up();
+    await swipeGuide(page);
     await expect(page.getByTestId("guide-page-1")).toHaveClass(/swiper-slide-active/);
     await page.reload();
     await expect(page.getByRole("button", { name: "我同意" })).toBeVisible();

@@ -124,16 +124,7 @@ test.describe("the unfinished-order channel", () => {
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     const scan = page.locator(".qx-scan-button");
     await expect(scan).toHaveAttribute("data-charging", "false");
-    await expect
-      .poll(
-        async () =>
-          (
-            (await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as {
-              open: number;
-            }
-          ).open,
-      )
-      .toBe(1);
+    await expect.poll(() => gateway.openSockets("10001")).toBe(1);
     await gateway.pushWs("10001", { biz_type: "OTHER", flag: true });
     await gateway.pushWs("10001", { biz_type: "UNFINISHED_ORDER", flag: true });
     await expect(scan).toHaveAttribute("data-charging", "true");
@@ -153,16 +144,7 @@ test.describe("the unfinished-order channel", () => {
     ]);
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     const scan = page.locator(".qx-scan-button");
-    await expect
-      .poll(
-        async () =>
-          (
-            (await (await fetch(gateway.url + "/__control/ws?userId=10001")).json()) as {
-              open: number;
-            }
-          ).open,
-      )
-      .toBe(1);
+    await expect.poll(() => gateway.openSockets("10001")).toBe(1);
     await gateway.pushWs("10001", { biz_type: "UNFINISHED_ORDER", flag: true });
     await expect(scan).toHaveAttribute("data-charging", "true");
     await expect(scan).toHaveAttribute("data-charging", "false", { timeout: 8000 });

@@ -1,3 +1,4 @@
+import { afterAll, beforeAll, beforeEach } from "vitest";
 import { readAppSettings } from "./appSettings";
 import { startGateway, type RunningGateway } from "./server";
 
@@ -103,4 +104,21 @@ export class TestClient {
     const reply = await this.control("GET", `/sms?mobile=${mobile}`);
     return (reply.body as { code: string }).code;
   }
+}
+
+/**
+ * A stand-in for the tests of the calling file: started before them, reset before each, closed
+ * after them.
+ */
+export function useTestGateway(): () => TestClient {
+  let client: TestClient | undefined;
+  beforeAll(async () => {
+    client = await TestClient.start();
+  });
+  afterAll(() => client?.close());
+  beforeEach(() => client?.reset());
+  return () => {
+    if (!client) throw new Error("the test gateway is not running");
+    return client;
+  };
 }

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import { seedPassword } from "./data/seed";
-import { TestClient } from "./TestClient";
+import { useTestGateway } from "./TestClient";
 
-let gw: TestClient;
-beforeAll(async () => {
-  gw = await TestClient.start();
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
+const gw = useTestGateway();
 
 const { wxAppId } = readAppSettings();
 
@@ -18,20 +13,20 @@ async function verifyCode(
   token: string,
   phone: string,
 ): Promise<{ verifyKey: string; code: string }> {
-  const reply = await gw.api(`/api-user/my/send_verify_code/${phone}`, { token, json: {} });
+  const reply = await gw().api(`/api-user/my/send_verify_code/${phone}`, { token, json: {} });
   expect(reply.body).toMatchObject({ code: 0, data: expect.stringMatching(/.+/) });
-  const code = (await gw.control("GET", `/sms?mobile=${phone}`)).body as { code: string };
+  const code = (await gw().control("GET", `/sms?mobile=${phone}`)).body as { code: string };
   return { verifyKey: (reply.body as { data: string }).data, code: code.code };
 }
 
 const passwordSignIn = (username: string, password: string) =>
-  gw.api("/api-auth/authentication/app", { form: { grant_type: "app", username, password } });
+  gw().api("/api-auth/authentication/app", { form: { grant_type: "app", username, password } });
 
 const otherCode = (code: string) => (code === "000000" ? "000001" : "000000");
 
 describe("the WeChat user of an authorisation code", () => {
   const resolve = (body: Record<string, string>) =>
-    gw.api("/api-user/open/get_third_oauth_user_info", {
+    gw().api("/api-user/open/get_third_oauth_user_info", {
       json: { appid: wxAppId, authType: "WX", ...body },
     });
 
@@ -59,7 +54,7 @@ describe("the WeChat user of an authorisation code", () => {
 
 describe("codes of the account steps", () => {
   test("need a login", async () => {
-    const reply = await gw.api("/api-user/my/send_verify_code/13800138000", { json: {} });
+    const reply = await gw().api("/api-user/my/send_verify_code/13800138000", { json: {} });
     expect(reply.status).toBe(802);
   });
 
@@ -69,9 +64,9 @@ describe("codes of the account steps", () => {
     ["an empty key", "10001", (c: Sent) => ({ ...c, verifyKey: "" })],
     ["a key sent to another user", "10002", (c: Sent) => c],
   ])("%s is refused and changes nothing", async (_, sender, spoil) => {
-    const token = await gw.tokenFor("10001");
-    const sent = spoil(await verifyCode(await gw.tokenFor(sender), "13800138000"));
-    const reply = await gw.api("/api-user/my/reset_pwd", {
+    const token = await gw().tokenFor("10001");
+    const sent = spoil(await verifyCode(await gw().tokenFor(sender), "13800138000"));
+    const reply = await gw().api("/api-user/my/reset_pwd", {
       token,
       json: {
         mobile: "13800138000",
@@ -88,31 +83,31 @@ describe("codes of the account steps", () => {
 
 describe("password steps", () => {
   test("reset_pwd with the code sets the password, once per code", async () => {
-    const token = await gw.tokenFor("10001");
+    const token = await gw().tokenFor("10001");
     const { verifyKey, code } = await verifyCode(token, "13800138000");
     const body = { mobile: "13800138000", verifyCode: code, verifyKey, newPassword: "24681357" };
-    expect((await gw.api("/api-user/my/reset_pwd", { token, json: body })).body).toMatchObject({
+    expect((await gw().api("/api-user/my/reset_pwd", { token, json: body })).body).toMatchObject({
       code: 0,
     });
     expect((await passwordSignIn("13800138000", "24681357")).status).toBe(200);
-    expect((await gw.api("/api-user/my/reset_pwd", { token, json: body })).status).toBe(400);
+    expect((await gw().api("/api-user/my/reset_pwd", { token, json: body })).status).toBe(400);
   });
 
   test("setup_pwd sets the token's user's password", async () => {
-    const token = await gw.tokenFor("10002");
-    const reply = await gw.api("/api-user/my/setup_pwd", {
+    const token = await gw().tokenFor("10002");
+    const reply = await gw().api("/api-user/my/setup_pwd", {
       token,
       json: { newPassword: "mine123" },
     });
     expect(reply.body).toMatchObject({ code: 0, data: null });
     expect((await passwordSignIn("13900139000", "mine123")).status).toBe(200);
-    const overview = await gw.api("/api-user/my/overview", { token });
+    const overview = await gw().api("/api-user/my/overview", { token });
     expect(overview.body).toMatchObject({ data: { hasPwd: "true" } });
   });
 
   test.each(["short", "x".repeat(33)])("setup_pwd refuses %j", async (newPassword) => {
-    const reply = await gw.api("/api-user/my/setup_pwd", {
-      token: await gw.tokenFor("10002"),
+    const reply = await gw().api("/api-user/my/setup_pwd", {
+      token: await gw().tokenFor("10002"),
       json: { newPassword },
     });
     expect(reply.status).toBe(400);
@@ -121,9 +116,9 @@ describe("password steps", () => {
 
 describe("phone change", () => {
   const change = async (mobile: string, oldMobile: string) => {
-    const token = await gw.tokenFor("10001");
+    const token = await gw().tokenFor("10001");
     const { verifyKey, code } = await verifyCode(token, mobile);
-    return gw.api("/api-user/my/modify_mobile", {
+    return gw().api("/api-user/my/modify_mobile", {
       token,
       json: { mobile, oldMobile, userId: "10001", verifyCode: code, verifyKey },
     });
@@ -147,9 +142,9 @@ describe("phone change", () => {
 
 describe("account cancellation", () => {
   const logOff = async (userId: string, phone: string) => {
-    const token = await gw.tokenFor(userId);
+    const token = await gw().tokenFor(userId);
     const { verifyKey, code } = await verifyCode(token, phone);
-    const reply = await gw.api("/api-user/my/log_off", {
+    const reply = await gw().api("/api-user/my/log_off", {
       token,
       json: { reason: "其他", userId, verifyCode: code, verifyKey },
     });
@@ -159,10 +154,10 @@ describe("account cancellation", () => {
   test('an account with nothing left is cancelled with the text result "0"', async () => {
     const { token, reply } = await logOff("10002", "13900139000");
     expect(reply.body).toMatchObject({ code: 0, data: { result: "0" } });
-    expect((await gw.api("/api-user/my/overview", { token })).status).toBe(802);
+    expect((await gw().api("/api-user/my/overview", { token })).status).toBe(802);
     // The number is free again: an SMS sign-in makes a new account.
-    const code = await gw.smsCode("13900139000");
-    const again = await gw.api(
+    const code = await gw().smsCode("13900139000");
+    const again = await gw().api(
       `/api-auth/authentication/sms?deviceId=13900139000&regType=APP&validCode=${code}`,
       { json: {} },
     );
@@ -184,16 +179,16 @@ describe("account cancellation", () => {
         ],
       },
     });
-    expect((await gw.api("/api-user/my/overview", { token })).status).toBe(200);
+    expect((await gw().api("/api-user/my/overview", { token })).status).toBe(200);
   });
 
   test("a cancellation frees the account's WeChat user", async () => {
-    const code = await gw.smsCode("13900139000");
-    await gw.api("/api-auth/authentication/wx_app", {
+    const code = await gw().smsCode("13900139000");
+    await gw().api("/api-auth/authentication/wx_app", {
       form: { appid: wxAppId, deviceId: "13900139000", openid: "wxau20001", validCode: code },
     });
     await logOff("10002", "13900139000");
-    const resolved = await gw.api("/api-user/open/get_third_oauth_user_info", {
+    const resolved = await gw().api("/api-user/open/get_third_oauth_user_info", {
       json: { appid: wxAppId, authType: "WX", code: "wxcode-wxau20001" },
     });
     expect(resolved.body).toMatchObject({ data: { phone: "" } });

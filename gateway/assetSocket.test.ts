@@ -1,20 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { afterAll, describe, expect, test } from "vitest";
 import WebSocket from "ws";
-import { TestClient } from "./TestClient";
+import { useTestGateway } from "./TestClient";
 
-let gw: TestClient;
-beforeAll(async () => {
-  gw = await TestClient.start();
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
+const gw = useTestGateway();
 
 const opened: WebSocket[] = [];
 afterAll(() => opened.forEach((ws) => ws.terminate()));
 
 function connect(path: string): Promise<WebSocket> {
-  const ws = new WebSocket(gw.url.replace(/^http/, "ws") + path);
+  const ws = new WebSocket(gw().url.replace(/^http/, "ws") + path);
   opened.push(ws);
   return new Promise((resolve, reject) => {
     ws.once("open", () => resolve(ws));
@@ -27,7 +22,7 @@ function nextMessage(ws: WebSocket): Promise<unknown> {
 }
 
 const push = async (userId: string, message: unknown) =>
-  (await gw.control("POST", "/ws", { userId, message })).body as { sent: number };
+  (await gw().control("POST", "/ws", { userId, message })).body as { sent: number };
 
 const unfinished = { biz_type: "UNFINISHED_ORDER", flag: true };
 
@@ -51,14 +46,14 @@ describe("unfinished-order websocket", () => {
 
   test("a closed socket is no longer counted", async () => {
     const ws = await connect("/ws/asset/10003123456");
-    expect((await gw.control("GET", "/ws?userId=10003")).body).toEqual({ open: 1 });
+    expect((await gw().control("GET", "/ws?userId=10003")).body).toEqual({ open: 1 });
     await new Promise((resolve) => {
       ws.once("close", resolve);
       ws.close();
     });
     let open = 1;
     while (open > 0)
-      open = ((await gw.control("GET", "/ws?userId=10003")).body as { open: number }).open;
+      open = ((await gw().control("GET", "/ws?userId=10003")).body as { open: number }).open;
     expect(await push("10003", unfinished)).toEqual({ sent: 0 });
   });
 

@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import type { RecordedRequest } from "./RequestLog";
-import { TestClient } from "./TestClient";
+import { useTestGateway } from "./TestClient";
 
-let gw: TestClient;
-beforeAll(async () => {
-  gw = await TestClient.start();
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
+const gw = useTestGateway();
 
 const overview = "/api-user/my/overview";
 const { clientId, clientSecret } = readAppSettings();
 
 describe("scripted replies", () => {
   test("play in order, as they stand, without any checks, then normal service resumes", async () => {
-    await gw.control("POST", "/script", {
+    await gw().control("POST", "/script", {
       method: "get",
       path: overview,
       replies: [
@@ -28,10 +23,10 @@ describe("scripted replies", () => {
     });
     // No identity, no token and the query differing: the script answers all the same.
     const replies = [
-      await gw.api(overview, { identity: false }),
-      await gw.api(overview + "?userId=10002"),
-      await gw.api(overview + "?x=1"),
-      await gw.api(overview),
+      await gw().api(overview, { identity: false }),
+      await gw().api(overview + "?userId=10002"),
+      await gw().api(overview + "?x=1"),
+      await gw().api(overview),
     ];
     expect(replies.map((r) => [r.status, r.text])).toEqual([
       [200, '{"code":0,"msg":"","data":{"balance":1},"count":0}'],
@@ -39,11 +34,11 @@ describe("scripted replies", () => {
       [806, '{"resp_msg":"账号已在其他设备登录"}'],
       [204, ""],
     ]);
-    expect((await gw.api(overview)).status).toBe(802);
+    expect((await gw().api(overview)).status).toBe(802);
   });
 
   test("a delayed reply still takes its turn, and the method must match", async () => {
-    await gw.control("POST", "/script", {
+    await gw().control("POST", "/script", {
       method: "GET",
       path: overview,
       replies: [
@@ -51,28 +46,28 @@ describe("scripted replies", () => {
         { body: { code: 0, data: "next" } },
       ],
     });
-    const post = await gw.api(overview, { json: {} });
+    const post = await gw().api(overview, { json: {} });
     expect(post.status).toBe(404);
-    const slow = gw.api(overview);
+    const slow = gw().api(overview);
     // The second request leaves only once the first has arrived, so the turns are known.
-    while (((await gw.control("GET", "/requests")).body as unknown[]).length < 2);
-    const next = await gw.api(overview);
+    while (((await gw().control("GET", "/requests")).body as unknown[]).length < 2);
+    const next = await gw().api(overview);
     expect([(await slow).body, next.body]).toEqual([
       { code: 0, data: "slow" },
       { code: 0, data: "next" },
     ]);
-    expect((await gw.api(overview)).status).toBe(802);
+    expect((await gw().api(overview)).status).toBe(802);
   });
 
   test("two scripts for one path play one after the other", async () => {
     for (const data of ["a", "b"]) {
-      await gw.control("POST", "/script", {
+      await gw().control("POST", "/script", {
         method: "GET",
         path: overview,
         replies: [{ body: { data } }],
       });
     }
-    expect([(await gw.api(overview)).body, (await gw.api(overview)).body]).toEqual([
+    expect([(await gw().api(overview)).body, (await gw().api(overview)).body]).toEqual([
       { data: "a" },
       { data: "b" },
     ]);
@@ -88,26 +83,26 @@ describe("scripted replies", () => {
     ],
     ["a negative delay", { method: "GET", path: overview, replies: [{ delayMs: -1 }] }],
   ])("%s is refused and queues nothing", async (_, script) => {
-    expect((await gw.control("POST", "/script", script)).status).toBe(400);
-    expect((await gw.api(overview)).status).toBe(802);
+    expect((await gw().control("POST", "/script", script)).status).toBe(400);
+    expect((await gw().api(overview)).status).toBe(802);
   });
 });
 
 describe("requests record", () => {
   test("holds every /api- request in order with query, lowercased headers and parsed body", async () => {
-    const token = await gw.tokenFor("10001");
-    await gw.api("/api-auth/sms/send?mobile=13800138000&x=a+b");
-    await gw.api("/api-auth/authentication/app", {
+    const token = await gw().tokenFor("10001");
+    await gw().api("/api-auth/sms/send?mobile=13800138000&x=a+b");
+    await gw().api("/api-auth/authentication/app", {
       form: { grant_type: "app", username: "1", password: "p" },
     });
-    await gw.api("/api-user/my/anything", {
+    await gw().api("/api-user/my/anything", {
       json: { userId: "10001", page: 1 },
       token,
       identity: false,
     });
-    await gw.control("GET", "/sms?mobile=13800138000");
+    await gw().control("GET", "/sms?mobile=13800138000");
 
-    const all = (await gw.control("GET", "/requests")).body as RecordedRequest[];
+    const all = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(all.map((r) => `${r.method} ${r.path}`)).toEqual([
       "GET /api-auth/sms/send",
       "POST /api-auth/authentication/app",
@@ -126,12 +121,12 @@ describe("requests record", () => {
     });
     expect(all[2]?.headers).not.toHaveProperty("client_id");
 
-    const auth = (await gw.control("GET", "/requests?path=/api-auth/")).body as RecordedRequest[];
+    const auth = (await gw().control("GET", "/requests?path=/api-auth/")).body as RecordedRequest[];
     expect(auth.map((r) => r.path)).toEqual(["/api-auth/sms/send", "/api-auth/authentication/app"]);
   });
 
   test("a broken JSON body is recorded as its text and answered with a 400", async () => {
-    const reply = await fetch(gw.url + "/api-auth/oauth/remove/token", {
+    const reply = await fetch(gw().url + "/api-auth/oauth/remove/token", {
       method: "POST",
       headers: {
         "Content-Type": "application/json",
@@ -142,44 +137,44 @@ describe("requests record", () => {
     });
     expect(reply.status).toBe(400);
     expect(await reply.json()).toEqual({ resp_msg: expect.any(String) });
-    const [entry] = (await gw.control("GET", "/requests")).body as RecordedRequest[];
+    const [entry] = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(entry?.body).toBe("{oops");
   });
 });
 
 describe("reset", () => {
   test("forgets tokens, codes, scripts, records and changes to the data", async () => {
-    const token = await gw.tokenFor("10001");
-    await gw.api(
-      `/api-auth/authentication/sms?deviceId=13512345678&regType=APP&validCode=${await gw.smsCode("13512345678")}`,
+    const token = await gw().tokenFor("10001");
+    await gw().api(
+      `/api-auth/authentication/sms?deviceId=13512345678&regType=APP&validCode=${await gw().smsCode("13512345678")}`,
       {
         json: {},
       },
     );
-    await gw.smsCode("13900139000");
-    await gw.control("POST", "/script", {
+    await gw().smsCode("13900139000");
+    await gw().control("POST", "/script", {
       method: "GET",
       path: "/api-cms/x",
       replies: [{ body: "scripted" }],
     });
 
-    await gw.reset();
+    await gw().reset();
 
-    expect((await gw.api(overview, { token })).status).toBe(802);
-    expect((await gw.control("GET", "/sms?mobile=13900139000")).body).toEqual({ code: null });
-    expect((await gw.api("/api-cms/x")).status).toBe(404);
-    const record = (await gw.control("GET", "/requests")).body as RecordedRequest[];
+    expect((await gw().api(overview, { token })).status).toBe(802);
+    expect((await gw().control("GET", "/sms?mobile=13900139000")).body).toEqual({ code: null });
+    expect((await gw().api("/api-cms/x")).status).toBe(404);
+    const record = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(record.map((r) => r.path)).toEqual([overview, "/api-cms/x"]);
-    expect((await gw.control("POST", "/login", { userId: "10005" })).status).toBe(404);
+    expect((await gw().control("POST", "/login", { userId: "10005" })).status).toBe(404);
   });
 
   test("a control login for an unknown user is a 404; for a seeded one it is a working token", async () => {
-    expect((await gw.control("POST", "/login", { userId: "99999" })).status).toBe(404);
-    const auth = (await gw.control("POST", "/login", { userId: "10002" })).body as {
+    expect((await gw().control("POST", "/login", { userId: "99999" })).status).toBe(404);
+    const auth = (await gw().control("POST", "/login", { userId: "10002" })).body as {
       access_token: string;
       userId: string;
     };
     expect(auth.userId).toBe("10002");
-    expect((await gw.api(overview, { token: auth.access_token })).status).toBe(200);
+    expect((await gw().api(overview, { token: auth.access_token })).status).toBe(200);
   });
 });

@@ -1,15 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import { seedPassword } from "./data/seed";
-import { TestClient } from "./TestClient";
+import { useTestGateway } from "./TestClient";
 
-let gw: TestClient;
-beforeAll(async () => {
-  gw = await TestClient.start();
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
+const gw = useTestGateway();
 
 const { wxAppId } = readAppSettings();
 
@@ -26,7 +21,7 @@ async function expectSignedIn(
     userId: userId ?? expect.any(String),
   });
   const auth = reply.body as { access_token: string; userId: string };
-  const overview = await gw.api(`/api-user/my/overview?userId=${auth.userId}`, {
+  const overview = await gw().api(`/api-user/my/overview?userId=${auth.userId}`, {
     token: auth.access_token,
   });
   expect(overview.status).toBe(200);
@@ -35,7 +30,7 @@ async function expectSignedIn(
 
 describe("password sign-in", () => {
   const signIn = (form: Record<string, string>) =>
-    gw.api("/api-auth/authentication/app", { form: { grant_type: "app", ...form } });
+    gw().api("/api-auth/authentication/app", { form: { grant_type: "app", ...form } });
 
   test("the right password signs the number's user in", async () => {
     const profile = await expectSignedIn(
@@ -57,7 +52,7 @@ describe("password sign-in", () => {
   });
 
   test("another grant type is refused", async () => {
-    const reply = await gw.api("/api-auth/authentication/app", {
+    const reply = await gw().api("/api-auth/authentication/app", {
       form: { grant_type: "password", username: "13800138000", password: seedPassword },
     });
     expect(reply.status).toBe(400);
@@ -68,7 +63,7 @@ describe("SMS code", () => {
   test.each(["1380013800", "138001380001", "23800138000", "", "1380013800a"])(
     "%j is refused in the envelope",
     async (mobile) => {
-      const reply = await gw.api(`/api-auth/sms/send?mobile=${mobile}`);
+      const reply = await gw().api(`/api-auth/sms/send?mobile=${mobile}`);
       expect(reply.status).toBe(200);
       expect(reply.body).toMatchObject({
         code: expect.any(Number),
@@ -76,14 +71,14 @@ describe("SMS code", () => {
         data: null,
       });
       expect((reply.body as { code: number }).code).not.toBe(0);
-      expect((await gw.control("GET", `/sms?mobile=${mobile}`)).body).toEqual({ code: null });
+      expect((await gw().control("GET", `/sms?mobile=${mobile}`)).body).toEqual({ code: null });
     },
   );
 
   test("sending answers the success envelope with data null and makes a six-digit code", async () => {
-    const reply = await gw.api("/api-auth/sms/send?mobile=13900139000");
+    const reply = await gw().api("/api-auth/sms/send?mobile=13900139000");
     expect(reply.body).toEqual({ code: 0, msg: expect.any(String), data: null, count: 0 });
-    expect((await gw.control("GET", "/sms?mobile=13900139000")).body).toEqual({
+    expect((await gw().control("GET", "/sms?mobile=13900139000")).body).toEqual({
       code: expect.stringMatching(/^\d{6}$/),
     });
   });
@@ -91,19 +86,19 @@ describe("SMS code", () => {
 
 describe("SMS sign-in", () => {
   const verify = (phone: string, code: string) =>
-    gw.api(`/api-auth/authentication/sms?deviceId=${phone}&regType=APP&validCode=${code}`, {
+    gw().api(`/api-auth/authentication/sms?deviceId=${phone}&regType=APP&validCode=${code}`, {
       json: {},
     });
 
   test("the last code signs the number's user in, once", async () => {
-    const code = await gw.smsCode("13900139000");
+    const code = await gw().smsCode("13900139000");
     const profile = await expectSignedIn(await verify("13900139000", code), "10002");
     expect(profile.hasPwd).toBe("false");
     expect((await verify("13900139000", code)).body).toEqual({ resp_msg: "验证码错误" });
   });
 
   test("a wrong code is a 400 and leaves the right one usable", async () => {
-    const code = await gw.smsCode("13800138000");
+    const code = await gw().smsCode("13800138000");
     const wrong = code === "000000" ? "000001" : "000000";
     const reply = await verify("13800138000", wrong);
     expect(reply.status).toBe(400);
@@ -112,9 +107,9 @@ describe("SMS sign-in", () => {
   });
 
   test("only the code sent last counts, and a code is bound to its number", async () => {
-    const first = await gw.smsCode("13800138000");
-    let second = await gw.smsCode("13800138000");
-    while (second === first) second = await gw.smsCode("13800138000");
+    const first = await gw().smsCode("13800138000");
+    let second = await gw().smsCode("13800138000");
+    while (second === first) second = await gw().smsCode("13800138000");
     expect((await verify("13800138000", first)).status).toBe(400);
     expect((await verify("13900139000", second)).status).toBe(400);
     await expectSignedIn(await verify("13800138000", second), "10001");
@@ -122,7 +117,7 @@ describe("SMS sign-in", () => {
 
   test("an unknown number becomes a new account without password", async () => {
     const profile = await expectSignedIn(
-      await verify("13512345678", await gw.smsCode("13512345678")),
+      await verify("13512345678", await gw().smsCode("13512345678")),
     );
     expect(profile).toMatchObject({
       phone: "13512345678",
@@ -135,7 +130,7 @@ describe("SMS sign-in", () => {
 
 describe("WeChat sign-in", () => {
   const weChat = (form: Record<string, string>) =>
-    gw.api("/api-auth/authentication/wx_app", { form: { appid: wxAppId, ...form } });
+    gw().api("/api-auth/authentication/wx_app", { form: { appid: wxAppId, ...form } });
 
   test("a bound WeChat user signs in without a code", async () => {
     const profile = await expectSignedIn(
@@ -164,7 +159,7 @@ describe("WeChat sign-in", () => {
   ])(
     "binding to %s with the code signs in, and later sign-ins need no code",
     async (_, phone, userId) => {
-      const code = await gw.smsCode(phone);
+      const code = await gw().smsCode(phone);
       const profile = await expectSignedIn(
         await weChat({ deviceId: phone, openid: "wxau20001", validCode: code }),
         userId,
@@ -181,7 +176,7 @@ describe("WeChat sign-in", () => {
     ["a wrong code", "13900139000", "wrong"],
     ["a number bound to another WeChat user", "13600136000", undefined],
   ])("binding with %s is a 400 and binds nothing", async (_, phone, badCode) => {
-    const code = badCode ?? (await gw.smsCode(phone));
+    const code = badCode ?? (await gw().smsCode(phone));
     const reply = await weChat({ deviceId: phone, openid: "wxau20001", validCode: code });
     expect(reply.status).toBe(400);
     expect((await weChat({ deviceId: "", openid: "wxau20001" })).status).toBe(400);
@@ -190,8 +185,8 @@ describe("WeChat sign-in", () => {
 
 describe("after a sign-in", () => {
   test("the login-times ping answers data null", async () => {
-    const reply = await gw.api("/api-app/home/app_login_times?userId=10001", {
-      token: await gw.tokenFor("10001"),
+    const reply = await gw().api("/api-app/home/app_login_times?userId=10001", {
+      token: await gw().tokenFor("10001"),
     });
     expect(reply.body).toEqual({ code: 0, msg: expect.any(String), data: null, count: 0 });
   });
@@ -200,22 +195,22 @@ describe("after a sign-in", () => {
     ["a user with nothing new", "10001", false],
     ["a user with a seeded alert", "10004", true],
   ])("the coupon alert of %s", async (_, userId, alerted) => {
-    const token = await gw.tokenFor(userId);
-    const first = await gw.api(`/api-app/home/get_coupon_alert?userId=${userId}`, { token });
+    const token = await gw().tokenFor(userId);
+    const first = await gw().api(`/api-app/home/get_coupon_alert?userId=${userId}`, { token });
     const data = (first.body as { data: unknown }).data;
     if (alerted)
       expect(data).toEqual([
         expect.objectContaining({ couponName: expect.any(String), money: 20, status: "1" }),
       ]);
     else expect(data).toBeNull();
-    const again = await gw.api(`/api-app/home/get_coupon_alert?userId=${userId}`, { token });
+    const again = await gw().api(`/api-app/home/get_coupon_alert?userId=${userId}`, { token });
     expect(again.body).toMatchObject({ code: 0, data: null });
   });
 
   test("a coupon alert can be staged through the control endpoint, even an empty one", async () => {
-    await gw.control("POST", "/coupon-alert", { userId: "10001", coupons: [] });
-    const reply = await gw.api("/api-app/home/get_coupon_alert?userId=10001", {
-      token: await gw.tokenFor("10001"),
+    await gw().control("POST", "/coupon-alert", { userId: "10001", coupons: [] });
+    const reply = await gw().api("/api-app/home/get_coupon_alert?userId=10001", {
+      token: await gw().tokenFor("10001"),
     });
     expect(reply.body).toMatchObject({ code: 0, data: [] });
   });

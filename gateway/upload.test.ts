@@ -1,14 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { describe, expect, test } from "vitest";
 import type { RecordedRequest } from "./RequestLog";
-import { TestClient } from "./TestClient";
+import { useTestGateway } from "./TestClient";
 
-let gw: TestClient;
-beforeAll(async () => {
-  gw = await TestClient.start();
-});
-afterAll(() => gw.close());
-beforeEach(() => gw.reset());
+const gw = useTestGateway();
 
 const upload = "/api-third/open/file/upload";
 const picture = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 1, 2, 3, 254, 255]);
@@ -21,9 +16,9 @@ function form(field = "file", name = "IMG_0001.jpg"): FormData {
 
 describe("picture upload", () => {
   test("takes the bearer token alone and serves the bytes back under the returned url", async () => {
-    const reply = await gw.api(upload, {
+    const reply = await gw().api(upload, {
       body: form(),
-      token: await gw.tokenFor("10001"),
+      token: await gw().tokenFor("10001"),
       identity: false,
     });
     expect(reply.body).toEqual({
@@ -33,7 +28,7 @@ describe("picture upload", () => {
       count: 0,
     });
     const url = (reply.body as { data: { url: string } }).data.url;
-    expect(url).toMatch(new RegExp(`^${gw.url}/files/[^/]+/IMG_0001\\.jpg$`));
+    expect(url).toMatch(new RegExp(`^${gw().url}/files/[^/]+/IMG_0001\\.jpg$`));
 
     const served = await fetch(url);
     expect(served.status).toBe(200);
@@ -42,8 +37,8 @@ describe("picture upload", () => {
   });
 
   test("is recorded with a summary of the file, not its bytes", async () => {
-    await gw.api(upload, { body: form(), token: await gw.tokenFor("10001"), identity: false });
-    const [entry] = (await gw.control("GET", "/requests")).body as RecordedRequest[];
+    await gw().api(upload, { body: form(), token: await gw().tokenFor("10001"), identity: false });
+    const [entry] = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(entry?.body).toEqual({
       file: { filename: "IMG_0001.jpg", contentType: "image/jpg", size: picture.length },
     });
@@ -53,14 +48,14 @@ describe("picture upload", () => {
     ["no token", undefined],
     ["an unknown token", "0000"],
   ])("with %s is an expired login", async (_, token) => {
-    const reply = await gw.api(upload, { body: form(), token, identity: false });
+    const reply = await gw().api(upload, { body: form(), token, identity: false });
     expect(reply.status).toBe(802);
   });
 
   test("without a part named file is refused in the envelope", async () => {
-    const reply = await gw.api(upload, {
+    const reply = await gw().api(upload, {
       body: form("image"),
-      token: await gw.tokenFor("10001"),
+      token: await gw().tokenFor("10001"),
       identity: false,
     });
     expect(reply.status).toBe(200);
@@ -71,6 +66,6 @@ describe("picture upload", () => {
     ["an unknown id", "/files/0000/IMG_0001.jpg"],
     ["a known id under another name", "/files/seed-avatar-10001/other.png"],
   ])("a file address with %s is a 404", async (_, path) => {
-    expect((await fetch(gw.url + path)).status).toBe(404);
+    expect((await fetch(gw().url + path)).status).toBe(404);
   });
 });

@@ -1,14 +1,10 @@
-/** What a browser test asks of the gateway stand-in through its control endpoint. */
-export type RecordedRequest = {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-};
+import type { RecordedRequest } from "../../gateway/RequestLog";
+
+export type { RecordedRequest };
 
 export type ScriptedReply = { status?: number; body?: unknown; delayMs?: number };
 
+/** What a browser test asks of the gateway stand-in through its control endpoint. */
 export class Gateway {
   constructor(readonly url: string) {}
 
@@ -58,6 +54,15 @@ export class Gateway {
       access_token: string;
       userId: string;
     };
+  }
+
+  /** How many websockets of the user are open at the stand-in. */
+  async openSockets(userId: string): Promise<number> {
+    const reply = (await this.call(
+      "GET",
+      "/__control/ws?userId=" + encodeURIComponent(userId),
+    )) as { open: number };
+    return reply.open;
   }
 
   pushWs(userId: string, message: unknown): Promise<unknown> {

@@ -1,3 +1,4 @@
+import { DemoLog } from "./DemoLog";
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -92,11 +93,7 @@ export function AppBarDemo() {
             {name}
           </button>
         ))}
-        <ol data-testid="log">
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <DemoLog lines={log} />
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { DemoLog } from "./DemoLog";
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { BottomSheetView, type BottomSheetOptions } from "#/Views/BottomSheetView/BottomSheetView";
@@ -51,11 +52,7 @@ export function BottomSheetDemo() {
             {name}
           </button>
         ))}
-        <ol data-testid="log">
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <DemoLog lines={log} />
       </IonContent>
     </IonPage>
   );

@@ -1,3 +1,4 @@
+import { DemoLog } from "./DemoLog";
 import { IonContent, IonPage } from "@ionic/react";
 import { useRef, useState } from "react";
 import { DialogTool, type BusyBox } from "#/Tools/DialogTool/DialogTool";
@@ -115,11 +116,7 @@ export function DialogDemo() {
             navigate
           </button>
         </div>
-        <ol data-testid="log">
-          {log.map((line, i) => (
-            <li key={i}>{line}</li>
-          ))}
-        </ol>
+        <DemoLog lines={log} />
       </IonContent>
     </IonPage>
   );

@@ -1,7 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useState } from "react";
-import { Swiper, SwiperSlide } from "swiper/react";
-import "swiper/css";
+import { lazy, Suspense, useEffect, useState } from "react";
 import { ConsentText } from "#/Pages/Guide/ConsentText";
 import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { appLifecycle } from "#/Platform/AppLifecycle";
@@ -17,6 +15,9 @@ import "#/Pages/Guide/Welcome.css";
 const KEY = "first_welcome";
 const PAGES = 3;
 
+// The carousel is needed once per installation, so it is not part of the first download.
+const GuideCarousel = lazy(() => import("#/Pages/Guide/GuideCarousel"));
+
 const welcomePicture = (i: number) =>
   firstPicture(`pic_welcome_${i}.svg`, `pic_welcome_${i}.gif`, `pic_welcome_${i}.png`);
 
@@ -27,8 +28,6 @@ const welcomePicture = (i: number) =>
 export function Welcome() {
   const entry = useEntryId();
   const [guide, setGuide] = useState(false);
-  // A guide picture is loaded (and starts its animation) only when its page is first shown.
-  const [shown, setShown] = useState<boolean[]>([true, false, false]);
 
   useEffect(() => {
     let open = true;
@@ -78,25 +77,9 @@ export function Welcome() {
     <IonPage>
       <IonContent scrollY={false}>
         {guide ? (
-          <Swiper
-            className="qx-guide"
-            data-testid="guide"
-            onSlideChange={(swiper) =>
-              setShown((s) => s.map((v, i) => v || i === swiper.activeIndex))
-            }
-          >
-            {Array.from({ length: PAGES }, (_, i) => (
-              <SwiperSlide
-                key={i}
-                onClick={i === PAGES - 1 ? finish : undefined}
-                data-testid={`guide-page-${i}`}
-              >
-                {shown[i] ? (
-                  <img className="qx-fit-height" src={welcomePicture(i)} alt="" draggable={false} />
-                ) : null}
-              </SwiperSlide>
-            ))}
-          </Swiper>
+          <Suspense fallback={null}>
+            <GuideCarousel pages={PAGES} picture={welcomePicture} onFinish={finish} />
+          </Suspense>
         ) : (
           <div className="qx-launch" data-testid="welcome">
             {launch ? <img className="qx-fit-height" src={launch} alt="栎能" /> : "栎能"}

@@ -1,11 +1,11 @@
 // Dialogs are entries of the navigation stack, drawn by the overlay host; the toast belongs to
 // the platform's toast service (DialogHost) and needs no page.
-import type { ReactNode } from "react";
+import { lazy, type ReactNode, Suspense } from "react";
 import { urlLauncher } from "#/Platform/UrlLauncher";
 import { openActionSheet } from "#/Tools/DialogTool/actionSheet";
 import { AlertView, type AlertButton, type AlertContent } from "#/Tools/DialogTool/AlertView";
 import { BusyView } from "#/Tools/DialogTool/BusyView";
-import { CouponPopup, ImgListPopup } from "#/Tools/DialogTool/PicturePopups";
+import { CouponPopup } from "#/Tools/DialogTool/PicturePopups";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { Settings } from "#/Tools/Settings";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -83,12 +83,17 @@ function showBottomList(
   openActionSheet(texts, (index) => onSelect(texts.indexOf(texts[index]!)));
 }
 
+// Only the station list's advertisements need a carousel; it loads when first shown.
+const ImgListPopup = lazy(() => import("#/Tools/DialogTool/AdCarousel"));
+
 /** The advertisement pop-up; only its close glyph closes it (or system back). */
 function showImgList(pictures: { imgUrl?: unknown }[]): void {
   void Navigator.openOverlay((close) => (
     <div className="qx-veil qx-veil-clear">
       <div className="qx-veil-center">
-        <ImgListPopup pictures={pictures} onClose={() => close()} />
+        <Suspense fallback={null}>
+          <ImgListPopup pictures={pictures} onClose={() => close()} />
+        </Suspense>
       </div>
     </div>
   ));

@@ -47,19 +47,39 @@ export function AppBarNormalView({
       style={style}
     >
       <div className="qx-appbar-row" style={{ height: toolbarHeight }}>
-        <div className="qx-appbar-leading">
-          <BackButton color={color} onTap={onBack ?? (() => Navigator.close(entry))} />
-        </div>
-        <h1 className="qx-appbar-title" style={Font.titleH1(color)}>
-          {title ?? ""}
-        </h1>
-        <div className="qx-appbar-actions">
-          {actions?.map((action, i) => (
-            <Fragment key={i}>{action}</Fragment>
-          ))}
-        </div>
+        <AppBarItems
+          color={color}
+          onBack={onBack ?? (() => Navigator.close(entry))}
+          title={title ?? ""}
+          actions={actions}
+        />
       </div>
       {bottom}
     </IonHeader>
+  );
+}
+
+/** The back arrow, the centred title and the actions of a toolbar row. */
+export function AppBarItems(props: {
+  color: string;
+  onBack: () => void;
+  title: string;
+  actions?: ReactNode[];
+}): ReactElement {
+  const { color, onBack, title, actions } = props;
+  return (
+    <>
+      <div className="qx-appbar-leading">
+        <BackButton color={color} onTap={onBack} />
+      </div>
+      <h1 className="qx-appbar-title" style={Font.titleH1(color)}>
+        {title}
+      </h1>
+      <div className="qx-appbar-actions">
+        {actions?.map((action, i) => (
+          <Fragment key={i}>{action}</Fragment>
+        ))}
+      </div>
+    </>
   );
 }

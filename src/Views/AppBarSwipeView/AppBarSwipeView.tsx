@@ -1,6 +1,5 @@
 import { IonHeader } from "@ionic/react";
 import {
-  Fragment,
   type ReactElement,
   type ReactNode,
   useCallback,
@@ -10,11 +9,9 @@ import {
 } from "react";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-import { Font } from "#/Tools/Style/Font";
 import { imageUrl } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
-import { toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
-import { BackButton } from "#/Views/AppBarNormalView/BackButton";
+import { AppBarItems, toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { useStatusBarStyle } from "#/Views/AppBarNormalView/useStatusBarStyle";
 import { AppBarBottomView } from "#/Views/AppBarSwipeView/AppBarBottomView";
 import { AppBarTabbarView, type TabBadge } from "#/Views/AppBarSwipeView/AppBarTabbarView";
@@ -111,17 +108,12 @@ export function AppBarSwipeView(props: AppBarSwipeViewProps): ReactElement {
       <div className="qx-swipebar-body">
         <div className="qx-swipebar-toolbar" style={{ height: toolbarHeight }}>
           {/* The 56-square arrow box fills the toolbar row, at the top of the tall form. */}
-          <div className="qx-appbar-leading">
-            <BackButton color={ColorTool.title} onTap={() => Navigator.close(entry)} />
-          </div>
-          <h1 className="qx-appbar-title" style={Font.titleH1(ColorTool.title)}>
-            {expanded ? "" : title}
-          </h1>
-          <div className="qx-appbar-actions">
-            {actions?.map((action, i) => (
-              <Fragment key={i}>{action}</Fragment>
-            ))}
-          </div>
+          <AppBarItems
+            color={ColorTool.title}
+            onBack={() => Navigator.close(entry)}
+            title={expanded ? "" : title}
+            actions={actions}
+          />
         </div>
         {lower}
       </div>
