@@ -124,6 +124,14 @@ test.describe("other dialogs", () => {
     await page.getByRole("button", { name: "bottom list" }).click();
     await page.locator(".qx-action-sheet button", { hasText: "取消" }).click();
     await expect(page.locator(".qx-action-sheet")).toHaveCount(0);
+    // Dragging the sheet down closes it too, without a pick.
+    await page.getByRole("button", { name: "bottom list" }).click();
+    const sheet = await page.locator(".qx-action-sheet").boundingBox();
+    await page.mouse.move(187, sheet!.y + 10);
+    await page.mouse.down();
+    await page.mouse.move(187, sheet!.y + 150, { steps: 6 });
+    await page.mouse.up();
+    await expect(page.locator(".qx-action-sheet")).toHaveCount(0);
     await expect(log(page)).toHaveText(["picked 1", "picked 0"]);
   });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "./support/fixtures";
 import { signInBySms } from "./login-steps";
+import { openDemo } from "./support/kit";
 
 test.describe("the shell", () => {
   test("a restored login goes straight to the shell and registers for push", async ({
@@ -222,4 +223,53 @@ test.describe("the coupon pop-up after a sign-in", () => {
       await expect(page.getByText("我的优惠券")).toBeVisible();
     });
   }
+});
+
+test.describe("the shell's handle", () => {
+  type Handle = { current: { changeViewType(t: string): void; openEndDrawer(): void } };
+  const call = (page: import("@playwright/test").Page, fn: string, arg?: string) =>
+    page.evaluate(
+      ([f, a]) => {
+        const handle = (window as unknown as { __mainTabbar: Handle }).__mainTabbar.current;
+        if (f === "changeViewType") handle.changeViewType(a ?? "");
+        else handle.openEndDrawer();
+      },
+      [fn, arg] as const,
+    );
+
+  test("changeViewType moves the station tab; home also selects 电站", async ({ app, page }) => {
+    const stored = await app.storedLogin("10001");
+    await page.addInitScript(
+      (v) => localStorage.setItem("CapacitorStorage.UserInfo", v),
+      stored.UserInfo!,
+    );
+    await openDemo(page, "login");
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByTestId("mine")).toBeVisible();
+    await call(page, "changeViewType", "map");
+    // "我的" stays on screen; the hidden station tab is now on the map.
+    await expect(page.getByTestId("mine")).toBeVisible();
+    await call(page, "changeViewType", "other");
+    await expect(page.getByTestId("mine")).toBeVisible();
+    await page.getByRole("tab", { name: "电站" }).click();
+    await expect(page.getByTestId("map")).toBeVisible();
+    await page.getByRole("tab", { name: "我的" }).click();
+    await call(page, "changeViewType", "home");
+    await expect(page.getByTestId("home")).toBeVisible();
+    await expect(page.getByRole("tab", { name: "电站" })).toHaveAttribute("aria-selected", "true");
+  });
+
+  test("the filter drawer opens only through openEndDrawer, never by an edge swipe", async ({
+    page,
+  }) => {
+    await openDemo(page, "login");
+    await expect(page.getByTestId("home")).toBeVisible();
+    await page.mouse.move(373, 400);
+    await page.mouse.down();
+    await page.mouse.move(150, 400, { steps: 10 });
+    await page.mouse.up();
+    await expect(page.getByTestId("station-filter")).not.toBeInViewport();
+    await call(page, "openEndDrawer");
+    await expect(page.getByTestId("station-filter")).toBeInViewport();
+  });
 });

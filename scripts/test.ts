@@ -16,6 +16,7 @@ const stages: Stage[] = [
     command: ["npx", "tsc", "--noEmit", "-p", "gateway/tsconfig.json"],
   },
   { name: "lint", command: ["npx", "eslint", ".", "--max-warnings", "0"] },
+  { name: "format", command: ["npx", "prettier", "--check", "--log-level", "warn", "."] },
   {
     name: "unit tests",
     command: [

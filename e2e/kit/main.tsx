@@ -10,6 +10,7 @@ import "@ionic/react/css/structure.css";
 import "@ionic/react/css/typography.css";
 import "#/Tools/Style/MyIcons.css";
 import "#/theme.css";
+import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { QxFrame } from "#/QxApp";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
@@ -21,6 +22,8 @@ setupIonicReact({ mode: "ios", animated: !("__E2E_DISABLE_ANIMATIONS" in window)
 (window as unknown as { __navDepth: () => number }).__navDepth = () => Navigator.depth();
 
 void UserInfo.init();
+// The shell's handle, for tests that switch its pages as other screens will.
+(window as unknown as { __mainTabbar: typeof mainTabbarKey }).__mainTabbar = mainTabbarKey;
 
 const name = new URLSearchParams(location.search).get("demo") ?? "";
 const Demo = demos[name];

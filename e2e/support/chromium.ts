@@ -6,7 +6,10 @@ export function findChromium(): string {
   const configured = process.env.CHROME_PATH;
   if (configured) {
     if (existsSync(configured)) return configured;
-    throw new Error(`CHROME_PATH is set to ${configured}, which does not exist.`);
+    throw new Error(
+      `CHROME_PATH is set to ${configured}, which does not exist. Point it at a Chromium binary, ` +
+        "or unset it and install Chromium with `apt-get install chromium`.",
+    );
   }
   // The real binary starts faster than Debian's /usr/bin/chromium wrapper script.
   if (existsSync("/usr/lib/chromium/chromium")) return "/usr/lib/chromium/chromium";

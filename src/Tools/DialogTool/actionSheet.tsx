@@ -1,13 +1,15 @@
+import { useDragDown } from "#/Tools/DialogTool/useDragDown";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 
 type Props = { labels: string[]; onAction(index: number | null): void };
 
 /** An iOS-style action sheet: the actions in one rounded group, "取消" apart below them. */
 function ActionSheetView({ labels, onAction }: Props) {
+  const drag = useDragDown(() => onAction(null));
   return (
     <div className="qx-sheet-veil">
       <div className="qx-sheet-backdrop" role="presentation" onClick={() => onAction(null)} />
-      <div className="qx-action-sheet" role="menu">
+      <div className="qx-action-sheet" role="menu" {...drag}>
         <div className="qx-action-group">
           {labels.map((label, index) => (
             <button key={index} type="button" role="menuitem" onClick={() => onAction(index)}>
