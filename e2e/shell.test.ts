@@ -139,16 +139,22 @@ test.describe("the unfinished-order channel", () => {
     gateway,
     page,
   }) => {
-    // The version check one second after start finds the login expired, which signs the user out.
+    // The version check one second after start finds the login expired, which signs the user
+    // out; the clock holds it back until the charging picture shows.
     await gateway.script("GET", "/api-app/home/check_app_version", [
-      { status: 802, body: { resp_msg: "登录已过期" }, delayMs: 1500 },
+      { status: 802, body: { resp_msg: "登录已过期" } },
     ]);
+    await page.clock.install();
     await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
     const scan = page.locator(".qx-scan-button");
     await expect.poll(() => gateway.openSockets("10001")).toBe(1);
     await gateway.pushWs("10001", { biz_type: "UNFINISHED_ORDER", flag: true });
     await expect(scan).toHaveAttribute("data-charging", "true");
-    await expect(scan).toHaveAttribute("data-charging", "false", { timeout: 8000 });
+    await page.clock.runFor(1000);
+    await expect.poll(() => app.preference("UserInfo")).toBeNull();
+    await expect(scan).toHaveAttribute("data-charging", "true");
+    await page.clock.runFor(3000);
+    await expect(scan).toHaveAttribute("data-charging", "false");
     expect(await app.preference("UserInfo")).toBeNull();
   });
 });

@@ -64,7 +64,7 @@ test.describe("the refreshable list", () => {
     await expect(footer(page)).toHaveText("请稍后...");
   });
 
-  test("a refresh is stopped by its own 5-second timer, however many came after it", async ({
+  test("each refresh is stopped 5 seconds after it started, not by an earlier one's timer", async ({
     page,
   }) => {
     await page.clock.install();
@@ -82,10 +82,13 @@ test.describe("the refreshable list", () => {
     await page.clock.runFor(1);
     await expect(indicator(page)).toBeHidden();
 
-    // A second refresh at 3 s, never reported: the first one's timer ends it at 5 s.
+    // A second refresh at 3 s, never reported: the first one's timer at 5 s leaves it running,
+    // its own ends it at 8 s.
     await page.clock.runFor(1500);
     await control(page, "request").click();
-    await page.clock.runFor(1999);
+    await page.clock.runFor(2500);
+    await expect(indicator(page)).toBeVisible();
+    await page.clock.runFor(2499);
     await expect(indicator(page)).toBeVisible();
     await page.clock.runFor(1 + 500);
     await expect(indicator(page)).toBeHidden();

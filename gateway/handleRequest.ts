@@ -7,12 +7,16 @@ import { failure, GatewayFailure, type Reply } from "./Reply";
 import type { Router } from "./Router";
 import type { ScriptedReply } from "./ScriptBook";
 
-// The app may be served from another origin than ours (a device on the LAN, a live-reload build).
-const corsHeaders = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Headers": "client_id, client_secret, Authorization, Content-Type",
-  "Access-Control-Allow-Methods": "GET, POST, PUT, DELETE, OPTIONS",
-};
+// No CORS headers: the app reaches the stand-in through its dev server's proxy, on its own
+// origin, and no other web page may read the control endpoint's codes and tokens.
+const corsHeaders = {};
+
+/** The Host header as an origin, or the loopback when it is not a plain host[:port]. */
+function originOf(host: string | undefined): string {
+  return host && /^[\w.-]+(:\d+)?$|^\[[\d:a-f]+\](:\d+)?$/i.test(host)
+    ? `http://${host}`
+    : "http://127.0.0.1";
+}
 
 function sameText(a: string | undefined, b: string): boolean {
   const left = Buffer.from(a ?? "");
@@ -83,9 +87,13 @@ export function handleRequest(
 ) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
     const method = (req.method ?? "GET").toUpperCase();
-    if (method === "OPTIONS") return send(res, { status: 204 });
-    const host = req.headers.host ?? "127.0.0.1";
-    const url = new URL(req.url ?? "/", `http://${host}`);
+    const origin = originOf(req.headers.host);
+    let url: URL;
+    try {
+      url = new URL(req.url ?? "/", "http://gateway.invalid");
+    } catch {
+      return send(res, failure(400, "请求格式错误"));
+    }
     const headers = flatHeaders(req);
     const read = await readBody(req).catch(() => undefined);
     if (!read) return send(res, failure(413, "请求内容过大"));
@@ -97,7 +105,7 @@ export function handleRequest(
       body: read.body,
       files: read.files,
       params: {},
-      origin: `http://${host}`,
+      origin,
       gateway,
     };
     if (call.path.startsWith("/api-")) {

@@ -106,6 +106,13 @@ describe("SMS sign-in", () => {
     await expectSignedIn(await verify("13800138000", code), "10001");
   });
 
+  test("five wrong codes end the code, so it cannot be guessed", async () => {
+    const code = await gw().smsCode("13800138000");
+    const wrong = code === "000000" ? "000001" : "000000";
+    for (let i = 0; i < 5; i += 1) expect((await verify("13800138000", wrong)).status).toBe(400);
+    expect((await verify("13800138000", code)).status).toBe(400);
+  });
+
   test("only the code sent last counts, and a code is bound to its number", async () => {
     const first = await gw().smsCode("13800138000");
     let second = await gw().smsCode("13800138000");
@@ -129,8 +136,15 @@ describe("SMS sign-in", () => {
 });
 
 describe("WeChat sign-in", () => {
-  const weChat = (form: Record<string, string>) =>
-    gw().api("/api-auth/authentication/wx_app", { form: { appid: wxAppId, ...form } });
+  const authorise = (authUserId: string) =>
+    gw().api("/api-user/open/get_third_oauth_user_info", {
+      json: { appid: wxAppId, authType: "WX", code: "wxcode-" + authUserId },
+    });
+  /** A sign-in right after the user came back from an authorisation, as the app does it. */
+  const weChat = async (form: Record<string, string>) => {
+    if (form.openid) await authorise(form.openid);
+    return gw().api("/api-auth/authentication/wx_app", { form: { appid: wxAppId, ...form } });
+  };
 
   test("a bound WeChat user signs in without a code", async () => {
     const profile = await expectSignedIn(
@@ -140,8 +154,19 @@ describe("WeChat sign-in", () => {
     expect(profile).toMatchObject({ wxNickname: "强哥", wxOpenid: expect.any(String) });
   });
 
+  test("an id that no authorisation just resolved signs nobody in", async () => {
+    const form = { appid: wxAppId, deviceId: "13600136000", openid: "wxau10003" };
+    const reply = await gw().api("/api-auth/authentication/wx_app", { form });
+    expect(reply.status).toBe(400);
+    await authorise("wxau10003");
+    expect((await gw().api("/api-auth/authentication/wx_app", { form })).status).toBe(200);
+    // Each authorisation serves one sign-in.
+    expect((await gw().api("/api-auth/authentication/wx_app", { form })).status).toBe(400);
+  });
+
   test.each([
     ["an unbound WeChat user", { deviceId: "", openid: "wxau20001" }],
+    ["a bound user with another phone", { deviceId: "13800138000", openid: "wxau10003" }],
     ["an unknown openid", { deviceId: "13600136000", openid: "wxau99999" }],
     [
       "another app's appid",

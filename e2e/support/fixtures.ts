@@ -1,21 +1,8 @@
-import { createServer } from "node:net";
 import { test as base, expect, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { startGateway } from "../../gateway/server";
 import { gatewayProxy } from "../../build/proxy";
 import { Gateway } from "./Gateway";
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once("error", reject);
-    server.listen(0, "127.0.0.1", () => {
-      const address = server.address();
-      const port = typeof address === "object" && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 type WorkerFixtures = { stack: { appUrl: string; gatewayUrl: string } };
 type TestFixtures = { gateway: Gateway; app: App };
@@ -55,13 +42,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const gateway = await startGateway({ port: 0, quiet: true });
-      const port = await freePort();
+      // Port 0: the system picks a free port as the server binds it, so parallel workers never race.
       const server = await preview({
         configFile: false,
         logLevel: "silent",
         build: { outDir: process.env.E2E_DIST ?? "dist-e2e" },
-        preview: { port, strictPort: true, host: "127.0.0.1", proxy: gatewayProxy(gateway.url) },
+        preview: { port: 0, host: "127.0.0.1", proxy: gatewayProxy(gateway.url) },
       });
+      const address = server.httpServer.address();
+      const port = typeof address === "object" && address ? address.port : 0;
       await use({ appUrl: `http://127.0.0.1:${port}`, gatewayUrl: gateway.url });
       await server.close();
       await gateway.close();
@@ -74,7 +63,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await gateway.reset();
     await use(gateway);
   },
-  page: async ({ page }, use) => {
+  // The page waits for the gateway's reset, so even a beforeEach that opens the app sees fresh data.
+  page: async ({ page, gateway: _gateway }, use) => {
     await page.addInitScript(() => {
       (window as unknown as { __E2E_DISABLE_ANIMATIONS: boolean }).__E2E_DISABLE_ANIMATIONS = true;
     });

@@ -8,6 +8,13 @@ export type AuthToken = { access_token: string; userId: string };
 type VerifyKeyEntry = { userId: string; phone: string };
 
 /** Everything the gateway remembers; `reset` brings it back to the seeded data. */
+
+type SmsCode = { code: string; sentAt: number; wrongTries: number };
+
+const SMS_CODE_LIFETIME_MS = 5 * 60_000;
+const SMS_CODE_TRIES = 5;
+const WECHAT_RESOLUTION_LIFETIME_MS = 10 * 60_000;
+
 export class GatewayState {
   users = new Map<string, UserRecord>();
   weChatAccounts = new Map<string, WeChatAccount>();
@@ -19,7 +26,9 @@ export class GatewayState {
   private tokens = new Map<string, string>();
   /** The push registration id each user's phone sent last. */
   pushRegistrations = new Map<string, string>();
-  private smsCodes = new Map<string, string>();
+  private smsCodes = new Map<string, SmsCode>();
+  /** WeChat users resolved from an authorisation code lately: each may sign in once. */
+  private weChatResolutions = new Map<string, number>();
   private verifyKeys = new Map<string, VerifyKeyEntry>();
 
   constructor() {
@@ -41,6 +50,7 @@ export class GatewayState {
     this.tokens = new Map();
     this.pushRegistrations = new Map();
     this.smsCodes = new Map();
+    this.weChatResolutions = new Map();
     this.verifyKeys = new Map();
   }
 
@@ -88,19 +98,44 @@ export class GatewayState {
   /** A fresh six-digit code; only the last one sent to a number counts. */
   sendSmsCode(phone: string): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    this.smsCodes.set(phone, code);
+    this.smsCodes.set(phone, { code, sentAt: Date.now(), wrongTries: 0 });
     return code;
   }
 
   lastSmsCode(phone: string): string | null {
-    return this.smsCodes.get(phone) ?? null;
+    return this.smsCodes.get(phone)?.code ?? null;
   }
 
-  /** True when the code is the last one sent to the number; a right code is used up, a wrong one is not. */
+  /**
+   * True when the code is the last one sent to the number and still fresh. A right code is used
+   * up; a wrong one counts, and too many wrong ones end the code, so codes cannot be guessed.
+   */
   takeSmsCode(phone: string, code: string): boolean {
-    if (this.smsCodes.get(phone) !== code) return false;
+    const sent = this.smsCodes.get(phone);
+    if (!sent) return false;
+    if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) {
+      this.smsCodes.delete(phone);
+      return false;
+    }
+    if (sent.code !== code) {
+      sent.wrongTries += 1;
+      if (sent.wrongTries >= SMS_CODE_TRIES) this.smsCodes.delete(phone);
+      return false;
+    }
     this.smsCodes.delete(phone);
     return true;
+  }
+
+  /** Notes that an authorisation code was resolved to this WeChat user just now. */
+  noteWeChatResolution(authUserId: string): void {
+    this.weChatResolutions.set(authUserId, Date.now());
+  }
+
+  /** Whether the WeChat user was resolved lately; each resolution serves one sign-in. */
+  takeWeChatResolution(authUserId: string): boolean {
+    const at = this.weChatResolutions.get(authUserId);
+    this.weChatResolutions.delete(authUserId);
+    return at !== undefined && Date.now() - at <= WECHAT_RESOLUTION_LIFETIME_MS;
   }
 
   /**

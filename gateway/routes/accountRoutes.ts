@@ -43,6 +43,7 @@ export function accountRoutes(router: Router): void {
       ? state.weChatAccounts.get(code.slice(WX_CODE_PREFIX.length))
       : undefined;
     if (!account) throw refused("微信授权已失效，请重新授权");
+    state.noteWeChatResolution(account.authUserId);
     const bound = account.userId === null ? undefined : state.users.get(account.userId);
     return ok({
       phone: bound?.phone ?? "",

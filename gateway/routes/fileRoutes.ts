@@ -10,6 +10,7 @@ export function fileRoutes(router: Router): void {
       signedInUser(call);
       const file = call.files.get("file");
       if (!file || file.bytes.length === 0) return refusal("请选择要上传的文件");
+      if (!/^image\/[\w.+-]+$/i.test(file.contentType)) return refusal("只能上传图片");
       const filename = file.filename.split(/[\\/]/).pop() || "file";
       const stored = call.gateway.state.storeFile(filename, file.contentType, file.bytes);
       return ok({ url: `${call.origin}/files/${stored.id}/${encodeURIComponent(filename)}` });
@@ -22,7 +23,13 @@ export function fileRoutes(router: Router): void {
     if (!file || file.filename !== call.params.filename) return failure(404, "文件不存在");
     return {
       status: 200,
-      headers: { "Content-Type": file.contentType, "Content-Length": String(file.bytes.length) },
+      headers: {
+        "Content-Type": file.contentType,
+        "Content-Length": String(file.bytes.length),
+        // Served on the app's origin through the proxy: never run as a page, whatever it holds.
+        "X-Content-Type-Options": "nosniff",
+        "Content-Security-Policy": "default-src 'none'; sandbox",
+      },
       body: file.bytes,
     };
   });

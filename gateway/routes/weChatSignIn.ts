@@ -13,11 +13,15 @@ export function weChatSignIn(call: Call): Reply {
   const { state, settings } = call.gateway;
   if (param(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
   const account = state.weChatAccounts.get(param(call, "openid") ?? "");
-  if (!account) throw refused("微信授权已失效，请重新授权");
+  // The id alone proves nothing: the user must have come from an authorisation just now.
+  if (!account || !state.takeWeChatResolution(account.authUserId))
+    throw refused("微信授权已失效，请重新授权");
   const validCode = param(call, "validCode");
 
   if (validCode === undefined) {
     if (account.userId === null) throw refused("该微信尚未绑定手机号");
+    if (param(call, "deviceId") !== state.users.get(account.userId)?.phone)
+      throw refused("微信授权已失效，请重新授权");
     return json(state.issueToken(account.userId));
   }
 

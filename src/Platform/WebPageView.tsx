@@ -47,6 +47,8 @@ export function WebPageView({ url, title, onProgress, channel }: Props) {
       title={title}
       src={url}
       referrerPolicy="no-referrer"
+      // The page may run its scripts and forms, but not open windows or navigate the app away.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       allow="autoplay 'none'"
       onLoad={() => report.current?.(1)}
     />

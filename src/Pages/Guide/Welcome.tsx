@@ -36,10 +36,16 @@ export function Welcome() {
     const showAgreement = () => {
       void DialogTool.showAlert(
         [
-          { text: "不同意", color: ColorTool.desc, callback: () => appLifecycle.exit() },
+          {
+            text: "不同意",
+            color: ColorTool.desc,
+            extData: false,
+            callback: () => appLifecycle.exit(),
+          },
           {
             text: "我同意",
             color: ColorTool.primary,
+            extData: true,
             callback: () => {
               void startConsentedSdks();
               if (open) setGuide(true);
@@ -47,7 +53,10 @@ export function Welcome() {
           },
         ],
         { title: "温馨提示", rich: <ConsentText /> },
-      );
+      ).then((answer) => {
+        // System back closes an alert without an answer; the app cannot go on without one.
+        if (answer === undefined && open) showAgreement();
+      });
     };
     SystemBars.darkContent().catch(() => undefined);
     Refs.get(

@@ -49,9 +49,16 @@ export function Login(): ReactElement {
   );
 }
 
+/** Set while a sign-in page opened by the gate is up, so a second tap opens no second one. */
+let gateOpen = false;
+
 /** The gate of every protected action: true when signed in, else it opens the sign-in page. */
 Login.isLogin = (): boolean => {
   if (NetRequest.userInfo.token != null) return true;
-  void Navigator.push(() => <Login />);
+  if (gateOpen) return false;
+  gateOpen = true;
+  void Navigator.push(() => <Login />).then(() => {
+    gateOpen = false;
+  });
   return false;
 };

@@ -34,6 +34,9 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
       alive.current = true;
     };
     const connectSocket = () => NetRequest.initWebSocket(onMessage);
+    const forgetLife = NetRequest.userInfo.subscribe(() => {
+      alive.current = false;
+    });
 
     jPushInit();
     goPay(lifetime);
@@ -51,7 +54,10 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
     connectSocket();
 
     const versionCheck = setTimeout(() => {
-      void appLifecycle.version().then((version) => AboutUs.checkVersion(lifetime, version));
+      appLifecycle
+        .version()
+        .then((version) => AboutUs.checkVersion(lifetime, version))
+        .catch(() => undefined);
     }, 1000);
 
     void connectivity.connected().then(showNetWork, () => undefined);
@@ -61,6 +67,7 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
       clearInterval(watchdog);
       clearTimeout(versionCheck);
       stopWatching();
+      forgetLife();
       NetRequest.closeSocket();
     };
   }, [jPushInit, lifetime, showNetWork]);

@@ -18,10 +18,17 @@ function report(error: unknown): void {
  */
 function get(key: string, onValue: (value: string) => void, onEmpty?: () => void): void {
   if (key.trim() === "") return;
-  Storage.get(key).then((value) => {
-    if (value != null && value.trim() !== "") onValue(value);
-    else onEmpty?.();
-  }, report);
+  Storage.get(key).then(
+    (value) => {
+      if (value != null && value.trim() !== "") onValue(value);
+      else onEmpty?.();
+    },
+    (error: unknown) => {
+      // A preference that cannot be read counts as absent.
+      report(error);
+      onEmpty?.();
+    },
+  );
 }
 
 function set(key: string, value: string): void {

@@ -15,7 +15,11 @@ const TARGETS: { type: MapTarget; label: string; datum: "gcj02" | "bd09" }[] = [
   { type: "IOS", label: "手机地图", datum: "gcj02" },
 ];
 
-const text = (value: unknown) => (value == null ? "" : String(value));
+/** A coordinate as the gateway wrote it; anything but a number is left out of the links. */
+function coordinate(value: unknown): string {
+  const text = value == null ? "" : String(value).trim();
+  return text !== "" && Number.isFinite(Number(text)) ? text : "";
+}
 const trimSlash = (url: string) => url.replace(/\/+$/, "");
 
 function appleMapsLink(lng: Coordinate, lat: Coordinate): string {
@@ -64,8 +68,8 @@ function goMap(type: MapTarget, lng: Coordinate, lat: Coordinate): void {
 /** Asks the phone, one target after the other, which it can open, then offers those. */
 async function showSheet(station: Record<string, unknown>): Promise<void> {
   const pairs = {
-    gcj02: [text(station.gisGcj02Lng), text(station.gisGcj02Lat)] as const,
-    bd09: [text(station.gisBd09Lng), text(station.gisBd09Lat)] as const,
+    gcj02: [coordinate(station.gisGcj02Lng), coordinate(station.gisGcj02Lat)] as const,
+    bd09: [coordinate(station.gisBd09Lng), coordinate(station.gisBd09Lat)] as const,
   };
   const offered: typeof TARGETS = [];
   for (const target of TARGETS) {

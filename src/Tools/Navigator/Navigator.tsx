@@ -44,6 +44,8 @@ function closeAllOverlays(): void {
 let nav: NavElement | null = null;
 let stack: Entry[] = [];
 let nextId = 1;
+/** Entries already being replaced or closed: a second tap must not act on them again. */
+const leaving = new Set<number>();
 /** Stack changes run one after the other, so indexes read by one still hold when it acts. */
 let queue: Promise<unknown> = Promise.resolve();
 
@@ -139,6 +141,8 @@ export const Navigator = {
 
   /** Opens a page in place of the page with the given entry id (the caller's own). */
   replace<T = unknown>(current: number, factory: PageFactory): Promise<T | undefined> {
+    if (leaving.has(current)) return Promise.resolve(undefined);
+    leaving.add(current);
     return pushEntry<T>(factory, async () => {
       if (current === 0) {
         // The root is being replaced: the new page becomes the first route.
@@ -210,6 +214,7 @@ export const Navigator = {
 
   /** Closes the entry with the given id, handing value to its opener; a gone entry is left be. */
   close(id: number, value?: unknown): void {
+    if (leaving.has(id)) return;
     const overlay = overlays.find((o) => o.id === id);
     if (overlay) {
       setOverlays(overlays.filter((o) => o !== overlay));
@@ -219,6 +224,7 @@ export const Navigator = {
     void serial(async () => {
       const entry = stack.find((e) => e.id === id);
       if (!entry || id === stack[0]?.id) return;
+      leaving.add(id);
       entry.resolve(value);
       const order = await viewIds();
       const index = order.indexOf(id);

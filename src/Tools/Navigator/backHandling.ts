@@ -1,8 +1,11 @@
+import { menuController } from "@ionic/core/components";
 import { appLifecycle } from "#/Platform/AppLifecycle";
 import { getPlatform } from "#/Platform/platform";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 
-type BackButtonEvent = CustomEvent<{ register(priority: number, handler: () => void): void }>;
+type BackButtonEvent = CustomEvent<{
+  register(priority: number, handler: () => void | Promise<void>): void;
+}>;
 
 let installed = false;
 
@@ -17,7 +20,12 @@ export function installBackHandling(): void {
   installed = true;
 
   document.addEventListener("ionBackButton", (event) => {
-    (event as BackButtonEvent).detail.register(100, () => {
+    (event as BackButtonEvent).detail.register(100, async () => {
+      // An open side drawer (the station filter) is closed first, as the phone's back would.
+      if (await menuController.isOpen()) {
+        await menuController.close();
+        return;
+      }
       if (!Navigator.back() && getPlatform() === "android") appLifecycle.exit();
     });
   });
@@ -26,6 +34,11 @@ export function installBackHandling(): void {
   const guard = () => history.pushState({ qxGuard: true }, "");
   guard();
   window.addEventListener("popstate", () => {
-    if (Navigator.back()) guard();
+    void menuController.isOpen().then((open) => {
+      if (open) {
+        void menuController.close();
+        guard();
+      } else if (Navigator.back()) guard();
+    });
   });
 }

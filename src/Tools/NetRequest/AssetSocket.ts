@@ -21,7 +21,7 @@ function initWebSocket(onMessage: (message: SocketMessage) => void): void {
   const userId = UserInfo.instance.userId;
   if (!userId) return;
   const n = Math.floor(Math.random() * 899999) + 100000;
-  const socket = new WebSocket(Settings.webSocketUrl + userId + String(n));
+  const socket = new WebSocket(Settings.webSocketUrl + encodeURIComponent(userId) + String(n));
   opening.add(socket);
   socket.addEventListener("open", () => {
     if (!opening.delete(socket)) return;

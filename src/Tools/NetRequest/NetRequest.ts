@@ -70,7 +70,10 @@ function request(
     form,
     headers: identityHeaders(),
   });
-  void sent.then((reply) => settle(context, url, params, reply, callback, options));
+  sent
+    .then((reply) => settle(context, url, params, reply, callback, options))
+    // Only a caller's errorCallback can throw this far; nothing else is left to tell.
+    .catch((error: unknown) => console.error(error));
 }
 
 /** Whether the screen that asked is still there to take the answer. */
@@ -215,6 +218,7 @@ function upload(filePath: string, callback: (data: UploadResult) => void): void 
         body: form,
         credentials: "omit",
         cache: "no-store",
+        redirect: "error",
       });
       if (reply.status !== 200) return;
       const body: unknown = JSON.parse(await reply.text());

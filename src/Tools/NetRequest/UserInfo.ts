@@ -77,6 +77,8 @@ export class UserInfo {
     mainTabbarKey.current?.jPushInit();
     const query = encodeURIComponent(userId);
     NetRequest.get(null, "/api-user/my/overview?userId=" + query, {}, (data) => {
+      // A reply that comes after a sign-out or another sign-in belongs to nobody now.
+      if (UserInfo.instance.userId !== userId) return;
       UserInfo.profile.current = asOverview(data);
       EventBusTool.fire("UserRefresh", {});
       onReady?.();
@@ -99,7 +101,8 @@ export class UserInfo {
             UserInfo.instance.setLogin(stored.access_token, stored.userId);
             const path = "/api-user/my/overview?userId=" + encodeURIComponent(stored.userId);
             NetRequest.get(null, path, {}, (data) => {
-              UserInfo.profile.current = asOverview(data);
+              if (UserInfo.instance.userId === stored.userId)
+                UserInfo.profile.current = asOverview(data);
             });
           }
           resolve();

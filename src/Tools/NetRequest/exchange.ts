@@ -54,7 +54,8 @@ export async function exchange(req: ExchangeRequest): Promise<Exchange> {
       body,
       credentials: "omit",
       cache: "no-store",
-      redirect: "follow",
+      // A redirect would carry the client identity and the token to wherever it points.
+      redirect: "error",
     });
     const text = await reply.text();
     const ok = (reply.status >= 200 && reply.status <= 299) || reply.status === 304;

@@ -73,6 +73,8 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
   const infinite = useRef<HTMLIonInfiniteScrollElement>(null);
   // Whether the running refresh came from a pull, so Ionic's refresher shows it.
   const [pulled, setPulled] = useState(false);
+  const refreshes = useRef(0);
+  const loads = useRef(0);
   const showHeader = useHeld(state.header === "refreshing", headerHold, () => {
     if (!pulled) return;
     void refresher.current?.complete();
@@ -84,8 +86,10 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     setPulled(byPull);
     controller.begin("refresh");
     onRefresh();
+    // Each start has its own safety stop: an earlier one's must not end a later refresh.
+    const started = ++refreshes.current;
     after(safetyStop, () => {
-      if (controller.isRefresh) controller.refreshCompleted();
+      if (started === refreshes.current && controller.isRefresh) controller.refreshCompleted();
     });
     void scrollController?.current?.scrollToTop(200);
   };
@@ -94,8 +98,9 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     if (!onLoading) return;
     controller.begin("load");
     onLoading();
+    const started = ++loads.current;
     after(safetyStop, () => {
-      if (controller.isLoading) controller.loadComplete();
+      if (started === loads.current && controller.isLoading) controller.loadComplete();
     });
   };
 
