@@ -273,3 +273,24 @@ test.describe("a double tap on 登 录", () => {
     });
   }
 });
+
+test.describe("double taps that open pages", () => {
+  test.beforeEach(({ page }) => openShell(page));
+
+  test("on 我的 open one sign-in page", async ({ page }) => {
+    await page.getByRole("tab", { name: "我的" }).dblclick();
+    await expect(headline(page, "欢迎登录栎能")).toBeVisible();
+    expect(await navDepth(page)).toBe(2);
+  });
+
+  test("on 下一步 open one code screen and send one code", async ({ page, gateway }) => {
+    await openLoginFromMine(page);
+    await phoneField(page).fill("13800138000");
+    await agreement(page).click();
+    await button(page, "下一步").dblclick();
+    await expect(top(page).getByText("已向手机号")).toBeVisible();
+    await page.waitForTimeout(300);
+    expect(await navDepth(page)).toBe(2);
+    expect(await gateway.requestLines("/api-auth/sms/send")).toEqual(["GET /api-auth/sms/send"]);
+  });
+});

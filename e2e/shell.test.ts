@@ -277,5 +277,9 @@ test.describe("the shell's handle", () => {
     await expect(page.getByTestId("station-filter")).not.toBeInViewport();
     await call(page, "openEndDrawer");
     await expect(page.getByTestId("station-filter")).toBeInViewport();
+    // The phone's back closes the drawer; the app stays.
+    await page.evaluate(() => void document.dispatchEvent(new Event("backbutton")));
+    await expect(page.getByTestId("station-filter")).not.toBeInViewport();
+    await expect(page.getByTestId("home")).toBeVisible();
   });
 });
