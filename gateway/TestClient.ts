@@ -23,6 +23,16 @@ function decoded(text: string): unknown {
   }
 }
 
+async function readReply(reply: Response): Promise<ApiReply> {
+  const text = await reply.text();
+  return {
+    status: reply.status,
+    contentType: reply.headers.get("content-type"),
+    text,
+    body: decoded(text),
+  };
+}
+
 /** Talks to a gateway started for one test file, as the app and the browser tests do. */
 export class TestClient {
   private constructor(private readonly running: RunningGateway) {}
@@ -63,13 +73,7 @@ export class TestClient {
       headers,
       body,
     });
-    const text = await reply.text();
-    return {
-      status: reply.status,
-      contentType: reply.headers.get("content-type"),
-      text,
-      body: decoded(text),
-    };
+    return readReply(reply);
   }
 
   async control(method: "GET" | "POST", path: string, body?: unknown): Promise<ApiReply> {
@@ -78,13 +82,7 @@ export class TestClient {
       headers: body === undefined ? {} : { "Content-Type": "application/json" },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
-    const text = await reply.text();
-    return {
-      status: reply.status,
-      contentType: reply.headers.get("content-type"),
-      text,
-      body: decoded(text),
-    };
+    return readReply(reply);
   }
 
   reset(): Promise<ApiReply> {
