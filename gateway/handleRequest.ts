@@ -7,9 +7,8 @@ import { failure, GatewayFailure, type Reply } from "./Reply";
 import type { Router } from "./Router";
 import type { ScriptedReply } from "./ScriptBook";
 
-// No CORS headers: the app reaches the stand-in through its dev server's proxy, on its own
-// origin, and no other web page may read the control endpoint's codes and tokens.
-const corsHeaders = {};
+// No CORS headers are sent: the app reaches the stand-in through its dev server's proxy, on its
+// own origin, and no other web page may read the control endpoint's codes and tokens.
 
 /** The Host header as an origin, or the loopback when it is not a plain host[:port]. */
 function originOf(host: string | undefined): string {
@@ -72,7 +71,7 @@ async function serve(
 
 function send(res: ServerResponse, reply: Reply): void {
   if (res.destroyed) return;
-  res.writeHead(reply.status, { ...corsHeaders, ...reply.headers });
+  res.writeHead(reply.status, reply.headers);
   res.end(reply.body);
 }
 

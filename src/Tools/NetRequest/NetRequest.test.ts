@@ -3,6 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
 import { startGateway } from "../../../gateway/server";
 import { Gateway } from "../../../e2e/support/Gateway";
+import { encodeQuery } from "#/Tools/NetRequest/exchange";
 
 // Phones keep preferences natively; here an in-memory store stands in for it.
 const store = vi.hoisted(() => new Map<string, string>());
@@ -192,7 +193,7 @@ describe("what goes on the wire", () => {
     });
     const [request] = await gateway.requests("/api-app/home/app_login_times");
     expect(request?.query).toEqual({ userId: "x", q: "北京 朝阳", n: "null", k: "1", b: "true" });
-    expect(NetRequest.encodeQuery({ q: "a b", n: null })).toBe("q=a+b&n=null");
+    expect(encodeQuery({ q: "a b", n: null })).toBe("q=a+b&n=null");
   });
 
   test("the client identity goes with every request, the token only while signed in", async () => {

@@ -5,7 +5,7 @@ import { Settings } from "#/Tools/Settings";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RequestLog } from "#/Tools/NetRequest/RequestLog";
 import { type AuthToken, UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
-import { encodeQuery, exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
+import { exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
 
 export type Params = Record<string, unknown>;
 
@@ -259,7 +259,6 @@ export const NetRequest = {
   post,
   request,
   upload,
-  encodeQuery,
   /** The unfinished-order websocket of the signed-in user. */
   initWebSocket: AssetSocket.initWebSocket,
   closeSocket: AssetSocket.closeSocket,

@@ -1,15 +1,9 @@
 import { useState, type ReactElement } from "react";
+import { assetPicture } from "#/Tools/Style/assetPicture";
 
-// Through the bundler, so every picture gets its fingerprinted address.
-const pictures = import.meta.glob<string>("/src/assets/image/*.png", {
-  eager: true,
-  query: "?url",
-  import: "default",
-});
-
-/** The address of the app picture of this name, if there is one. */
+/** The address of the app's PNG picture of this name, if there is one. */
 export function imageUrl(name: string): string | undefined {
-  return pictures[`/src/assets/image/${name}.png`];
+  return assetPicture(name + ".png");
 }
 
 function SquareImage({ name, size }: { name: string; size: number }): ReactElement {

@@ -1,4 +1,4 @@
-// Pictures other than the square PNGs of ImageTool (animated drawings), by file name.
+// The app's pictures by file name, through the bundler so each gets its fingerprinted address.
 const files = import.meta.glob<string>("/src/assets/image/*.{svg,webp,gif,png}", {
   eager: true,
   query: "?url",
