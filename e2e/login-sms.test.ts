@@ -224,6 +224,7 @@ test.describe("the code screen", () => {
       if (round === 1)
         await page.evaluate(() => localStorage.removeItem("CapacitorStorage.UserInfo"));
       if (round === 1) await page.reload();
+      if (round === 1) await gateway.advanceClock(60_000);
     }
     expect(await gateway.requestLines("/api-user/my/setup_pwd")).toEqual([]);
   });

@@ -103,6 +103,8 @@ export async function signInBySms(page: Page, gateway: Gateway, phone: string): 
   await expect(page.getByTestId("home").or(skip).filter({ visible: true })).toBeVisible();
   if (await skip.isVisible()) await skip.click();
   await expect(page.getByTestId("home")).toBeVisible();
+  // The gateway sends a number one code per 50 s; the step under test may ask for the next one.
+  await gateway.advanceClock(60_000);
 }
 
 /** The stored login as the app wrote it. */

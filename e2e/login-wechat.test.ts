@@ -66,7 +66,7 @@ test.describe("the WeChat sign-in", () => {
     expect(resolve?.body).toEqual({
       appid: expect.stringMatching(/^wx/),
       authType: "WX",
-      code: "wxcode-wxau10003",
+      code: expect.stringMatching(/^[0-9a-f]{32}$/),
     });
     const [signIn] = await gateway.requests("/api-auth/authentication/wx_app");
     expect(signIn?.body).toEqual({
@@ -134,12 +134,13 @@ test.describe("the WeChat sign-in", () => {
     ]) {
       await respond(page, response);
     }
-    const answer = { kind: "auth", errCode: 0, code: "wxcode-wxau10003", state: second?.state };
+    const code = await gateway.weChatCode("wxau10003");
+    const answer = { kind: "auth", errCode: 0, code, state: second?.state };
     await respond(page, answer);
     await respond(page, answer);
     await expect(toast(page, "登录成功！")).toBeVisible();
     const resolved = await gateway.requests("/api-user/open/get_third_oauth_user_info");
-    expect(resolved.map((r) => (r.body as { code: string }).code)).toEqual(["wxcode-wxau10003"]);
+    expect(resolved.map((r) => (r.body as { code: string }).code)).toEqual([code]);
   });
 
   test("a footer that is gone no longer listens", async ({ page, gateway }) => {
@@ -155,7 +156,9 @@ test.describe("the WeChat sign-in", () => {
     await sheet(page).getByRole("button", { name: /强哥/ }).click();
     await expect(toast(page, "登录成功！")).toBeVisible();
     const resolved = await gateway.requests("/api-user/open/get_third_oauth_user_info");
-    expect(resolved.map((r) => (r.body as { code: string }).code)).toEqual(["wxcode-wxau10003"]);
+    expect(resolved.map((r) => (r.body as { code: string }).code)).toEqual([
+      expect.stringMatching(/^[0-9a-f]{32}$/),
+    ]);
   });
 });
 

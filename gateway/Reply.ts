@@ -39,3 +39,8 @@ export class GatewayFailure extends Error {
 
 export const loginExpired = () => new GatewayFailure(802, "登录已过期，请重新登录");
 export const forbidden = () => new GatewayFailure(403, "无权访问");
+
+/** A refusal of the control endpoint: plain, since no app ever shows it. */
+export function controlError(status: number, error: string): Reply {
+  return json({ error }, status);
+}

@@ -6,6 +6,11 @@ export type Handler = (call: Call) => Reply | Promise<Reply>;
 export type RouteOptions = {
   /** False for the one /api- endpoint the app calls without its client identity (the upload). */
   clientIdentity?: boolean;
+  /**
+   * The endpoint serves a signed-in user: the bearer token and any userId are checked before the
+   * handler, and before a scripted reply too, so a script never hides a missing header.
+   */
+  signedIn?: boolean;
 };
 
 export type Route = { method: string; pattern: string; handler: Handler; options: RouteOptions };
@@ -30,6 +35,11 @@ export class Router {
       throw new Error(`route registered twice: ${upper} ${pattern}`);
     }
     this.routes.push({ method: upper, pattern, handler, options });
+  }
+
+  /** Every registered route, for checks that go over all of them. */
+  list(): readonly Route[] {
+    return this.routes;
   }
 
   match(method: string, path: string): RouteMatch | undefined {
@@ -66,3 +76,6 @@ function decoded(segment: string): string | undefined {
     return undefined;
   }
 }
+
+/** The options of an endpoint of the signed-in user. */
+export const signedIn: RouteOptions = { signedIn: true };

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { readAppSettings } from "./appSettings";
+import { CONTROL_HEADER } from "./handleRequest";
 import { startGateway, type RunningGateway } from "./server";
 
 export type ApiRequest = {
@@ -79,7 +80,10 @@ export class TestClient {
   async control(method: "GET" | "POST", path: string, body?: unknown): Promise<ApiReply> {
     const reply = await fetch(this.url + "/__control" + path, {
       method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
+      headers: {
+        [CONTROL_HEADER]: "1",
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     return readReply(reply);
@@ -94,6 +98,17 @@ export class TestClient {
     const reply = await this.control("POST", "/login", { userId });
     const body = reply.body as { access_token: string };
     return body.access_token;
+  }
+
+  /** An authorisation code as WeChat hands it to the app after the user agreed. */
+  async weChatCode(authUserId: string): Promise<string> {
+    return ((await this.control("POST", "/wechat-code", { authUserId })).body as { code: string })
+      .code;
+  }
+
+  /** Moves the gateway's clock on. */
+  async advanceClock(ms: number): Promise<void> {
+    await this.control("POST", "/clock", { advanceMs: ms });
   }
 
   /** Asks for a code for the number and reads it back the way a test would. */

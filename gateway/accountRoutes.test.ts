@@ -34,7 +34,7 @@ describe("the WeChat user of an authorisation code", () => {
     ["a bound WeChat user carries the account's phone", "wxau10003", "13600136000", "强哥"],
     ["an unbound one carries the empty phone", "wxau20001", "", "小米粒"],
   ])("%s", async (_, authUserId, phone, nickname) => {
-    const reply = await resolve({ code: `wxcode-${authUserId}` });
+    const reply = await resolve({ code: await gw().weChatCode(authUserId) });
     expect(reply.body).toMatchObject({
       code: 0,
       data: { phone, authUserId, nickname, headImgUrl: expect.any(String) },
@@ -42,11 +42,11 @@ describe("the WeChat user of an authorisation code", () => {
   });
 
   test.each([
-    ["an unknown code", { code: "wxcode-wxau99999" }],
-    ["another app", { code: "wxcode-wxau10003", appid: "wx0000000000000000" }],
-    ["another auth type", { code: "wxcode-wxau10003", authType: "QQ" }],
+    ["a made-up code", { code: "wxcode-wxau10003" }],
+    ["another app", { appid: "wx0000000000000000" }],
+    ["another auth type", { authType: "QQ" }],
   ])("%s is a 400 with resp_msg", async (_, body) => {
-    const reply = await resolve(body);
+    const reply = await resolve({ code: await gw().weChatCode("wxau10003"), ...body });
     expect(reply.status).toBe(400);
     expect(reply.body).toEqual({ resp_msg: expect.stringMatching(/.+/) });
   });
@@ -156,6 +156,7 @@ describe("account cancellation", () => {
     expect(reply.body).toMatchObject({ code: 0, data: { result: "0" } });
     expect((await gw().api("/api-user/my/overview", { token })).status).toBe(802);
     // The number is free again: an SMS sign-in makes a new account.
+    await gw().advanceClock(60_000);
     const code = await gw().smsCode("13900139000");
     const again = await gw().api(
       `/api-auth/authentication/sms?deviceId=13900139000&regType=APP&validCode=${code}`,
@@ -183,13 +184,18 @@ describe("account cancellation", () => {
   });
 
   test("a cancellation frees the account's WeChat user", async () => {
+    await gw().api("/api-user/open/get_third_oauth_user_info", {
+      json: { appid: wxAppId, authType: "WX", code: await gw().weChatCode("wxau20001") },
+    });
     const code = await gw().smsCode("13900139000");
-    await gw().api("/api-auth/authentication/wx_app", {
+    const bound = await gw().api("/api-auth/authentication/wx_app", {
       form: { appid: wxAppId, deviceId: "13900139000", openid: "wxau20001", validCode: code },
     });
+    expect(bound.body).toMatchObject({ userId: "10002" });
+    await gw().advanceClock(60_000);
     await logOff("10002", "13900139000");
     const resolved = await gw().api("/api-user/open/get_third_oauth_user_info", {
-      json: { appid: wxAppId, authType: "WX", code: "wxcode-wxau20001" },
+      json: { appid: wxAppId, authType: "WX", code: await gw().weChatCode("wxau20001") },
     });
     expect(resolved.body).toMatchObject({ data: { phone: "" } });
   });

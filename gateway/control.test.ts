@@ -10,7 +10,8 @@ const overview = "/api-user/my/overview";
 const { clientId, clientSecret } = readAppSettings();
 
 describe("scripted replies", () => {
-  test("play in order, as they stand, without any checks, then normal service resumes", async () => {
+  test("play in order and as they stand, then normal service resumes", async () => {
+    const token = await gw().tokenFor("10001");
     await gw().control("POST", "/script", {
       method: "get",
       path: overview,
@@ -21,12 +22,12 @@ describe("scripted replies", () => {
         { status: 204 },
       ],
     });
-    // No identity, no token and the query differing: the script answers all the same.
+    // The query may differ: scripts match the path alone.
     const replies = [
-      await gw().api(overview, { identity: false }),
-      await gw().api(overview + "?userId=10002"),
-      await gw().api(overview + "?x=1"),
-      await gw().api(overview),
+      await gw().api(overview, { token }),
+      await gw().api(overview + "?userId=10001", { token }),
+      await gw().api(overview + "?x=1", { token }),
+      await gw().api(overview, { token }),
     ];
     expect(replies.map((r) => [r.status, r.text])).toEqual([
       [200, '{"code":0,"msg":"","data":{"balance":1},"count":0}'],
@@ -34,10 +35,38 @@ describe("scripted replies", () => {
       [806, '{"resp_msg":"账号已在其他设备登录"}'],
       [204, ""],
     ]);
-    expect((await gw().api(overview)).status).toBe(802);
+    expect((await gw().api(overview, { token })).body).toMatchObject({ data: { userId: "10001" } });
+  });
+
+  test("a request the endpoint would turn away is turned away as before and leaves the script queued", async () => {
+    const token = await gw().tokenFor("10001");
+    await gw().control("POST", "/script", {
+      method: "GET",
+      path: overview,
+      replies: [{ body: { code: 0, data: "scripted" } }],
+    });
+    const refused = [
+      await gw().api(overview, { token, identity: false }),
+      await gw().api(overview),
+      await gw().api(overview, { token: "made-up" }),
+      await gw().api(overview + "?userId=10002", { token }),
+    ];
+    expect(refused.map((r) => r.status)).toEqual([401, 802, 802, 403]);
+    expect((await gw().api(overview, { token })).body).toEqual({ code: 0, data: "scripted" });
+  });
+
+  test("a scripted path without an endpoint of its own still needs the client identity", async () => {
+    await gw().control("POST", "/script", {
+      method: "GET",
+      path: "/api-cms/anything",
+      replies: [{ body: { code: 0, data: "a" } }],
+    });
+    expect((await gw().api("/api-cms/anything", { identity: false })).status).toBe(401);
+    expect((await gw().api("/api-cms/anything")).body).toEqual({ code: 0, data: "a" });
   });
 
   test("a delayed reply still takes its turn, and the method must match", async () => {
+    const token = await gw().tokenFor("10001");
     await gw().control("POST", "/script", {
       method: "GET",
       path: overview,
@@ -46,12 +75,12 @@ describe("scripted replies", () => {
         { body: { code: 0, data: "next" } },
       ],
     });
-    const post = await gw().api(overview, { json: {} });
+    const post = await gw().api(overview, { json: {}, token });
     expect(post.status).toBe(404);
-    const slow = gw().api(overview);
+    const slow = gw().api(overview, { token });
     // The second request leaves only once the first has arrived, so the turns are known.
     while (((await gw().control("GET", "/requests")).body as unknown[]).length < 2);
-    const next = await gw().api(overview);
+    const next = await gw().api(overview, { token });
     expect([(await slow).body, next.body]).toEqual([
       { code: 0, data: "slow" },
       { code: 0, data: "next" },
@@ -60,6 +89,7 @@ describe("scripted replies", () => {
   });
 
   test("two scripts for one path play one after the other", async () => {
+    const token = await gw().tokenFor("10001");
     for (const data of ["a", "b"]) {
       await gw().control("POST", "/script", {
         method: "GET",
@@ -67,10 +97,10 @@ describe("scripted replies", () => {
         replies: [{ body: { data } }],
       });
     }
-    expect([(await gw().api(overview)).body, (await gw().api(overview)).body]).toEqual([
-      { data: "a" },
-      { data: "b" },
-    ]);
+    expect([
+      (await gw().api(overview, { token })).body,
+      (await gw().api(overview, { token })).body,
+    ]).toEqual([{ data: "a" }, { data: "b" }]);
   });
 
   test.each([

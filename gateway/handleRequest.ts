@@ -3,9 +3,10 @@ import { timingSafeEqual } from "node:crypto";
 import type { Call } from "./Call";
 import type { GatewayContext } from "./GatewayContext";
 import { readBody } from "./readBody";
-import { failure, GatewayFailure, type Reply } from "./Reply";
-import type { Router } from "./Router";
+import { controlError, failure, GatewayFailure, type Reply } from "./Reply";
+import type { RouteMatch, Router } from "./Router";
 import type { ScriptedReply } from "./ScriptBook";
+import { signedInUser } from "./signedInUser";
 
 // No CORS headers are sent: the app reaches the stand-in through its dev server's proxy, on its
 // own origin, and no other web page may read the control endpoint's codes and tokens.
@@ -41,23 +42,43 @@ function scripted(reply: ScriptedReply): Reply {
   };
 }
 
-async function serve(
-  gateway: GatewayContext,
-  router: Router,
-  call: Call,
-  malformed: boolean,
-): Promise<Reply> {
-  const match = router.match(call.method, call.path);
-  const isApi = call.path.startsWith("/api-");
-  if (isApi && match?.route.options.clientIdentity !== false) {
+/** The header every control request must carry: no page of another site can send it unasked. */
+export const CONTROL_HEADER = "x-gateway-control";
+
+/**
+ * A browser lets a page of any site send simple requests (form posts, text bodies, image loads)
+ * here without asking; a header of our own and a JSON-only body keep those out of the control
+ * endpoint, since adding either makes the browser ask first, and nothing here says yes.
+ */
+function controlRefusal(call: Call): Reply | undefined {
+  if (call.headers[CONTROL_HEADER] !== "1")
+    return controlError(403, `${CONTROL_HEADER}: 1 required`);
+  if (call.bodyKind !== "none" && call.bodyKind !== "json")
+    return controlError(415, "control bodies must be application/json");
+  return undefined;
+}
+
+/** The checks the operator's gateway makes before any handler, which scripted replies pass too. */
+function admission(gateway: GatewayContext, call: Call, match: RouteMatch | undefined): void {
+  if (!call.path.startsWith("/api-")) return;
+  if (match?.route.options.clientIdentity !== false) {
     const { clientId, clientSecret } = gateway.settings;
     if (
       !sameText(call.headers.client_id, clientId) ||
       !sameText(call.headers.client_secret, clientSecret)
     ) {
-      return failure(401, "客户端认证失败");
+      throw new GatewayFailure(401, "客户端认证失败");
     }
   }
+  if (match?.route.options.signedIn) signedInUser(call);
+}
+
+async function serve(
+  router: Router,
+  call: Call,
+  match: RouteMatch | undefined,
+  malformed: boolean,
+): Promise<Reply> {
   if (!match) return failure(404, "接口不存在");
   if (malformed) return failure(400, "请求格式错误");
   try {
@@ -76,8 +97,9 @@ function send(res: ServerResponse, reply: Reply): void {
 }
 
 /**
- * One request: /api- requests are recorded first, then answered by a queued script when there is
- * one (no checks at all, so a test can stage any reply), otherwise by the routes.
+ * One request: /api- requests are recorded first, then admitted as the operator's gateway would
+ * (client identity, token, user), then answered by a queued script when there is one, otherwise
+ * by the routes.
  */
 export function handleRequest(
   gateway: GatewayContext,
@@ -102,11 +124,16 @@ export function handleRequest(
       query: Object.fromEntries(url.searchParams),
       headers,
       body: read.body,
+      bodyKind: read.kind,
       files: read.files,
       params: {},
       origin,
       gateway,
     };
+    if (call.path.startsWith("/__control/")) {
+      const refused = controlRefusal(call);
+      if (refused) return send(res, refused);
+    }
     if (call.path.startsWith("/api-")) {
       gateway.requests.add({
         method,
@@ -115,17 +142,26 @@ export function handleRequest(
         headers,
         body: read.body,
       });
-      const script = gateway.scripts.take(method, call.path);
-      if (script) {
-        if (script.delayMs <= 0) return send(res, scripted(script));
-        const timer = setTimeout(() => {
-          pending.delete(timer);
-          send(res, scripted(script));
-        }, script.delayMs);
-        pending.add(timer);
-        return;
-      }
     }
-    send(res, await serve(gateway, router, call, read.malformed));
+    const match = router.match(call.method, call.path);
+    try {
+      admission(gateway, { ...call, params: match?.params ?? {} }, match);
+    } catch (error) {
+      if (error instanceof GatewayFailure) return send(res, failure(error.status, error.respMsg));
+      throw error;
+    }
+    const script = call.path.startsWith("/api-")
+      ? gateway.scripts.take(method, call.path)
+      : undefined;
+    if (script) {
+      if (script.delayMs <= 0) return send(res, scripted(script));
+      const timer = setTimeout(() => {
+        pending.delete(timer);
+        send(res, scripted(script));
+      }, script.delayMs);
+      pending.add(timer);
+      return;
+    }
+    send(res, await serve(router, call, match, read.malformed));
   };
 }

@@ -1,9 +1,10 @@
 import type { IncomingMessage } from "node:http";
-import type { UploadedFile } from "./Call";
+import type { BodyKind, UploadedFile } from "./Call";
 
 export type ReadBody = {
   /** As handlers and the request record see it. */
   body: unknown;
+  kind: BodyKind;
   files: Map<string, UploadedFile>;
   /** The body claimed a format it does not have (JSON that does not parse, a broken multipart). */
   malformed: boolean;
@@ -51,32 +52,37 @@ async function readMultipart(bytes: Buffer, contentType: string): Promise<ReadBo
       size: file.bytes.length,
     };
   }
-  return { body, files, malformed: false };
+  return { body, kind: "multipart", files, malformed: false };
 }
 
 export async function readBody(req: IncomingMessage): Promise<ReadBody> {
   const bytes = await collect(req);
   const files = new Map<string, UploadedFile>();
-  if (bytes.length === 0) return { body: null, files, malformed: false };
+  if (bytes.length === 0) return { body: null, kind: "none", files, malformed: false };
   const contentType = req.headers["content-type"] ?? "";
   const mediaType = contentType.split(";")[0]?.trim().toLowerCase() ?? "";
   const text = bytes.toString("utf8");
   switch (mediaType) {
     case "application/json":
       try {
-        return { body: JSON.parse(text), files, malformed: false };
+        return { body: JSON.parse(text), kind: "json", files, malformed: false };
       } catch {
-        return { body: text, files, malformed: true };
+        return { body: text, kind: "json", files, malformed: true };
       }
     case "application/x-www-form-urlencoded":
-      return { body: Object.fromEntries(new URLSearchParams(text)), files, malformed: false };
+      return {
+        body: Object.fromEntries(new URLSearchParams(text)),
+        kind: "form",
+        files,
+        malformed: false,
+      };
     case "multipart/form-data":
       try {
         return await readMultipart(bytes, contentType);
       } catch {
-        return { body: text, files, malformed: true };
+        return { body: text, kind: "multipart", files, malformed: true };
       }
     default:
-      return { body: text, files, malformed: false };
+      return { body: text, kind: "text", files, malformed: false };
   }
 }

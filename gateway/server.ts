@@ -2,6 +2,7 @@ import { createServer } from "node:http";
 import type { AddressInfo } from "node:net";
 import { readAppSettings } from "./appSettings";
 import { AssetSockets } from "./AssetSockets";
+import { Clock } from "./Clock";
 import { GatewayState } from "./data/GatewayState";
 import type { GatewayContext } from "./GatewayContext";
 import { handleRequest } from "./handleRequest";
@@ -21,8 +22,10 @@ export type RunningGateway = { url: string; port: number; close(): Promise<void>
 
 /** The local stand-in for the operator's REST gateway and websocket, on 127.0.0.1. */
 export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGateway> {
-  const state = new GatewayState();
+  const clock = new Clock();
+  const state = new GatewayState(clock);
   const gateway: GatewayContext = {
+    clock,
     state,
     sockets: new AssetSockets((userId) => state.users.has(userId)),
     scripts: new ScriptBook(),

@@ -115,8 +115,12 @@ describe("SMS sign-in", () => {
 
   test("only the code sent last counts, and a code is bound to its number", async () => {
     const first = await gw().smsCode("13800138000");
-    let second = await gw().smsCode("13800138000");
-    while (second === first) second = await gw().smsCode("13800138000");
+    const again = async () => {
+      await gw().advanceClock(60_000);
+      return gw().smsCode("13800138000");
+    };
+    let second = await again();
+    while (second === first) second = await again();
     expect((await verify("13800138000", first)).status).toBe(400);
     expect((await verify("13900139000", second)).status).toBe(400);
     await expectSignedIn(await verify("13800138000", second), "10001");
@@ -136,9 +140,9 @@ describe("SMS sign-in", () => {
 });
 
 describe("WeChat sign-in", () => {
-  const authorise = (authUserId: string) =>
+  const authorise = async (authUserId: string) =>
     gw().api("/api-user/open/get_third_oauth_user_info", {
-      json: { appid: wxAppId, authType: "WX", code: "wxcode-" + authUserId },
+      json: { appid: wxAppId, authType: "WX", code: await gw().weChatCode(authUserId) },
     });
   /** A sign-in right after the user came back from an authorisation, as the app does it. */
   const weChat = async (form: Record<string, string>) => {

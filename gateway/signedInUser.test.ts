@@ -1,12 +1,13 @@
 // @vitest-environment node
 import { describe, expect, test } from "vitest";
 import type { Call } from "./Call";
+import { Clock } from "./Clock";
 import { GatewayState } from "./data/GatewayState";
 import type { GatewayContext } from "./GatewayContext";
 import { GatewayFailure } from "./Reply";
 import { signedInUser } from "./signedInUser";
 
-const state = new GatewayState();
+const state = new GatewayState(new Clock());
 const token = state.issueToken("10001").access_token;
 
 function call(parts: Partial<Call>): Call {
@@ -16,6 +17,7 @@ function call(parts: Partial<Call>): Call {
     query: {},
     headers: { authorization: `Bearer ${token}` },
     body: null,
+    bodyKind: "none",
     files: new Map(),
     params: {},
     origin: "http://127.0.0.1",

@@ -1,3 +1,4 @@
+import { CONTROL_HEADER } from "../../gateway/handleRequest";
 import type { RecordedRequest } from "../../gateway/RequestLog";
 
 export type { RecordedRequest };
@@ -11,7 +12,10 @@ export class Gateway {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const reply = await fetch(this.url + path, {
       method,
-      headers: body === undefined ? {} : { "Content-Type": "application/json" },
+      headers: {
+        [CONTROL_HEADER]: "1",
+        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     if (!reply.ok) throw new Error(`${method} ${path}: HTTP ${reply.status}`);
@@ -63,6 +67,17 @@ export class Gateway {
       "/__control/ws?userId=" + encodeURIComponent(userId),
     )) as { open: number };
     return reply.open;
+  }
+
+  /** Moves the stand-in's clock on, e.g. past the interval before a number may get another code. */
+  advanceClock(ms: number): Promise<unknown> {
+    return this.call("POST", "/__control/clock", { advanceMs: ms });
+  }
+
+  /** An authorisation code as WeChat hands it to the app after the user agreed. */
+  async weChatCode(authUserId: string): Promise<string> {
+    return ((await this.call("POST", "/__control/wechat-code", { authUserId })) as { code: string })
+      .code;
   }
 
   pushWs(userId: string, message: unknown): Promise<unknown> {

@@ -1,4 +1,5 @@
 import { randomBytes, randomInt, randomUUID } from "node:crypto";
+import type { Clock } from "../Clock";
 import type { CouponRecord, StoredFile, UserRecord, WeChatAccount } from "./records";
 import { seedCouponAlerts, seedCoupons, seedFiles, seedUsers, seedWeChatAccounts } from "./seed";
 
@@ -13,7 +14,16 @@ type SmsCode = { code: string; sentAt: number; wrongTries: number };
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 const SMS_CODE_TRIES = 5;
+/** The app lets a code be asked for again after 59 s; a little slack for clocks and networks. */
+export const SMS_RESEND_INTERVAL_MS = 50_000;
 const WECHAT_RESOLUTION_LIFETIME_MS = 10 * 60_000;
+/** WeChat's authorisation codes live five minutes and serve one exchange. */
+const WECHAT_CODE_LIFETIME_MS = 5 * 60_000;
+/** Wrong passwords in a row that lock the number, and for how long. */
+export const PASSWORD_TRIES = 5;
+export const PASSWORD_LOCK_MS = 15 * 60_000;
+
+type PasswordFailures = { count: number; lockedUntil: number };
 
 export class GatewayState {
   users = new Map<string, UserRecord>();
@@ -30,8 +40,13 @@ export class GatewayState {
   /** WeChat users resolved from an authorisation code lately: each may sign in once. */
   private weChatResolutions = new Map<string, number>();
   private verifyKeys = new Map<string, VerifyKeyEntry>();
+  /** When a code last went to each number, kept after the code itself is used up. */
+  private smsSentAt = new Map<string, number>();
+  private passwordFailures = new Map<string, PasswordFailures>();
+  /** Authorisation codes WeChat handed out and nobody exchanged yet: code → WeChat user. */
+  private weChatCodes = new Map<string, { authUserId: string; issuedAt: number }>();
 
-  constructor() {
+  constructor(private readonly clock: Clock) {
     this.reset();
   }
 
@@ -52,6 +67,9 @@ export class GatewayState {
     this.smsCodes = new Map();
     this.weChatResolutions = new Map();
     this.verifyKeys = new Map();
+    this.smsSentAt = new Map();
+    this.passwordFailures = new Map();
+    this.weChatCodes = new Map();
   }
 
   userByPhone(phone: string): UserRecord | undefined {
@@ -95,10 +113,17 @@ export class GatewayState {
     this.tokens.delete(token);
   }
 
-  /** A fresh six-digit code; only the last one sent to a number counts. */
-  sendSmsCode(phone: string): string {
+  /**
+   * A fresh six-digit code; only the last one sent to a number counts. Null while the number's
+   * previous code is younger than the resend interval: nothing is sent then.
+   */
+  sendSmsCode(phone: string): string | null {
+    const now = this.clock.now();
+    const last = this.smsSentAt.get(phone);
+    if (last !== undefined && now - last < SMS_RESEND_INTERVAL_MS) return null;
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");
-    this.smsCodes.set(phone, { code, sentAt: Date.now(), wrongTries: 0 });
+    this.smsCodes.set(phone, { code, sentAt: now, wrongTries: 0 });
+    this.smsSentAt.set(phone, now);
     return code;
   }
 
@@ -113,7 +138,7 @@ export class GatewayState {
   takeSmsCode(phone: string, code: string): boolean {
     const sent = this.smsCodes.get(phone);
     if (!sent) return false;
-    if (Date.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) {
+    if (this.clock.now() - sent.sentAt > SMS_CODE_LIFETIME_MS) {
       this.smsCodes.delete(phone);
       return false;
     }
@@ -126,24 +151,60 @@ export class GatewayState {
     return true;
   }
 
+  /** Whether sign-ins of the number are locked after too many wrong passwords. */
+  passwordLocked(phone: string): boolean {
+    const failures = this.passwordFailures.get(phone);
+    return failures !== undefined && this.clock.now() < failures.lockedUntil;
+  }
+
+  /** Counts a wrong password; the last allowed one locks the number and starts the count anew. */
+  notePasswordFailure(phone: string): void {
+    const failures = this.passwordFailures.get(phone) ?? { count: 0, lockedUntil: 0 };
+    failures.count += 1;
+    if (failures.count >= PASSWORD_TRIES) {
+      failures.count = 0;
+      failures.lockedUntil = this.clock.now() + PASSWORD_LOCK_MS;
+    }
+    this.passwordFailures.set(phone, failures);
+  }
+
+  notePasswordSuccess(phone: string): void {
+    this.passwordFailures.delete(phone);
+  }
+
+  /** What WeChat's authorisation page hands the app when the user agrees: random, used once. */
+  issueWeChatCode(authUserId: string): string {
+    const code = randomBytes(16).toString("hex");
+    this.weChatCodes.set(code, { authUserId, issuedAt: this.clock.now() });
+    return code;
+  }
+
+  /** The WeChat user a code was issued for; the code is spent whether or not it was still fresh. */
+  takeWeChatCode(code: string): WeChatAccount | undefined {
+    const issued = this.weChatCodes.get(code);
+    this.weChatCodes.delete(code);
+    if (!issued || this.clock.now() - issued.issuedAt > WECHAT_CODE_LIFETIME_MS) return undefined;
+    return this.weChatAccounts.get(issued.authUserId);
+  }
+
   /** Notes that an authorisation code was resolved to this WeChat user just now. */
   noteWeChatResolution(authUserId: string): void {
-    this.weChatResolutions.set(authUserId, Date.now());
+    this.weChatResolutions.set(authUserId, this.clock.now());
   }
 
   /** Whether the WeChat user was resolved lately; each resolution serves one sign-in. */
   takeWeChatResolution(authUserId: string): boolean {
     const at = this.weChatResolutions.get(authUserId);
     this.weChatResolutions.delete(authUserId);
-    return at !== undefined && Date.now() - at <= WECHAT_RESOLUTION_LIFETIME_MS;
+    return at !== undefined && this.clock.now() - at <= WECHAT_RESOLUTION_LIFETIME_MS;
   }
 
   /**
    * Sends a code to the number for an account step of the user and answers the key that the
    * step must hand back with it. A new code for the same number outdates the keys sent before.
    */
-  sendVerifyCode(userId: string, phone: string): string {
-    this.sendSmsCode(phone);
+  sendVerifyCode(userId: string, phone: string): string | null {
+    if (this.sendSmsCode(phone) === null) return null;
     for (const [key, entry] of this.verifyKeys)
       if (entry.phone === phone) this.verifyKeys.delete(key);
     const key = randomBytes(12).toString("hex");

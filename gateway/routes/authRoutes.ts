@@ -1,4 +1,5 @@
-import { param } from "../Call";
+import { formField, queryField } from "../Call";
+import { PASSWORD_LOCK_MS } from "../data/GatewayState";
 import { verifyPassword } from "../data/password";
 import { isMobile } from "../phone";
 import { GatewayFailure, json, ok, refusal } from "../Reply";
@@ -6,34 +7,46 @@ import type { Router } from "../Router";
 import { weChatSignIn } from "./weChatSignIn";
 
 // Sign-in failures are HTTP 400: the app shows their resp_msg and, for these paths only, never
-// takes them for an expired login.
-const badCredentials = () => new GatewayFailure(400, "用户名或密码错误");
+// takes them for an expired login. Each endpoint reads its fields from the one place the app puts
+// them (form body or query), as the operator's gateway does.
+const refused = (message: string) => new GatewayFailure(400, message);
+const badCredentials = () => refused("用户名或密码错误");
+const lockedMessage = `密码错误次数过多，请${PASSWORD_LOCK_MS / 60_000}分钟后再试`;
+
+export const tooManyCodes = "验证码发送过于频繁，请稍后再试";
 
 export function authRoutes(router: Router): void {
   router.post("/api-auth/authentication/app", (call) => {
-    if (param(call, "grant_type") !== "app") throw new GatewayFailure(400, "不支持的授权类型");
-    const username = param(call, "username") ?? "";
-    const user = call.gateway.state.userByPhone(username);
+    const { state } = call.gateway;
+    if (formField(call, "grant_type") !== "app") throw refused("不支持的授权类型");
+    const username = formField(call, "username") ?? "";
+    // Unknown numbers lock as known ones do, so the lock tells nothing about accounts either.
+    if (state.passwordLocked(username)) throw refused(lockedMessage);
+    const user = state.userByPhone(username);
     // An unknown number and a wrong password look the same, so numbers cannot be probed.
-    if (!user || !verifyPassword(param(call, "password") ?? "", user.passwordHash))
+    if (!user || !verifyPassword(formField(call, "password") ?? "", user.passwordHash)) {
+      state.notePasswordFailure(username);
       throw badCredentials();
-    return json(call.gateway.state.issueToken(user.id));
+    }
+    state.notePasswordSuccess(username);
+    return json(state.issueToken(user.id));
   });
 
   router.get("/api-auth/sms/send", (call) => {
-    const mobile = param(call, "mobile");
+    const mobile = queryField(call, "mobile");
     if (!isMobile(mobile)) return refusal("手机号码格式有误");
     const code = call.gateway.state.sendSmsCode(mobile);
+    if (code === null) return refusal(tooManyCodes);
     call.gateway.say(`[sms] ${mobile} → ${code}`);
     return ok(null);
   });
 
   router.post("/api-auth/authentication/sms", (call) => {
     const { state } = call.gateway;
-    const phone = param(call, "deviceId");
-    if (!isMobile(phone)) throw new GatewayFailure(400, "手机号码格式有误");
-    if (!state.takeSmsCode(phone, param(call, "validCode") ?? ""))
-      throw new GatewayFailure(400, "验证码错误");
+    const phone = queryField(call, "deviceId");
+    if (!isMobile(phone)) throw refused("手机号码格式有误");
+    if (queryField(call, "regType") !== "APP") throw refused("不支持的注册类型");
+    if (!state.takeSmsCode(phone, queryField(call, "validCode") ?? "")) throw refused("验证码错误");
     const user = state.userByPhone(phone) ?? state.createUser(phone);
     return json(state.issueToken(user.id));
   });
@@ -42,7 +55,7 @@ export function authRoutes(router: Router): void {
 
   // Signing out must always succeed locally, so an unknown or already revoked token is no error.
   router.post("/api-auth/oauth/remove/token", (call) => {
-    const token = param(call, "access_token");
+    const token = queryField(call, "access_token");
     if (token) call.gateway.state.revokeToken(token);
     return ok(null);
   });

@@ -15,7 +15,7 @@ export function fileRoutes(router: Router): void {
       const stored = call.gateway.state.storeFile(filename, file.contentType, file.bytes);
       return ok({ url: `${call.origin}/files/${stored.id}/${encodeURIComponent(filename)}` });
     },
-    { clientIdentity: false },
+    { clientIdentity: false, signedIn: true },
   );
 
   router.get("/files/:id/:filename", (call) => {

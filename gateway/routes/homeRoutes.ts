@@ -1,26 +1,32 @@
 import { ok } from "../Reply";
-import type { Router } from "../Router";
+import { type Router, signedIn } from "../Router";
 import { signedInUser } from "../signedInUser";
 
 /** The newest published version; tests script newer ones. */
 export const publishedVersion = { version: "1.0.0", updateMsg: "" };
 
 export function homeRoutes(router: Router): void {
-  router.get("/api-app/home/check_app_version", () => ok({ ...publishedVersion }));
-
-  router.get("/api-app/home/app_login_times", (call) => {
-    const user = signedInUser(call);
-    const { loginTimes } = call.gateway.state;
-    loginTimes.set(user.id, (loginTimes.get(user.id) ?? 0) + 1);
-    return ok(null);
-  });
+  router.get(
+    "/api-app/home/app_login_times",
+    (call) => {
+      const user = signedInUser(call);
+      const { loginTimes } = call.gateway.state;
+      loginTimes.set(user.id, (loginTimes.get(user.id) ?? 0) + 1);
+      return ok(null);
+    },
+    signedIn,
+  );
 
   // The pop-up announces new coupons once: asking again afterwards finds nothing.
-  router.get("/api-app/home/get_coupon_alert", (call) => {
-    const user = signedInUser(call);
-    const { couponAlerts } = call.gateway.state;
-    const alert = couponAlerts.get(user.id) ?? null;
-    couponAlerts.delete(user.id);
-    return ok(alert);
-  });
+  router.get(
+    "/api-app/home/get_coupon_alert",
+    (call) => {
+      const user = signedInUser(call);
+      const { couponAlerts } = call.gateway.state;
+      const alert = couponAlerts.get(user.id) ?? null;
+      couponAlerts.delete(user.id);
+      return ok(alert);
+    },
+    signedIn,
+  );
 }

@@ -1,20 +1,28 @@
 import { userOverview } from "../data/userOverview";
-import { param } from "../Call";
+import { jsonField } from "../Call";
 import { ok, refusal } from "../Reply";
-import type { Router } from "../Router";
+import { type Router, signedIn } from "../Router";
 import { signedInUser } from "../signedInUser";
 
 export function userRoutes(router: Router): void {
-  router.get("/api-user/my/overview", (call) => {
-    const user = signedInUser(call);
-    return ok(userOverview(call.gateway.state, user, call.origin));
-  });
+  router.get(
+    "/api-user/my/overview",
+    (call) => {
+      const user = signedInUser(call);
+      return ok(userOverview(call.gateway.state, user, call.origin));
+    },
+    signedIn,
+  );
 
-  router.post("/api-user/my/bing_registration_id", (call) => {
-    const user = signedInUser(call);
-    const registrationId = param(call, "registrationId");
-    if (!registrationId || param(call, "appType") !== "QX_APP") return refusal("参数错误");
-    call.gateway.state.pushRegistrations.set(user.id, registrationId);
-    return ok(null);
-  });
+  router.post(
+    "/api-user/my/bing_registration_id",
+    (call) => {
+      const user = signedInUser(call);
+      const registrationId = jsonField(call, "registrationId");
+      if (!registrationId || jsonField(call, "appType") !== "QX_APP") return refusal("参数错误");
+      call.gateway.state.pushRegistrations.set(user.id, registrationId);
+      return ok(null);
+    },
+    signedIn,
+  );
 }

@@ -1,4 +1,4 @@
-import { type Call, param } from "../Call";
+import { type Call, formField } from "../Call";
 import { isMobile } from "../phone";
 import { GatewayFailure, json, type Reply } from "../Reply";
 
@@ -11,21 +11,21 @@ const refused = (message: string) => new GatewayFailure(400, message);
  */
 export function weChatSignIn(call: Call): Reply {
   const { state, settings } = call.gateway;
-  if (param(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
-  const account = state.weChatAccounts.get(param(call, "openid") ?? "");
+  if (formField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
+  const account = state.weChatAccounts.get(formField(call, "openid") ?? "");
   // The id alone proves nothing: the user must have come from an authorisation just now.
   if (!account || !state.takeWeChatResolution(account.authUserId))
     throw refused("微信授权已失效，请重新授权");
-  const validCode = param(call, "validCode");
+  const validCode = formField(call, "validCode");
 
   if (validCode === undefined) {
     if (account.userId === null) throw refused("该微信尚未绑定手机号");
-    if (param(call, "deviceId") !== state.users.get(account.userId)?.phone)
+    if (formField(call, "deviceId") !== state.users.get(account.userId)?.phone)
       throw refused("微信授权已失效，请重新授权");
     return json(state.issueToken(account.userId));
   }
 
-  const phone = param(call, "deviceId");
+  const phone = formField(call, "deviceId");
   if (!isMobile(phone)) throw refused("手机号码格式有误");
   if (!state.takeSmsCode(phone, validCode)) throw refused("验证码错误");
   const user = state.userByPhone(phone) ?? state.createUser(phone);

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement } from "react";
 
-/** The WeChat users the gateway stand-in knows; the code it resolves is "wxcode-" + the id. */
+/** The WeChat users the gateway stand-in knows; it issues each agreement a code of its own. */
 export const standInUsers = [
   { authUserId: "wxau10003", label: "强哥（已绑定手机号）" },
   { authUserId: "wxau20001", label: "小米粒（未绑定手机号）" },

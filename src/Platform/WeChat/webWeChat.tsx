@@ -3,6 +3,7 @@ import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 import { Navigator } from "#/Tools/Navigator/Navigator";
+import { Settings } from "#/Tools/Settings";
 
 /**
  * The handle browser tests and developers drive the stand-in with, as window.__weChat. A test
@@ -35,10 +36,29 @@ const standIn = typeof window === "undefined" ? null : handle();
 const DENIED = -4;
 const CANCELLED = -2;
 
-function answer(choice: SheetChoice, state: string): WeChatResponse {
+/**
+ * WeChat's servers issue a fresh single-use code for each agreement; in a browser the gateway
+ * stand-in plays them. A code that cannot be had stays empty, and the gateway refuses it.
+ */
+async function issuedCode(authUserId: string): Promise<string> {
+  try {
+    const reply = await fetch(Settings.baseUrl + "/__control/wechat-code", {
+      method: "POST",
+      credentials: "omit",
+      headers: { "Content-Type": "application/json", "x-gateway-control": "1" },
+      body: JSON.stringify({ authUserId }),
+    });
+    const body = (await reply.json()) as { code?: unknown };
+    return typeof body.code === "string" ? body.code : "";
+  } catch {
+    return "";
+  }
+}
+
+async function answer(choice: SheetChoice, state: string): Promise<WeChatResponse> {
   if (choice === "deny") return { kind: "auth", errCode: DENIED, state };
   if (choice === "cancel") return { kind: "auth", errCode: CANCELLED, state };
-  return { kind: "auth", errCode: 0, code: "wxcode-" + choice.approve, state };
+  return { kind: "auth", errCode: 0, code: await issuedCode(choice.approve), state };
 }
 
 export const webWeChat: WeChat = {
@@ -50,9 +70,9 @@ export const webWeChat: WeChat = {
       <WeChatSheet scope={scope} onChoice={close} />
     ));
     // Like the real app switch, the answer comes later through the stream, never as the result.
-    void result.then((choice) => {
-      stream.emit(answer(choice ?? "cancel", state));
-    });
+    void result
+      .then((choice) => answer(choice ?? "cancel", state))
+      .then((response) => stream.emit(response));
   },
   onResponse: (handler) => stream.subscribe(handler),
   // A browser has no WeChat to share to; the cards are kept in window.__shared.

@@ -389,6 +389,7 @@ describe("the picture upload", () => {
   });
 
   test("a refused upload shows msg; a failed one shows nothing", async () => {
+    await signInAs("10001");
     const path = "/api-third/open/file/upload";
     await gateway.script("POST", path, [
       { body: { code: 1, msg: "图片过大" } },
