@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, beforeEach } from "vitest";
 import { readAppSettings } from "./appSettings";
-import { CONTROL_HEADER } from "./handleRequest";
+import { type ApiReply, ControlClient, readReply } from "./ControlClient";
 import { startGateway, type RunningGateway } from "./server";
+
+export type { ApiReply };
 
 export type ApiRequest = {
   method?: string;
@@ -14,36 +16,14 @@ export type ApiRequest = {
   identity?: false | { client_id?: string; client_secret?: string };
 };
 
-export type ApiReply = { status: number; contentType: string | null; text: string; body: unknown };
-
-function decoded(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return text;
-  }
-}
-
-async function readReply(reply: Response): Promise<ApiReply> {
-  const text = await reply.text();
-  return {
-    status: reply.status,
-    contentType: reply.headers.get("content-type"),
-    text,
-    body: decoded(text),
-  };
-}
-
 /** Talks to a gateway started for one test file, as the app and the browser tests do. */
-export class TestClient {
-  private constructor(private readonly running: RunningGateway) {}
+export class TestClient extends ControlClient {
+  private constructor(private readonly running: RunningGateway) {
+    super(running.url);
+  }
 
   static async start(): Promise<TestClient> {
     return new TestClient(await startGateway({ port: 0, quiet: true }));
-  }
-
-  get url(): string {
-    return this.running.url;
   }
 
   close(): Promise<void> {
@@ -77,45 +57,15 @@ export class TestClient {
     return readReply(reply);
   }
 
-  async control(method: "GET" | "POST", path: string, body?: unknown): Promise<ApiReply> {
-    const reply = await fetch(this.url + "/__control" + path, {
-      method,
-      headers: {
-        [CONTROL_HEADER]: "1",
-        ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    return readReply(reply);
-  }
-
-  reset(): Promise<ApiReply> {
-    return this.control("POST", "/reset");
-  }
-
   /** A fresh token for a seeded user, without going through a sign-in form. */
   async tokenFor(userId: string): Promise<string> {
-    const reply = await this.control("POST", "/login", { userId });
-    const body = reply.body as { access_token: string };
-    return body.access_token;
-  }
-
-  /** An authorisation code as WeChat hands it to the app after the user agreed. */
-  async weChatCode(authUserId: string): Promise<string> {
-    return ((await this.control("POST", "/wechat-code", { authUserId })).body as { code: string })
-      .code;
-  }
-
-  /** Moves the gateway's clock on. */
-  async advanceClock(ms: number): Promise<void> {
-    await this.control("POST", "/clock", { advanceMs: ms });
+    return (await this.login(userId)).access_token;
   }
 
   /** Asks for a code for the number and reads it back the way a test would. */
   async smsCode(mobile: string): Promise<string> {
     await this.api(`/api-auth/sms/send?mobile=${mobile}`);
-    const reply = await this.control("GET", `/sms?mobile=${mobile}`);
-    return (reply.body as { code: string }).code;
+    return (await this.sms(mobile)) ?? "";
   }
 }
 

@@ -15,8 +15,8 @@ async function verifyCode(
 ): Promise<{ verifyKey: string; code: string }> {
   const reply = await gw().api(`/api-user/my/send_verify_code/${phone}`, { token, json: {} });
   expect(reply.body).toMatchObject({ code: 0, data: expect.stringMatching(/.+/) });
-  const code = (await gw().control("GET", `/sms?mobile=${phone}`)).body as { code: string };
-  return { verifyKey: (reply.body as { data: string }).data, code: code.code };
+  const code = (await gw().sms(phone)) ?? "";
+  return { verifyKey: (reply.body as { data: string }).data, code };
 }
 
 const passwordSignIn = (username: string, password: string) =>

@@ -130,7 +130,7 @@ describe("requests record", () => {
       token,
       identity: false,
     });
-    await gw().control("GET", "/sms?mobile=13800138000");
+    await gw().sms("13800138000");
 
     const all = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(all.map((r) => `${r.method} ${r.path}`)).toEqual([
@@ -191,19 +191,17 @@ describe("reset", () => {
     await gw().reset();
 
     expect((await gw().api(overview, { token })).status).toBe(802);
-    expect((await gw().control("GET", "/sms?mobile=13900139000")).body).toEqual({ code: null });
+    expect(await gw().sms("13900139000")).toBeNull();
     expect((await gw().api("/api-cms/x")).status).toBe(404);
     const record = (await gw().control("GET", "/requests")).body as RecordedRequest[];
     expect(record.map((r) => r.path)).toEqual([overview, "/api-cms/x"]);
-    expect((await gw().control("POST", "/login", { userId: "10005" })).status).toBe(404);
+    expect((await gw().control("POST", "/store/tokens", { userId: "10005" })).status).toBe(400);
   });
 
-  test("a control login for an unknown user is a 404; for a seeded one it is a working token", async () => {
-    expect((await gw().control("POST", "/login", { userId: "99999" })).status).toBe(404);
-    const auth = (await gw().control("POST", "/login", { userId: "10002" })).body as {
-      access_token: string;
-      userId: string;
-    };
+  test("a control login for an unknown user is refused; for a seeded one it is a working token", async () => {
+    const unknown = await gw().control("POST", "/store/tokens", { userId: "99999" });
+    expect(unknown).toMatchObject({ status: 400, body: { error: expect.stringMatching(/99999/) } });
+    const auth = await gw().login("10002");
     expect(auth.userId).toBe("10002");
     expect((await gw().api(overview, { token: auth.access_token })).status).toBe(200);
   });

@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from "node:http";
 import { timingSafeEqual } from "node:crypto";
 import type { Call } from "./Call";
+import { CONTROL_HEADER } from "./controlHeader";
 import type { GatewayContext } from "./GatewayContext";
 import { readBody } from "./readBody";
 import { controlError, failure, GatewayFailure, type Reply } from "./Reply";
@@ -42,9 +43,6 @@ function scripted(reply: ScriptedReply): Reply {
   };
 }
 
-/** The header every control request must carry: no page of another site can send it unasked. */
-export const CONTROL_HEADER = "x-gateway-control";
-
 /**
  * A browser lets a page of any site send simple requests (form posts, text bodies, image loads)
  * here without asking; a header of our own and a JSON-only body keep those out of the control
@@ -79,14 +77,15 @@ async function serve(
   match: RouteMatch | undefined,
   malformed: boolean,
 ): Promise<Reply> {
-  if (!match) return failure(404, "接口不存在");
-  if (malformed) return failure(400, "请求格式错误");
+  const fail = call.path.startsWith("/__control/") ? controlError : failure;
+  if (!match) return fail(404, "接口不存在");
+  if (malformed) return fail(400, "请求格式错误");
   try {
     return await match.route.handler({ ...call, params: match.params });
   } catch (error) {
-    if (error instanceof GatewayFailure) return failure(error.status, error.respMsg);
+    if (error instanceof GatewayFailure) return fail(error.status, error.respMsg);
     console.error(`[gateway] ${call.method} ${call.path}:`, error);
-    return failure(500, "服务器繁忙，请稍后再试");
+    return fail(500, "服务器繁忙，请稍后再试");
   }
 }
 

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { readAppSettings } from "./appSettings";
 import { AssetSockets } from "./AssetSockets";
 import { Clock } from "./Clock";
-import { GatewayState } from "./data/GatewayState";
+import { createState } from "./data/GatewayState";
 import type { GatewayContext } from "./GatewayContext";
 import { handleRequest } from "./handleRequest";
 import { RequestLog } from "./RequestLog";
@@ -23,7 +23,7 @@ export type RunningGateway = { url: string; port: number; close(): Promise<void>
 /** The local stand-in for the operator's REST gateway and websocket, on 127.0.0.1. */
 export async function startGateway(opts: GatewayOptions = {}): Promise<RunningGateway> {
   const clock = new Clock();
-  const state = new GatewayState(clock);
+  const state = createState(clock);
   const gateway: GatewayContext = {
     clock,
     state,

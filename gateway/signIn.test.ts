@@ -71,16 +71,14 @@ describe("SMS code", () => {
         data: null,
       });
       expect((reply.body as { code: number }).code).not.toBe(0);
-      expect((await gw().control("GET", `/sms?mobile=${mobile}`)).body).toEqual({ code: null });
+      expect(await gw().sms(mobile)).toBeNull();
     },
   );
 
   test("sending answers the success envelope with data null and makes a six-digit code", async () => {
     const reply = await gw().api("/api-auth/sms/send?mobile=13900139000");
     expect(reply.body).toEqual({ code: 0, msg: expect.any(String), data: null, count: 0 });
-    expect((await gw().control("GET", "/sms?mobile=13900139000")).body).toEqual({
-      code: expect.stringMatching(/^\d{6}$/),
-    });
+    expect(await gw().sms("13900139000")).toMatch(/^\d{6}$/);
   });
 });
 
@@ -146,7 +144,8 @@ describe("WeChat sign-in", () => {
     });
   /** A sign-in right after the user came back from an authorisation, as the app does it. */
   const weChat = async (form: Record<string, string>) => {
-    if (form.openid) await authorise(form.openid);
+    // A WeChat user the gateway does not know cannot have agreed to anything.
+    if (form.openid) await authorise(form.openid).catch(() => undefined);
     return gw().api("/api-auth/authentication/wx_app", { form: { appid: wxAppId, ...form } });
   };
 
@@ -237,7 +236,7 @@ describe("after a sign-in", () => {
   });
 
   test("a coupon alert can be staged through the control endpoint, even an empty one", async () => {
-    await gw().control("POST", "/coupon-alert", { userId: "10001", coupons: [] });
+    await gw().couponAlert("10001", []);
     const reply = await gw().api("/api-app/home/get_coupon_alert?userId=10001", {
       token: await gw().tokenFor("10001"),
     });

@@ -2,13 +2,14 @@
 import { describe, expect, test } from "vitest";
 import type { Call } from "./Call";
 import { Clock } from "./Clock";
-import { GatewayState } from "./data/GatewayState";
+import { createState } from "./data/GatewayState";
+import { issueToken } from "./data/tokens";
 import type { GatewayContext } from "./GatewayContext";
 import { GatewayFailure } from "./Reply";
 import { signedInUser } from "./signedInUser";
 
-const state = new GatewayState(new Clock());
-const token = state.issueToken("10001").access_token;
+const state = createState(new Clock());
+const token = issueToken(state, "10001").access_token;
 
 function call(parts: Partial<Call>): Call {
   return {

@@ -1,5 +1,6 @@
 import { type Call, userIdParams } from "./Call";
 import type { UserRecord } from "./data/records";
+import { userOfToken } from "./data/tokens";
 import { forbidden, loginExpired } from "./Reply";
 
 export function bearerToken(call: Call): string | undefined {
@@ -13,7 +14,7 @@ export function bearerToken(call: Call): string | undefined {
  */
 export function signedInUser(call: Call): UserRecord {
   const token = bearerToken(call);
-  const user = token === undefined ? undefined : call.gateway.state.userOfToken(token);
+  const user = token === undefined ? undefined : userOfToken(call.gateway.state, token);
   if (!user) throw loginExpired();
   if (userIdParams(call).some((id) => id !== user.id)) throw forbidden();
   return user;

@@ -3,7 +3,7 @@
 import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import { seedPassword } from "./data/seed";
-import { CONTROL_HEADER } from "./handleRequest";
+import { CONTROL_HEADER } from "./controlHeader";
 import { Router } from "./Router";
 import { registerRoutes } from "./routes/registerRoutes";
 import { useTestGateway } from "./TestClient";
@@ -94,8 +94,7 @@ describe("a number gets one code per 50 seconds", () => {
         }),
     ],
   ] as const;
-  const lastCode = async (phone: string) =>
-    ((await gw().control("GET", `/sms?mobile=${phone}`)).body as { code: string | null }).code;
+  const lastCode = (phone: string) => gw().sms(phone);
   const accepted = (reply: { status: number; body: unknown }) =>
     reply.status === 200 && (reply.body as { code?: unknown }).code === 0;
 

@@ -99,7 +99,7 @@ export function seedWeChatAccounts(): WeChatAccount[] {
   ];
 }
 
-function coupon(
+export function coupon(
   id: number,
   userId: string,
   status: CouponRecord["status"],

@@ -1,4 +1,6 @@
+import { usableCouponCount } from "./coupons";
 import type { GatewayState } from "./GatewayState";
+import { weChatAccountOf } from "./weChat";
 import type { UserRecord } from "./records";
 
 const sexNames = { 1: "男", 0: "女", [-1]: "" } as const;
@@ -14,11 +16,11 @@ export function userOverview(
   user: UserRecord,
   origin: string,
 ): Record<string, unknown> {
-  const weChat = state.weChatAccountOf(user.id);
+  const weChat = weChatAccountOf(state, user.id);
   return {
     userId: user.id,
     balance: user.balance,
-    couponCnt: state.usableCouponCount(user.id),
+    couponCnt: usableCouponCount(state, user.id),
     phone: user.phone,
     hasPwd: user.passwordHash ? "true" : "false",
     nickname: user.nickname,

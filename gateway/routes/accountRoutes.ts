@@ -1,5 +1,8 @@
 import { type Call, jsonField } from "../Call";
 import { logOffReasons } from "../data/logOffReasons";
+import { lastSmsCode, sendVerifyCode, takeVerifyCode } from "../data/sms";
+import { removeUser, userByPhone } from "../data/users";
+import { takeWeChatCode } from "../data/weChat";
 import { hashPassword } from "../data/password";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
@@ -21,7 +24,8 @@ function newPassword(call: Call): string {
 
 /** The code of an account step, sent by send_verify_code to this number, with its key. */
 function checkVerifyCode(call: Call, user: UserRecord, phone: string): void {
-  const problem = call.gateway.state.takeVerifyCode(
+  const problem = takeVerifyCode(
+    call.gateway.state,
     user.id,
     phone,
     jsonField(call, "verifyKey") ?? "",
@@ -36,9 +40,9 @@ export function accountRoutes(router: Router): void {
     const { state, settings } = call.gateway;
     if (jsonField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
     if (jsonField(call, "authType") !== "WX") throw refused("不支持的授权类型");
-    const account = state.takeWeChatCode(jsonField(call, "code") ?? "");
+    const account = takeWeChatCode(state, jsonField(call, "code") ?? "");
     if (!account) throw refused("微信授权已失效，请重新授权");
-    state.noteWeChatResolution(account.authUserId);
+    state.weChatResolutions.create({ authUserId: account.authUserId });
     const bound = account.userId === null ? undefined : state.users.get(account.userId);
     return ok({
       phone: bound?.phone ?? "",
@@ -54,9 +58,9 @@ export function accountRoutes(router: Router): void {
       const user = signedInUser(call);
       const phone = call.params.phone;
       if (!isMobile(phone)) throw refused("手机号码格式有误");
-      const key = call.gateway.state.sendVerifyCode(user.id, phone);
+      const key = sendVerifyCode(call.gateway.state, user.id, phone);
       if (key === null) throw refused(tooManyCodes);
-      call.gateway.say(`[sms] ${phone} → ${call.gateway.state.lastSmsCode(phone)}`);
+      call.gateway.say(`[sms] ${phone} → ${lastSmsCode(call.gateway.state, phone)}`);
       return ok(key);
     },
     signedIn,
@@ -84,7 +88,7 @@ export function accountRoutes(router: Router): void {
       if (!isMobile(mobile)) throw refused("手机号码格式有误");
       if (jsonField(call, "oldMobile") !== user.phone) throw refused("原手机号码不正确");
       if (mobile === user.phone) throw refused("新手机号码与原手机号码相同");
-      if (state.userByPhone(mobile)) throw refused("该手机号码已注册");
+      if (userByPhone(state, mobile)) throw refused("该手机号码已注册");
       checkVerifyCode(call, user, mobile);
       user.phone = mobile;
       return ok(null);
@@ -101,7 +105,7 @@ export function accountRoutes(router: Router): void {
       checkVerifyCode(call, user, user.phone);
       const reasons = logOffReasons(state, user);
       if (reasons.length > 0) return ok({ result: "1", reasons });
-      state.removeUser(user.id);
+      removeUser(state, user.id);
       call.gateway.say(`[account] ${user.id} cancelled: ${jsonField(call, "reason")}`);
       return ok({ result: "0", reasons: [] });
     },

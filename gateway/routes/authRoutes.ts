@@ -1,5 +1,7 @@
 import { formField, queryField } from "../Call";
-import { PASSWORD_LOCK_MS } from "../data/GatewayState";
+import { sendSmsCode, takeSmsCode } from "../data/sms";
+import { issueToken, notePasswordFailure, PASSWORD_LOCK_MS, passwordLocked } from "../data/tokens";
+import { createUser, userByPhone } from "../data/users";
 import { verifyPassword } from "../data/password";
 import { isMobile } from "../phone";
 import { GatewayFailure, json, ok, refusal } from "../Reply";
@@ -21,21 +23,21 @@ export function authRoutes(router: Router): void {
     if (formField(call, "grant_type") !== "app") throw refused("不支持的授权类型");
     const username = formField(call, "username") ?? "";
     // Unknown numbers lock as known ones do, so the lock tells nothing about accounts either.
-    if (state.passwordLocked(username)) throw refused(lockedMessage);
-    const user = state.userByPhone(username);
+    if (passwordLocked(state, username)) throw refused(lockedMessage);
+    const user = userByPhone(state, username);
     // An unknown number and a wrong password look the same, so numbers cannot be probed.
     if (!user || !verifyPassword(formField(call, "password") ?? "", user.passwordHash)) {
-      state.notePasswordFailure(username);
+      notePasswordFailure(state, username);
       throw badCredentials();
     }
-    state.notePasswordSuccess(username);
-    return json(state.issueToken(user.id));
+    state.passwordFailures.delete(username);
+    return json(issueToken(state, user.id));
   });
 
   router.get("/api-auth/sms/send", (call) => {
     const mobile = queryField(call, "mobile");
     if (!isMobile(mobile)) return refusal("手机号码格式有误");
-    const code = call.gateway.state.sendSmsCode(mobile);
+    const code = sendSmsCode(call.gateway.state, mobile);
     if (code === null) return refusal(tooManyCodes);
     call.gateway.say(`[sms] ${mobile} → ${code}`);
     return ok(null);
@@ -46,9 +48,10 @@ export function authRoutes(router: Router): void {
     const phone = queryField(call, "deviceId");
     if (!isMobile(phone)) throw refused("手机号码格式有误");
     if (queryField(call, "regType") !== "APP") throw refused("不支持的注册类型");
-    if (!state.takeSmsCode(phone, queryField(call, "validCode") ?? "")) throw refused("验证码错误");
-    const user = state.userByPhone(phone) ?? state.createUser(phone);
-    return json(state.issueToken(user.id));
+    if (!takeSmsCode(state, phone, queryField(call, "validCode") ?? ""))
+      throw refused("验证码错误");
+    const user = userByPhone(state, phone) ?? createUser(state, phone);
+    return json(issueToken(state, user.id));
   });
 
   router.post("/api-auth/authentication/wx_app", weChatSignIn);
@@ -56,7 +59,7 @@ export function authRoutes(router: Router): void {
   // Signing out must always succeed locally, so an unknown or already revoked token is no error.
   router.post("/api-auth/oauth/remove/token", (call) => {
     const token = queryField(call, "access_token");
-    if (token) call.gateway.state.revokeToken(token);
+    if (token) call.gateway.state.tokens.delete(token);
     return ok(null);
   });
 }

@@ -1,14 +1,19 @@
 import { isRecord } from "../Call";
+import { isStoreName, resetState } from "../data/GatewayState";
+import { RecordError } from "../data/Store";
 import { parseScript } from "../parseScript";
-import { controlError, json } from "../Reply";
+import { controlError, json, type Reply } from "../Reply";
 import type { Router } from "../Router";
 
-/** The test and developer handle: staging replies, reading back what the app sent, pushing on sockets. */
+/**
+ * The test and developer handle: resetting, staging replies and records, reading back what the
+ * app sent, pushing on sockets. Its refusals are plain {error}, never the operator's shapes.
+ */
 export function controlRoutes(router: Router): void {
   router.post("/__control/reset", (call) => {
     const { clock, state, scripts, requests } = call.gateway;
     clock.reset();
-    state.reset();
+    resetState(state);
     scripts.clear();
     requests.clear();
     return json({ reset: true });
@@ -24,6 +29,33 @@ export function controlRoutes(router: Router): void {
     }
   });
 
+  // Any record of any store: the store's factory completes the given fields and the record is
+  // put in (replacing one of the same key); the reply is the record as stored.
+  router.post("/__control/store/:store", (call) => {
+    const name = call.params.store ?? "";
+    if (!isStoreName(name)) return unknownStore(name);
+    if (!isRecord(call.body)) return controlError(400, "the record must be a JSON object");
+    try {
+      return json(call.gateway.state[name].create(call.body));
+    } catch (error) {
+      if (error instanceof RecordError) return controlError(400, `${name}: ${error.message}`);
+      throw error;
+    }
+  });
+
+  router.get("/__control/store/:store/:key", (call) => {
+    const name = call.params.store ?? "";
+    if (!isStoreName(name)) return unknownStore(name);
+    const record = call.gateway.state[name].get(call.params.key ?? "");
+    return record === undefined ? controlError(404, `${name}: no record`) : json(record);
+  });
+
+  router.add("DELETE", "/__control/store/:store/:key", (call) => {
+    const name = call.params.store ?? "";
+    if (!isStoreName(name)) return unknownStore(name);
+    return json({ deleted: call.gateway.state[name].delete(call.params.key ?? "") });
+  });
+
   // Moves the gateway's time on, so waiting rules (resend interval, lockout) pass at once.
   router.post("/__control/clock", (call) => {
     const advanceMs = isRecord(call.body) ? call.body.advanceMs : undefined;
@@ -33,31 +65,11 @@ export function controlRoutes(router: Router): void {
     return json({ now: call.gateway.clock.now() });
   });
 
-  // Plays WeChat's authorisation page: the user agreed, and WeChat hands the app a code.
-  router.post("/__control/wechat-code", (call) => {
-    const authUserId = isRecord(call.body) ? call.body.authUserId : undefined;
-    const { state } = call.gateway;
-    if (typeof authUserId !== "string" || !state.weChatAccounts.has(authUserId))
-      return controlError(404, "no such WeChat user");
-    return json({ code: state.issueWeChatCode(authUserId) });
-  });
-
   router.get("/__control/requests", (call) =>
     json(call.gateway.requests.withPathPrefix(call.query.path ?? "")),
   );
 
-  router.get("/__control/sms", (call) =>
-    json({ code: call.gateway.state.lastSmsCode(call.query.mobile ?? "") }),
-  );
-
-  router.post("/__control/login", (call) => {
-    const userId = isRecord(call.body) ? call.body.userId : undefined;
-    const { state } = call.gateway;
-    if (typeof userId !== "string" || !state.users.has(userId))
-      return controlError(404, "用户不存在");
-    return json(state.issueToken(userId));
-  });
-
+  // Open sockets are connections, not records: they have calls of their own.
   router.get("/__control/ws", (call) =>
     json({ open: call.gateway.sockets.openCount(call.query.userId ?? "") }),
   );
@@ -68,16 +80,8 @@ export function controlRoutes(router: Router): void {
     }
     return json({ sent: call.gateway.sockets.send(call.body.userId, call.body.message) });
   });
+}
 
-  // Stages the pop-up of the next sign-in; coupons null takes a staged alert away.
-  router.post("/__control/coupon-alert", (call) => {
-    const body = isRecord(call.body) ? call.body : {};
-    const { userId, coupons } = body;
-    if (typeof userId !== "string" || !(coupons === null || Array.isArray(coupons))) {
-      return controlError(400, "expected {userId, coupons: [...] | null}");
-    }
-    if (coupons === null) call.gateway.state.couponAlerts.delete(userId);
-    else call.gateway.state.couponAlerts.set(userId, coupons);
-    return json({ userId, coupons });
-  });
+function unknownStore(name: string): Reply {
+  return controlError(404, `no store "${name}"`);
 }

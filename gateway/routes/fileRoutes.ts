@@ -1,3 +1,4 @@
+import { randomBytes } from "node:crypto";
 import { failure, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 import { signedInUser } from "../signedInUser";
@@ -12,7 +13,12 @@ export function fileRoutes(router: Router): void {
       if (!file || file.bytes.length === 0) return refusal("请选择要上传的文件");
       if (!/^image\/[\w.+-]+$/i.test(file.contentType)) return refusal("只能上传图片");
       const filename = file.filename.split(/[\\/]/).pop() || "file";
-      const stored = call.gateway.state.storeFile(filename, file.contentType, file.bytes);
+      const stored = call.gateway.state.files.set({
+        id: randomBytes(8).toString("hex"),
+        filename,
+        contentType: file.contentType,
+        bytes: file.bytes,
+      });
       return ok({ url: `${call.origin}/files/${stored.id}/${encodeURIComponent(filename)}` });
     },
     { clientIdentity: false, signedIn: true },

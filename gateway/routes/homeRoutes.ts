@@ -1,3 +1,4 @@
+import { takeCouponAlert } from "../data/coupons";
 import { ok } from "../Reply";
 import { type Router, signedIn } from "../Router";
 import { signedInUser } from "../signedInUser";
@@ -6,12 +7,15 @@ import { signedInUser } from "../signedInUser";
 export const publishedVersion = { version: "1.0.0", updateMsg: "" };
 
 export function homeRoutes(router: Router): void {
+  router.get("/api-app/home/check_app_version", () => ok({ ...publishedVersion }));
+
   router.get(
     "/api-app/home/app_login_times",
     (call) => {
       const user = signedInUser(call);
       const { loginTimes } = call.gateway.state;
-      loginTimes.set(user.id, (loginTimes.get(user.id) ?? 0) + 1);
+      const counted = loginTimes.get(user.id) ?? loginTimes.create({ userId: user.id });
+      counted.count += 1;
       return ok(null);
     },
     signedIn,
@@ -20,13 +24,7 @@ export function homeRoutes(router: Router): void {
   // The pop-up announces new coupons once: asking again afterwards finds nothing.
   router.get(
     "/api-app/home/get_coupon_alert",
-    (call) => {
-      const user = signedInUser(call);
-      const { couponAlerts } = call.gateway.state;
-      const alert = couponAlerts.get(user.id) ?? null;
-      couponAlerts.delete(user.id);
-      return ok(alert);
-    },
+    (call) => ok(takeCouponAlert(call.gateway.state, signedInUser(call).id)),
     signedIn,
   );
 }

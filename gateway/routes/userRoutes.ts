@@ -20,7 +20,7 @@ export function userRoutes(router: Router): void {
       const user = signedInUser(call);
       const registrationId = jsonField(call, "registrationId");
       if (!registrationId || jsonField(call, "appType") !== "QX_APP") return refusal("参数错误");
-      call.gateway.state.pushRegistrations.set(user.id, registrationId);
+      call.gateway.state.pushRegistrations.set({ userId: user.id, registrationId });
       return ok(null);
     },
     signedIn,

@@ -1,4 +1,8 @@
 import { type Call, formField } from "../Call";
+import { takeSmsCode } from "../data/sms";
+import { issueToken } from "../data/tokens";
+import { createUser, userByPhone } from "../data/users";
+import { takeWeChatResolution, weChatAccountOf } from "../data/weChat";
 import { isMobile } from "../phone";
 import { GatewayFailure, json, type Reply } from "../Reply";
 
@@ -14,7 +18,7 @@ export function weChatSignIn(call: Call): Reply {
   if (formField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
   const account = state.weChatAccounts.get(formField(call, "openid") ?? "");
   // The id alone proves nothing: the user must have come from an authorisation just now.
-  if (!account || !state.takeWeChatResolution(account.authUserId))
+  if (!account || !takeWeChatResolution(state, account.authUserId))
     throw refused("微信授权已失效，请重新授权");
   const validCode = formField(call, "validCode");
 
@@ -22,17 +26,17 @@ export function weChatSignIn(call: Call): Reply {
     if (account.userId === null) throw refused("该微信尚未绑定手机号");
     if (formField(call, "deviceId") !== state.users.get(account.userId)?.phone)
       throw refused("微信授权已失效，请重新授权");
-    return json(state.issueToken(account.userId));
+    return json(issueToken(state, account.userId));
   }
 
   const phone = formField(call, "deviceId");
   if (!isMobile(phone)) throw refused("手机号码格式有误");
-  if (!state.takeSmsCode(phone, validCode)) throw refused("验证码错误");
-  const user = state.userByPhone(phone) ?? state.createUser(phone);
-  const bound = state.weChatAccountOf(user.id);
+  if (!takeSmsCode(state, phone, validCode)) throw refused("验证码错误");
+  const user = userByPhone(state, phone) ?? createUser(state, phone);
+  const bound = weChatAccountOf(state, user.id);
   if (bound && bound !== account) throw refused("该手机号已绑定其他微信账号");
   if (account.userId !== null && account.userId !== user.id)
     throw refused("该微信已绑定其他手机号");
   account.userId = user.id;
-  return json(state.issueToken(user.id));
+  return json(issueToken(state, user.id));
 }

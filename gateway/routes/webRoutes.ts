@@ -1,3 +1,4 @@
+import { userOfToken } from "../data/tokens";
 import type { Reply } from "../Reply";
 import type { Router } from "../Router";
 
@@ -52,7 +53,7 @@ export function webRoutes(router: Router): void {
   // The invitation page takes the user's token in its path, as the operator's page does; the
   // share button asks the app through its "appShare" channel.
   router.get("/web/invite/:userId/:token", (call) => {
-    const user = call.gateway.state.userOfToken(call.params.token ?? "");
+    const user = userOfToken(call.gateway.state, call.params.token ?? "");
     if (!user || user.id !== call.params.userId) {
       return page("邀请好友", paragraphs("登录已失效，请重新登录后再试。"));
     }

@@ -42,7 +42,7 @@ const CANCELLED = -2;
  */
 async function issuedCode(authUserId: string): Promise<string> {
   try {
-    const reply = await fetch(Settings.baseUrl + "/__control/wechat-code", {
+    const reply = await fetch(Settings.baseUrl + "/__control/store/weChatCodes", {
       method: "POST",
       credentials: "omit",
       headers: { "Content-Type": "application/json", "x-gateway-control": "1" },
