@@ -1,7 +1,12 @@
 import type { Call } from "./Call";
+import type { UserRecord } from "./data/records";
 import type { Reply } from "./Reply";
+import { signedInUser } from "./signedInUser";
 
 export type Handler = (call: Call) => Reply | Promise<Reply>;
+
+/** A handler of an endpoint of the signed-in user, given that user. */
+export type UserHandler = (call: Call, user: UserRecord) => Reply | Promise<Reply>;
 
 export type RouteOptions = {
   /** False for the one /api- endpoint the app calls without its client identity (the upload). */
@@ -27,6 +32,15 @@ export class Router {
 
   post(pattern: string, handler: Handler, options: RouteOptions = {}): void {
     this.add("POST", pattern, handler, options);
+  }
+
+  /** An endpoint of the signed-in user: checked before any handler or script, as the gateway does. */
+  userGet(pattern: string, handler: UserHandler, options: RouteOptions = {}): void {
+    this.add("GET", pattern, asUser(handler), { ...options, signedIn: true });
+  }
+
+  userPost(pattern: string, handler: UserHandler, options: RouteOptions = {}): void {
+    this.add("POST", pattern, asUser(handler), { ...options, signedIn: true });
   }
 
   add(method: string, pattern: string, handler: Handler, options: RouteOptions = {}): void {
@@ -77,5 +91,6 @@ function decoded(segment: string): string | undefined {
   }
 }
 
-/** The options of an endpoint of the signed-in user. */
-export const signedIn: RouteOptions = { signedIn: true };
+function asUser(handler: UserHandler): Handler {
+  return (call) => handler(call, signedInUser(call));
+}

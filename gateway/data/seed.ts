@@ -18,6 +18,24 @@ function seedHash(): string {
   return seededHash;
 }
 
+/** An account as a first SMS or WeChat sign-in makes it: no password, no profile. */
+export function blankUser(id: string, phone: string): UserRecord {
+  return {
+    id,
+    phone,
+    passwordHash: null,
+    nickname: `用户${phone.slice(-4)}`,
+    headImgUrl: null,
+    sex: -1,
+    birthday: null,
+    province: null,
+    provinceStr: null,
+    city: null,
+    cityStr: null,
+    balance: 0,
+  };
+}
+
 export function seedUsers(): UserRecord[] {
   return [
     {
@@ -48,18 +66,12 @@ export function seedUsers(): UserRecord[] {
       cityStr: "上海市",
       balance: 0,
     },
+    // Never filled in the profile.
     {
-      id: "10003",
-      phone: "13600136000",
+      ...blankUser("10003", "13600136000"),
       passwordHash: seedHash(),
       nickname: "王强",
       headImgUrl: "/files/seed-avatar-10003/avatar.png",
-      sex: -1,
-      birthday: null,
-      province: null,
-      provinceStr: null,
-      city: null,
-      cityStr: null,
       balance: 12.3,
     },
     {

@@ -1,7 +1,7 @@
 import type { GatewayState } from "./GatewayState";
 import { hashPassword } from "./password";
 import type { UserRecord } from "./records";
-import { seedUsers } from "./seed";
+import { blankUser, seedUsers } from "./seed";
 import { type RecordInput, RecordError, type StoreDefinition, withDefaults } from "./Store";
 
 /** The next free account id: ids are numbers written as texts, from 10001 on. */
@@ -11,23 +11,6 @@ function nextUserId(state: GatewayState): string {
     .map((u) => Number(u.id))
     .filter(Number.isFinite);
   return String(Math.max(10000, ...ids) + 1);
-}
-
-function blankUser(id: string, phone: string): UserRecord {
-  return {
-    id,
-    phone,
-    passwordHash: null,
-    nickname: `用户${phone.slice(-4)}`,
-    headImgUrl: null,
-    sex: -1,
-    birthday: null,
-    province: null,
-    provinceStr: null,
-    city: null,
-    cityStr: null,
-    balance: 0,
-  };
 }
 
 /** Accounts. A record from outside may name a plain `password`; only its hash is kept. */

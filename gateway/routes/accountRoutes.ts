@@ -8,8 +8,7 @@ import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
 import { isMobile } from "../phone";
 import { GatewayFailure, ok } from "../Reply";
-import { type Router, signedIn } from "../Router";
-import { signedInUser } from "../signedInUser";
+import type { Router } from "../Router";
 import { tooManyCodes } from "./authRoutes";
 
 // Refusals of the account steps are HTTP 400 with resp_msg, which the app shows as a toast.
@@ -52,74 +51,49 @@ export function accountRoutes(router: Router): void {
     });
   });
 
-  router.post(
-    "/api-user/my/send_verify_code/:phone",
-    (call) => {
-      const user = signedInUser(call);
-      const phone = call.params.phone;
-      if (!isMobile(phone)) throw refused("手机号码格式有误");
-      const key = sendVerifyCode(call.gateway.state, user.id, phone);
-      if (key === null) throw refused(tooManyCodes);
-      call.gateway.say(`[sms] ${phone} → ${lastSmsCode(call.gateway.state, phone)}`);
-      return ok(key);
-    },
-    signedIn,
-  );
+  router.userPost("/api-user/my/send_verify_code/:phone", (call, user) => {
+    const phone = call.params.phone;
+    if (!isMobile(phone)) throw refused("手机号码格式有误");
+    const key = sendVerifyCode(call.gateway.state, user.id, phone);
+    if (key === null) throw refused(tooManyCodes);
+    call.gateway.say(`[sms] ${phone} → ${lastSmsCode(call.gateway.state, phone)}`);
+    return ok(key);
+  });
 
-  router.post(
-    "/api-user/my/reset_pwd",
-    (call) => {
-      const user = signedInUser(call);
-      if (jsonField(call, "mobile") !== user.phone) throw refused("手机号码与当前帐号不符");
-      const password = newPassword(call);
-      checkVerifyCode(call, user, user.phone);
-      user.passwordHash = hashPassword(password);
-      return ok(null);
-    },
-    signedIn,
-  );
+  router.userPost("/api-user/my/reset_pwd", (call, user) => {
+    if (jsonField(call, "mobile") !== user.phone) throw refused("手机号码与当前帐号不符");
+    const password = newPassword(call);
+    checkVerifyCode(call, user, user.phone);
+    user.passwordHash = hashPassword(password);
+    return ok(null);
+  });
 
-  router.post(
-    "/api-user/my/modify_mobile",
-    (call) => {
-      const user = signedInUser(call);
-      const { state } = call.gateway;
-      const mobile = jsonField(call, "mobile");
-      if (!isMobile(mobile)) throw refused("手机号码格式有误");
-      if (jsonField(call, "oldMobile") !== user.phone) throw refused("原手机号码不正确");
-      if (mobile === user.phone) throw refused("新手机号码与原手机号码相同");
-      if (userByPhone(state, mobile)) throw refused("该手机号码已注册");
-      checkVerifyCode(call, user, mobile);
-      user.phone = mobile;
-      return ok(null);
-    },
-    signedIn,
-  );
+  router.userPost("/api-user/my/modify_mobile", (call, user) => {
+    const { state } = call.gateway;
+    const mobile = jsonField(call, "mobile");
+    if (!isMobile(mobile)) throw refused("手机号码格式有误");
+    if (jsonField(call, "oldMobile") !== user.phone) throw refused("原手机号码不正确");
+    if (mobile === user.phone) throw refused("新手机号码与原手机号码相同");
+    if (userByPhone(state, mobile)) throw refused("该手机号码已注册");
+    checkVerifyCode(call, user, mobile);
+    user.phone = mobile;
+    return ok(null);
+  });
 
-  router.post(
-    "/api-user/my/log_off",
-    (call) => {
-      const user = signedInUser(call);
-      const { state } = call.gateway;
-      if (!jsonField(call, "reason")) throw refused("请选择注销原因");
-      checkVerifyCode(call, user, user.phone);
-      const reasons = logOffReasons(state, user);
-      if (reasons.length > 0) return ok({ result: "1", reasons });
-      removeUser(state, user.id);
-      call.gateway.say(`[account] ${user.id} cancelled: ${jsonField(call, "reason")}`);
-      return ok({ result: "0", reasons: [] });
-    },
-    signedIn,
-  );
+  router.userPost("/api-user/my/log_off", (call, user) => {
+    const { state } = call.gateway;
+    if (!jsonField(call, "reason")) throw refused("请选择注销原因");
+    checkVerifyCode(call, user, user.phone);
+    const reasons = logOffReasons(state, user);
+    if (reasons.length > 0) return ok({ result: "1", reasons });
+    removeUser(state, user.id);
+    call.gateway.say(`[account] ${user.id} cancelled: ${jsonField(call, "reason")}`);
+    return ok({ result: "0", reasons: [] });
+  });
 
   // The account is the token's: the body carries nothing else.
-  router.post(
-    "/api-user/my/setup_pwd",
-    (call) => {
-      const user = signedInUser(call);
-      user.passwordHash = hashPassword(newPassword(call));
-      return ok(null);
-    },
-    signedIn,
-  );
+  router.userPost("/api-user/my/setup_pwd", (call, user) => {
+    user.passwordHash = hashPassword(newPassword(call));
+    return ok(null);
+  });
 }

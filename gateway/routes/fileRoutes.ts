@@ -1,14 +1,12 @@
 import { randomBytes } from "node:crypto";
 import { failure, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
-import { signedInUser } from "../signedInUser";
 
 export function fileRoutes(router: Router): void {
   // The app sends its pictures with the bearer token alone, without its client identity.
-  router.post(
+  router.userPost(
     "/api-third/open/file/upload",
     (call) => {
-      signedInUser(call);
       const file = call.files.get("file");
       if (!file || file.bytes.length === 0) return refusal("请选择要上传的文件");
       if (!/^image\/[\w.+-]+$/i.test(file.contentType)) return refusal("只能上传图片");
@@ -21,7 +19,7 @@ export function fileRoutes(router: Router): void {
       });
       return ok({ url: `${call.origin}/files/${stored.id}/${encodeURIComponent(filename)}` });
     },
-    { clientIdentity: false, signedIn: true },
+    { clientIdentity: false },
   );
 
   router.get("/files/:id/:filename", (call) => {

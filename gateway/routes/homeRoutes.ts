@@ -1,7 +1,6 @@
 import { takeCouponAlert } from "../data/coupons";
 import { ok } from "../Reply";
-import { type Router, signedIn } from "../Router";
-import { signedInUser } from "../signedInUser";
+import type { Router } from "../Router";
 
 /** The newest published version; tests script newer ones. */
 export const publishedVersion = { version: "1.0.0", updateMsg: "" };
@@ -9,22 +8,15 @@ export const publishedVersion = { version: "1.0.0", updateMsg: "" };
 export function homeRoutes(router: Router): void {
   router.get("/api-app/home/check_app_version", () => ok({ ...publishedVersion }));
 
-  router.get(
-    "/api-app/home/app_login_times",
-    (call) => {
-      const user = signedInUser(call);
-      const { loginTimes } = call.gateway.state;
-      const counted = loginTimes.get(user.id) ?? loginTimes.create({ userId: user.id });
-      counted.count += 1;
-      return ok(null);
-    },
-    signedIn,
-  );
+  router.userGet("/api-app/home/app_login_times", (call, user) => {
+    const { loginTimes } = call.gateway.state;
+    const counted = loginTimes.get(user.id) ?? loginTimes.create({ userId: user.id });
+    counted.count += 1;
+    return ok(null);
+  });
 
   // The pop-up announces new coupons once: asking again afterwards finds nothing.
-  router.get(
-    "/api-app/home/get_coupon_alert",
-    (call) => ok(takeCouponAlert(call.gateway.state, signedInUser(call).id)),
-    signedIn,
+  router.userGet("/api-app/home/get_coupon_alert", (call, user) =>
+    ok(takeCouponAlert(call.gateway.state, user.id)),
   );
 }
