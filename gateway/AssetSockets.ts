@@ -50,9 +50,14 @@ export class AssetSockets {
     return sent;
   }
 
-  close(): Promise<void> {
+  /** Drops every open socket, as a restarted server would; the app's watchdog dials again. */
+  reset(): void {
     for (const sockets of this.byUser.values()) for (const ws of sockets) ws.terminate();
     this.byUser.clear();
+  }
+
+  close(): Promise<void> {
+    this.reset();
     return new Promise((resolve) => this.server.close(() => resolve()));
   }
 }

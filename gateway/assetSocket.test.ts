@@ -66,3 +66,14 @@ describe("unfinished-order websocket", () => {
     await expect(connect(path)).rejects.toThrow(/404/);
   });
 });
+
+describe("a reset", () => {
+  test("closes the open sockets, as a restarted server would", async () => {
+    const ws = await connect("/ws/asset/10001123456");
+    const closed = new Promise<void>((resolve) => ws.once("close", () => resolve()));
+    expect(await gw().openSockets("10001")).toBe(1);
+    await gw().reset();
+    await closed;
+    expect(await gw().openSockets("10001")).toBe(0);
+  });
+});

@@ -5,7 +5,7 @@ import { type StoreDefinition, requiredText, withDefaults } from "./Store";
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 const SMS_CODE_TRIES = 5;
 /** The app lets a code be asked for again after 59 s; a little slack for clocks and networks. */
-export const SMS_RESEND_INTERVAL_MS = 50_000;
+const SMS_RESEND_INTERVAL_MS = 50_000;
 
 /**
  * The code last sent to a number. The record outlives its code (code null once used up or

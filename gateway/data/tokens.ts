@@ -22,7 +22,7 @@ export const tokens: StoreDefinition<TokenRecord> = {
 };
 
 /** Wrong passwords in a row that lock the number, and for how long. */
-export const PASSWORD_TRIES = 5;
+const PASSWORD_TRIES = 5;
 export const PASSWORD_LOCK_MS = 15 * 60_000;
 
 export type PasswordFailures = { phone: string; count: number; lockedUntil: number };

@@ -11,9 +11,10 @@ import type { Router } from "../Router";
  */
 export function controlRoutes(router: Router): void {
   router.post("/__control/reset", (call) => {
-    const { clock, state, scripts, requests } = call.gateway;
+    const { clock, state, scripts, requests, sockets } = call.gateway;
     clock.reset();
     resetState(state);
+    sockets.reset();
     scripts.clear();
     requests.clear();
     return json({ reset: true });
