@@ -39,7 +39,7 @@ export function LoginByPwd(): ReactElement {
         Navigator.close(id);
         DialogTool.showToast("登录成功！");
       },
-      { contentType: "www", errorCallback: () => guard.end() },
+      { contentType: "www", signIn: true, errorCallback: () => guard.end() },
     );
   };
 

@@ -8,6 +8,7 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
@@ -50,7 +51,7 @@ export function SetPassword({ title, skippable }: SetPasswordProps): ReactElemen
           Navigator.close(id, PASSWORD_SET);
         }
       },
-      { errorCallback: () => guard.end() },
+      { applied: UserInfo.passwordSet, errorCallback: () => guard.end() },
     );
   };
 

@@ -26,6 +26,7 @@ export function notificationType(notification: OpenedNotification): unknown {
 export function setUpPush(context: Lifetime, onChargeFinished: () => void): void {
   const userId = NetRequest.userInfo.userId;
   if (!userId) return;
+  const session = NetRequest.userInfo.session;
   void (async () => {
     try {
       await push.setup({
@@ -41,6 +42,9 @@ export function setUpPush(context: Lifetime, onChargeFinished: () => void): void
         })
         .catch(() => undefined);
       const registrationId = await push.registrationId();
+      // The SDK took its time: a user who signed out meanwhile must not be registered on this
+      // phone, least of all under the next user's token.
+      if (NetRequest.userInfo.session !== session) return;
       NetRequest.post(
         context,
         "/api-user/my/bing_registration_id",

@@ -1,11 +1,9 @@
-import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { Refs } from "#/Tools/DataTool/Refs";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
+import { type AuthToken, isHeaderToken } from "#/Tools/NetRequest/authToken";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-import { maskValue } from "#/Tools/NetRequest/RequestLog";
 
-/** The bare reply of the sign-in endpoints, and the stored form of the login. */
-export type AuthToken = { access_token: string; userId: string };
+export type { AuthToken };
 
 /** The signed-in user's profile and balances, keyed as the gateway sends them. */
 export type UserOverview = {
@@ -27,6 +25,15 @@ export type UserOverview = {
   [key: string]: unknown;
 };
 
+/** What the login tells the app shell, which lives above it and listens. */
+export type LoginAnnouncement =
+  /** A sign-in started a login: the shell sets up push for the user. */
+  | { kind: "signedIn" }
+  /** The login ended: the shell shows the station list. */
+  | { kind: "signedOut" }
+  /** The gateway has a coupon for the user who just signed in: the shell shows the pop-up. */
+  | { kind: "couponAlert" };
+
 const STORE_KEY = "UserInfo";
 
 type Listener = () => void;
@@ -44,7 +51,10 @@ export class UserInfo {
 
   private tokenValue: string | null = null;
   private userIdValue: string | null = null;
+  /** Counts the logins: a request sent under one is recognised after it has ended. */
+  private sessionValue = 0;
   private readonly listeners = new Set<Listener>();
+  private readonly heralds = new Set<(announcement: LoginAnnouncement) => void>();
 
   private constructor() {}
 
@@ -56,36 +66,59 @@ export class UserInfo {
     return this.userIdValue;
   }
 
+  /** Changes with every sign-in and sign-out, never back to an earlier value. */
+  get session(): number {
+    return this.sessionValue;
+  }
+
   /** Runs fn whenever the signed-in user changes; returns the cancel function. */
   subscribe(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
 
-  private setLogin(token: string | null, userId: string | null): void {
-    const changed = token !== this.tokenValue || userId !== this.userIdValue;
-    this.tokenValue = token;
-    this.userIdValue = userId;
-    if (changed) for (const fn of [...this.listeners]) fn();
+  /** Runs fn with every announcement of the login; returns the cancel function. */
+  listen(fn: (announcement: LoginAnnouncement) => void): () => void {
+    this.heralds.add(fn);
+    return () => void this.heralds.delete(fn);
   }
 
-  /** Starts a login from a sign-in reply; onReady runs once the profile has arrived. */
-  static from(auth: AuthToken, onReady?: () => void): void {
+  announce(announcement: LoginAnnouncement): void {
+    for (const fn of [...this.heralds]) fn(announcement);
+  }
+
+  private setLogin(token: string | null, userId: string | null): void {
+    this.tokenValue = token;
+    this.userIdValue = userId;
+    this.sessionValue += 1;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /**
+   * Starts a login from a sign-in reply; onReady runs once the profile has arrived, onFailed when
+   * it could not be loaded.
+   */
+  static from(auth: AuthToken, onReady?: () => void, onFailed?: () => void): void {
     const { access_token: token, userId } = auth;
     UserInfo.instance.setLogin(token, userId);
     Refs.set(STORE_KEY, JSON.stringify({ access_token: token, userId }));
-    mainTabbarKey.current?.jPushInit();
+    UserInfo.instance.announce({ kind: "signedIn" });
     const query = encodeURIComponent(userId);
-    NetRequest.get(null, "/api-user/my/overview?userId=" + query, {}, (data) => {
-      // A reply that comes after a sign-out or another sign-in belongs to nobody now.
-      if (UserInfo.instance.userId !== userId) return;
-      UserInfo.profile.current = asOverview(data);
-      EventBusTool.fire("UserRefresh", {});
-      onReady?.();
-    });
+    // Sent under the new login, so the road drops their replies once it has ended.
+    NetRequest.get(
+      null,
+      "/api-user/my/overview?userId=" + query,
+      {},
+      (data) => {
+        UserInfo.profile.current = asOverview(data);
+        EventBusTool.fire("UserRefresh", {});
+        onReady?.();
+      },
+      { errorCallback: onFailed },
+    );
     NetRequest.get(null, "/api-app/home/app_login_times?userId=" + query, {}, () => {
       NetRequest.get(null, "/api-app/home/get_coupon_alert?userId=" + query, {}, (data) => {
-        if (data != null) mainTabbarKey.current?.openT3Coupon();
+        if (data != null) UserInfo.instance.announce({ kind: "couponAlert" });
       });
     });
   }
@@ -101,9 +134,11 @@ export class UserInfo {
             UserInfo.instance.setLogin(stored.access_token, stored.userId);
             const path = "/api-user/my/overview?userId=" + encodeURIComponent(stored.userId);
             NetRequest.get(null, path, {}, (data) => {
-              if (UserInfo.instance.userId === stored.userId)
-                UserInfo.profile.current = asOverview(data);
+              UserInfo.profile.current = asOverview(data);
             });
+          } else {
+            // Unusable now, unusable at every later start.
+            Refs.remove(STORE_KEY);
           }
           resolve();
         },
@@ -112,20 +147,33 @@ export class UserInfo {
     });
   }
 
+  /** Writes what the gateway changed into the cached profile, as a new object. */
+  static patchProfile(change: Partial<UserOverview>): void {
+    UserInfo.profile.current = { ...UserInfo.profile.current, ...change };
+  }
+
+  /** The account has a password now, whichever screen is still open to say so. */
+  static passwordSet(this: void): void {
+    UserInfo.patchProfile({ hasPwd: "true" });
+  }
+
+  /** Revokes a token at the gateway; whether that worked is not awaited. */
+  static revoke(token: string): void {
+    const path = "/api-auth/oauth/remove/token?access_token=" + encodeURIComponent(token);
+    NetRequest.post(null, path, {}, () => undefined);
+  }
+
   /** Ends the login: revokes the token, forgets it and the profile, shows the station list. */
   static clean(): void {
     const token = UserInfo.instance.token;
-    if (token) {
-      const path = "/api-auth/oauth/remove/token?access_token=" + encodeURIComponent(token);
-      NetRequest.post(null, path, {}, () => undefined);
-    }
+    if (token) UserInfo.revoke(token);
     UserInfo.instance.setLogin(null, null);
     const phone = UserInfo.profile.current.phone;
     if (typeof phone === "string" && phone !== "") UserInfo.lastPhone = phone;
     // The next user must never see this one's phone, balance or nickname.
     UserInfo.profile.current = {};
     Refs.remove(STORE_KEY);
-    mainTabbarKey.current?.changeViewType("home");
+    UserInfo.instance.announce({ kind: "signedOut" });
   }
 }
 
@@ -138,10 +186,9 @@ function asOverview(data: unknown): UserOverview {
 function parseStored(text: string): AuthToken | null {
   try {
     const value: unknown = JSON.parse(text);
-    console.log("restored login", JSON.stringify(maskValue(value)));
     if (value === null || typeof value !== "object") return null;
     const { access_token: token, userId } = value as Record<string, unknown>;
-    if (typeof token !== "string" || token === "") return null;
+    if (!isHeaderToken(token)) return null;
     if (typeof userId !== "string" || userId === "") return null;
     return { access_token: token, userId };
   } catch {

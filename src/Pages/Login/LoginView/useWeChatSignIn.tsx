@@ -40,7 +40,7 @@ export function useWeChatSignIn(): WeChatSignIn {
           Navigator.close(page);
           DialogTool.showToast("登录成功！");
         },
-        { contentType: "www" },
+        { contentType: "www", signIn: true },
       );
     };
 

@@ -47,7 +47,7 @@ const smsSignIn: Step = (v) => {
         void Navigator.replace(v.entry, () => <SetPassword title="设置密码" skippable />);
       }
     },
-    { errorCallback: v.failed },
+    { signIn: true, errorCallback: v.failed },
   );
 };
 
@@ -57,7 +57,7 @@ const forgottenPassword: Step = (v) => {
     smsSignInPath(v),
     {},
     () => void Navigator.replace(v.entry, () => <SetPassword title="重置密码" skippable={false} />),
-    { errorCallback: v.failed },
+    { signIn: true, errorCallback: v.failed },
   );
 };
 
@@ -71,7 +71,7 @@ const bindPhone: Step = (v) => {
       Navigator.popToFirst();
       DialogTool.showToast("登录成功！");
     },
-    { contentType: "www", errorCallback: v.failed },
+    { contentType: "www", signIn: true, errorCallback: v.failed },
   );
 };
 
@@ -84,7 +84,7 @@ const resetPassword: Step = (v) => {
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
       void Navigator.replace(v.entry, () => <SetPassword title="设置新密码" skippable={false} />),
-    { errorCallback: v.failed },
+    { applied: UserInfo.passwordSet, errorCallback: v.failed },
   );
 };
 
@@ -100,11 +100,17 @@ const changePhone: Step = (v) => {
       verifyKey: v.verifyKey,
     },
     () => {
-      EventBusTool.fire("accountPhonefresh", { phone: v.phone });
       Navigator.close(v.entry, v.phone);
       DialogTool.showToast("修改手机号成功！");
     },
-    { errorCallback: v.failed },
+    {
+      // The number is changed at the gateway, whether or not this screen is still there.
+      applied: () => {
+        UserInfo.patchProfile({ phone: v.phone });
+        EventBusTool.fire("accountPhonefresh", { phone: v.phone });
+      },
+      errorCallback: v.failed,
+    },
   );
 };
 
@@ -122,13 +128,18 @@ const logOff: Step = (v) => {
       if (isCancelled(data)) {
         DialogTool.showToast("帐号已注销！");
         Navigator.popToFirst();
-        UserInfo.clean();
         return;
       }
       const reasons = refusalReasons(data);
       void Navigator.replace(v.entry, () => <CancelAccount reasons={reasons} />);
     },
-    { errorCallback: v.failed },
+    {
+      // A deleted account signs out even when the user backed out while the gateway worked.
+      applied: (data) => {
+        if (isCancelled(data)) UserInfo.clean();
+      },
+      errorCallback: v.failed,
+    },
   );
 };
 
