@@ -1,13 +1,18 @@
-import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
+import {
+  asLogOffReasons,
+  type LogOffReason,
+} from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 
 /** The reply of an account cancellation: the text "0" means cancelled, anything else refused. */
 export type LogOffResult = { result?: unknown; reasons?: unknown };
 
-/** The refusal's reasons as the gateway delivered them; none when it sent no list. */
-export function refusalReasons(data: unknown): LogOffReason[] {
-  const reasons = (data as LogOffResult | null)?.reasons;
-  return Array.isArray(reasons) ? (reasons as LogOffReason[]) : [];
+function fields(data: unknown): LogOffResult | null {
+  return data !== null && typeof data === "object" ? (data as LogOffResult) : null;
 }
 
-export const isCancelled = (data: unknown): boolean =>
-  (data as LogOffResult | null)?.result === "0";
+/** The refusal's reasons that can be drawn, in the gateway's order; none without a list. */
+export function refusalReasons(data: unknown): LogOffReason[] {
+  return asLogOffReasons(fields(data)?.reasons);
+}
+
+export const isCancelled = (data: unknown): boolean => fields(data)?.result === "0";
