@@ -1,3 +1,4 @@
+import { Texts } from "#/Tools/DataTool/Texts";
 import { type ReactElement, useState } from "react";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
@@ -25,7 +26,7 @@ export function BindPhone({ authUserId }: Props): ReactElement {
 
   const next = () => {
     if (!complete) return;
-    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     void Navigator.replace(id, () => (
       <SendCode phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
     ));

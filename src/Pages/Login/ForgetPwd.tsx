@@ -1,3 +1,4 @@
+import { Texts } from "#/Tools/DataTool/Texts";
 import { type ReactElement, useState } from "react";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
@@ -20,7 +21,7 @@ export function ForgetPwd(): ReactElement {
 
   const next = () => {
     if (!complete) return;
-    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     if (phone !== (NetRequest.user.phone ?? UserInfo.lastPhone))
       return DialogTool.showToast("您输入的手机号码非当前登录的手机号码！");
     void Navigator.replace(id, () => (

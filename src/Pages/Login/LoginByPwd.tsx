@@ -1,3 +1,4 @@
+import { Texts } from "#/Tools/DataTool/Texts";
 import { type ReactElement, useState } from "react";
 import { ForgetPwd } from "#/Pages/Login/ForgetPwd";
 import { Login } from "#/Pages/Login/Login";
@@ -11,7 +12,7 @@ import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { signInByPassword } from "#/Tools/NetRequest/Api/auth";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 
@@ -27,19 +28,17 @@ export function LoginByPwd(): ReactElement {
 
   const signIn = () => {
     if (!valid) return;
-    if (!agreed) return DialogTool.showToast("请阅读并同意用户协议和隐私政策！");
-    if (!isMobile(username)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!agreed) return DialogTool.showToast(Texts.agreeFirst);
+    if (!isMobile(username)) return DialogTool.showToast(Texts.badPhone);
     if (!guard.begin()) return;
-    NetRequest.request(
+    signInByPassword(
       lifetime,
-      "post",
-      "/api-auth/authentication/app",
-      { grant_type: "app", username, password },
+      { username, password },
       () => {
         Navigator.close(id);
-        DialogTool.showToast("登录成功！");
+        DialogTool.showToast(Texts.signedIn);
       },
-      { contentType: "www", signIn: true, errorCallback: () => guard.end() },
+      { errorCallback: () => guard.end() },
     );
   };
 

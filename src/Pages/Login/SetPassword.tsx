@@ -7,7 +7,7 @@ import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { setupPassword } from "#/Tools/NetRequest/Api/user";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -38,10 +38,9 @@ export function SetPassword({ title, skippable }: SetPasswordProps): ReactElemen
     if (password !== confirmation)
       return DialogTool.showToast("登录密码需与确认密码保持一致，请重新输入！");
     if (!guard.begin()) return;
-    NetRequest.post(
+    setupPassword(
       lifetime,
-      "/api-user/my/setup_pwd",
-      { newPassword: password },
+      password,
       () => {
         if (title === "重置密码") {
           DialogTool.showToast("重置密码成功！");

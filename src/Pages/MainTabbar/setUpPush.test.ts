@@ -20,7 +20,7 @@ vi.mock("#/Platform/Push/Push", () => ({
 }));
 
 vi.mock("#/Tools/NetRequest/NetRequest", () => ({
-  NetRequest: { userInfo: road.login, post: road.post },
+  NetRequest: { userInfo: road.login, request: road.post },
 }));
 
 const { setUpPush } = await import("#/Pages/MainTabbar/setUpPush");
@@ -53,7 +53,7 @@ describe("the push registration of a user", () => {
     await flush();
     expect(road.post).toHaveBeenCalledTimes(sent);
     if (sent)
-      expect(road.post.mock.calls[0]?.[2]).toEqual({
+      expect(road.post.mock.calls[0]?.[3]).toEqual({
         registrationId: "reg-1",
         userId: "10001",
         appType: "QX_APP",

@@ -6,6 +6,7 @@ import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RequestLog } from "#/Tools/NetRequest/RequestLog";
 import type { AuthToken } from "#/Tools/NetRequest/authToken";
 import { decideReply } from "#/Tools/NetRequest/decideReply";
+import { uploadPath } from "#/Tools/NetRequest/Api/third";
 import { UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
 import { exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
 
@@ -222,7 +223,7 @@ function extension(name: string): string {
 
 /** Uploads one picture; only the bearer token goes with it. Failures are silent. */
 function upload(filePath: string, callback: (data: UploadResult) => void): void {
-  const url = Settings.baseUrl + "/api-third/open/file/upload";
+  const url = Settings.baseUrl + uploadPath;
   const name = fileName(filePath);
   const headers: Record<string, string> = {};
   const token = UserInfo.instance.token;

@@ -29,7 +29,7 @@ describe("the restored login", () => {
       },
     }));
     vi.doMock("#/Tools/NetRequest/NetRequest", () => ({
-      NetRequest: { get: () => undefined, post: () => undefined },
+      NetRequest: { request: () => undefined },
     }));
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     const { UserInfo } = await import("#/Tools/NetRequest/UserInfo");

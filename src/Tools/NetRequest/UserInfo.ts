@@ -1,7 +1,9 @@
 import { Refs } from "#/Tools/DataTool/Refs";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { type AuthToken, isHeaderToken } from "#/Tools/NetRequest/authToken";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { appLoginTimes, couponAlert } from "#/Tools/NetRequest/Api/app";
+import { removeToken } from "#/Tools/NetRequest/Api/auth";
+import { overview } from "#/Tools/NetRequest/Api/user";
 
 export type { AuthToken };
 
@@ -103,24 +105,21 @@ export class UserInfo {
     UserInfo.instance.setLogin(token, userId);
     Refs.set(STORE_KEY, JSON.stringify({ access_token: token, userId }));
     UserInfo.instance.announce({ kind: "signedIn" });
-    const query = encodeURIComponent(userId);
     // Sent under the new login, so the road drops their replies once it has ended.
-    NetRequest.get(
-      null,
-      "/api-user/my/overview?userId=" + query,
-      {},
-      (data) => {
-        UserInfo.profile.current = asOverview(data);
+    overview(
+      userId,
+      (profile) => {
+        UserInfo.profile.current = profile;
         EventBusTool.fire("UserRefresh", {});
         onReady?.();
       },
       { errorCallback: onFailed },
     );
-    NetRequest.get(null, "/api-app/home/app_login_times?userId=" + query, {}, () => {
-      NetRequest.get(null, "/api-app/home/get_coupon_alert?userId=" + query, {}, (data) => {
-        if (data != null) UserInfo.instance.announce({ kind: "couponAlert" });
-      });
-    });
+    appLoginTimes(userId, () =>
+      couponAlert(userId, (present) => {
+        if (present) UserInfo.instance.announce({ kind: "couponAlert" });
+      }),
+    );
   }
 
   /** Restores the stored login at start; resolves once the store has answered. */
@@ -132,9 +131,8 @@ export class UserInfo {
           const stored = parseStored(text);
           if (stored) {
             UserInfo.instance.setLogin(stored.access_token, stored.userId);
-            const path = "/api-user/my/overview?userId=" + encodeURIComponent(stored.userId);
-            NetRequest.get(null, path, {}, (data) => {
-              UserInfo.profile.current = asOverview(data);
+            overview(stored.userId, (profile) => {
+              UserInfo.profile.current = profile;
             });
           } else {
             // Unusable now, unusable at every later start.
@@ -159,8 +157,7 @@ export class UserInfo {
 
   /** Revokes a token at the gateway; whether that worked is not awaited. */
   static revoke(token: string): void {
-    const path = "/api-auth/oauth/remove/token?access_token=" + encodeURIComponent(token);
-    NetRequest.post(null, path, {}, () => undefined);
+    removeToken(token);
   }
 
   /** Ends the login: revokes the token, forgets it and the profile, shows the station list. */
@@ -175,12 +172,6 @@ export class UserInfo {
     Refs.remove(STORE_KEY);
     UserInfo.instance.announce({ kind: "signedOut" });
   }
-}
-
-function asOverview(data: unknown): UserOverview {
-  return data !== null && typeof data === "object" && !Array.isArray(data)
-    ? (data as UserOverview)
-    : {};
 }
 
 function parseStored(text: string): AuthToken | null {

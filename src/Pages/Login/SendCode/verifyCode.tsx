@@ -6,9 +6,12 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import type { CodeMode } from "#/Pages/Login/SendCode/codeModes";
+import { signInBySms, signInByWeChat } from "#/Tools/NetRequest/Api/auth";
+import { logOff, modifyMobile, resetPassword } from "#/Tools/NetRequest/Api/user";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
-import { wxAppId } from "#/Tools/Settings";
+import { Texts } from "#/Tools/DataTool/Texts";
 
 /** Everything a verification needs from its screen. */
 export type Verification = {
@@ -27,60 +30,49 @@ export type Verification = {
 
 type Step = (v: Verification) => void;
 
-const smsSignInPath = (v: Verification) =>
-  "/api-auth/authentication/sms?deviceId=" +
-  encodeURIComponent(v.phone) +
-  "&regType=APP&validCode=" +
-  encodeURIComponent(v.code);
-
 const smsSignIn: Step = (v) => {
-  NetRequest.post(
+  signInBySms(
     v.lifetime,
-    smsSignInPath(v),
-    {},
+    { deviceId: v.phone, validCode: v.code },
     () => {
       // The profile is loaded before this callback; hasPwd may come as a boolean or as text.
       if (String(NetRequest.user.hasPwd) === "true") {
-        DialogTool.showToast("登录成功！");
+        DialogTool.showToast(Texts.signedIn);
         Navigator.close(v.entry);
       } else {
         void Navigator.replace(v.entry, () => <SetPassword title="设置密码" skippable />);
       }
     },
-    { signIn: true, errorCallback: v.failed },
+    { errorCallback: v.failed },
   );
 };
 
 const forgottenPassword: Step = (v) => {
-  NetRequest.post(
+  signInBySms(
     v.lifetime,
-    smsSignInPath(v),
-    {},
+    { deviceId: v.phone, validCode: v.code },
     () => void Navigator.replace(v.entry, () => <SetPassword title="重置密码" skippable={false} />),
-    { signIn: true, errorCallback: v.failed },
+    { errorCallback: v.failed },
   );
 };
 
 const bindPhone: Step = (v) => {
-  NetRequest.request(
+  signInByWeChat(
     v.lifetime,
-    "post",
-    "/api-auth/authentication/wx_app",
-    { appid: wxAppId, deviceId: v.phone, openid: v.openid, validCode: v.code },
+    { deviceId: v.phone, openid: v.openid, validCode: v.code },
     () => {
       Navigator.popToFirst();
-      DialogTool.showToast("登录成功！");
+      DialogTool.showToast(Texts.signedIn);
     },
-    { contentType: "www", signIn: true, errorCallback: v.failed },
+    { errorCallback: v.failed },
   );
 };
 
 // The gateway wants a new password with the code; the user's own follows on SetPassword, so this
 // one is made at random for the request alone and never shown or kept.
-const resetPassword: Step = (v) => {
-  NetRequest.post(
+const changePassword: Step = (v) => {
+  resetPassword(
     v.lifetime,
-    "/api-user/my/reset_pwd",
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
       void Navigator.replace(v.entry, () => <SetPassword title="设置新密码" skippable={false} />),
@@ -89,9 +81,8 @@ const resetPassword: Step = (v) => {
 };
 
 const changePhone: Step = (v) => {
-  NetRequest.post(
+  modifyMobile(
     v.lifetime,
-    "/api-user/my/modify_mobile",
     {
       mobile: v.phone,
       oldMobile: v.oldMobile,
@@ -114,10 +105,9 @@ const changePhone: Step = (v) => {
   );
 };
 
-const logOff: Step = (v) => {
-  NetRequest.post(
+const cancelAccount: Step = (v) => {
+  logOff(
     v.lifetime,
-    "/api-user/my/log_off",
     {
       reason: v.reason,
       userId: NetRequest.userInfo.userId,
@@ -143,20 +133,17 @@ const logOff: Step = (v) => {
   );
 };
 
-/** The verification of each mode, by the title that selects it. */
-const steps = new Map<string, Step>([
-  ["欢迎登录栎能", smsSignIn],
-  ["忘记密码", forgottenPassword],
-  ["绑定手机号", bindPhone],
-  ["验证码修改", resetPassword],
-  ["修改手机号", changePhone],
-  ["注销验证", logOff],
-]);
+/** The verification of each mode. */
+const steps: Record<CodeMode, Step> = {
+  欢迎登录栎能: smsSignIn,
+  忘记密码: forgottenPassword,
+  绑定手机号: bindPhone,
+  验证码修改: changePassword,
+  修改手机号: changePhone,
+  注销验证: cancelAccount,
+};
 
-/** Sends the mode's verification; false for a title that has none. */
-export function verifyCode(title: string, verification: Verification): boolean {
-  const step = steps.get(title);
-  if (!step) return false;
-  step(verification);
-  return true;
+/** Sends the mode's verification. */
+export function verifyCode(mode: CodeMode, verification: Verification): void {
+  steps[mode](verification);
 }
