@@ -1,10 +1,10 @@
-import { Texts } from "#/Tools/DataTool/Texts";
 import { type ReactElement, useState } from "react";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";

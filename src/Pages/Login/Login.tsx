@@ -1,4 +1,3 @@
-import { Texts } from "#/Tools/DataTool/Texts";
 import { type ReactElement, useState } from "react";
 import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
@@ -8,6 +7,7 @@ import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { SIGN_IN_MODE } from "#/Pages/Login/SendCode/codeModes";
 import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";

@@ -38,13 +38,33 @@ export type LoginAnnouncement =
 
 const STORE_KEY = "UserInfo";
 
+let profileValue: UserOverview = {};
+const profileListeners = new Set<() => void>();
+
 type Listener = () => void;
 
 /** The one login of the app: token and user id, always set and cleared together. */
 export class UserInfo {
   static readonly instance = new UserInfo();
-  /** The cached profile; NetRequest.user reads and replaces it. */
-  static readonly profile: { current: UserOverview } = { current: {} };
+  /**
+   * The cached profile; NetRequest.user reads and replaces it. Replacing it, or patching it
+   * through patchProfile, tells every subscriber of subscribeProfile.
+   */
+  static readonly profile: { current: UserOverview } = {
+    get current() {
+      return profileValue;
+    },
+    set current(value: UserOverview) {
+      profileValue = value;
+      for (const fn of [...profileListeners]) fn();
+    },
+  };
+
+  /** Runs fn whenever the cached profile is replaced; returns the cancel function. */
+  static subscribeProfile(this: void, fn: () => void): () => void {
+    profileListeners.add(fn);
+    return () => void profileListeners.delete(fn);
+  }
   /**
    * The phone of the user who signed out last in this run. The profile is emptied at sign-out,
    * but the forgotten-password page still accepts that user's number; it is never shown.

@@ -1,8 +1,8 @@
-import { Texts } from "#/Tools/DataTool/Texts";
 import { useEffect, useRef, useState } from "react";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { BindPhone } from "#/Pages/Login/BindPhone";
 import { newAuthState } from "#/Pages/Login/LoginView/newAuthState";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";

@@ -2,6 +2,7 @@ import { SetPassword } from "#/Pages/Login/SetPassword";
 import { isCancelled, refusalReasons } from "#/Pages/Login/SendCode/LogOffResult";
 import { oneTimePassword } from "#/Pages/Login/SendCode/oneTimePassword";
 import { CancelAccount } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -11,7 +12,6 @@ import { signInBySms, signInByWeChat } from "#/Tools/NetRequest/Api/auth";
 import { logOff, modifyMobile, resetPassword } from "#/Tools/NetRequest/Api/user";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
-import { Texts } from "#/Tools/DataTool/Texts";
 
 /** Everything a verification needs from its screen. */
 export type Verification = {
