@@ -311,4 +311,25 @@ test.describe("a sign-in whose profile reload fails", () => {
       .poll(() => gateway.requestLines("/api-auth/authentication"))
       .toEqual(["POST /api-auth/authentication/sms", "POST /api-auth/authentication/sms"]);
   });
+
+  test("the binding screen's button takes the next tap", async ({ page, gateway }) => {
+    await openLoginFromMine(page);
+    await agreement(page).click();
+    await top(page).getByRole("button", { name: "微信登录" }).click();
+    await page
+      .getByTestId("wechat-sheet")
+      .getByRole("button", { name: /小米粒/ })
+      .click();
+    await expect(headline(page, "绑定手机号")).toBeVisible();
+    await phoneField(page).fill("13900139000");
+    await button(page, "下一步").click();
+    await expect(top(page).getByText("已向手机号 13900139000 发送验证码")).toBeVisible();
+    await failProfile(gateway);
+    await enterCode(page, gateway, "13900139000", "绑定");
+    await expect.poll(() => gateway.requestLines("/api-user/my/overview")).toHaveLength(1);
+    await button(page, "绑定").click();
+    await expect
+      .poll(() => gateway.requestLines("/api-auth/authentication"))
+      .toEqual(["POST /api-auth/authentication/wx_app", "POST /api-auth/authentication/wx_app"]);
+  });
 });
