@@ -109,6 +109,9 @@ test.describe("a sign-in reply that comes late", () => {
     expect(await signedInUser(page)).toBe("10001");
 
     await expect.poll(() => revoked(gateway), { timeout: 10_000 }).toEqual([late.access_token]);
+    // The revocation speaks for the token it revokes, not for the user who stays signed in.
+    const [revocation] = await gateway.requests("/api-auth/oauth/remove/token");
+    expect(revocation?.headers.authorization).toBe("Bearer " + late.access_token);
     expect(await storedLogin(page)).toBe(current);
     expect(await profile(page)).toMatchObject({ phone: "13800138000" });
   });

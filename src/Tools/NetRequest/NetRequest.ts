@@ -27,6 +27,8 @@ export type RequestOptions = {
    * when the screen that asked has closed, as long as the login the request was sent under lasts.
    */
   applied?: (data: unknown) => void;
+  /** The token the request speaks for, when it is not the login's (a token being revoked). */
+  bearer?: string;
 };
 
 export type UploadResult = { url: string };
@@ -37,12 +39,12 @@ let loginExpired: () => void = () => undefined;
 /** Counts the sign-ins sent, so that a reply can tell whether a newer one was started. */
 let signInsSent = 0;
 
-function identityHeaders(): Record<string, string> {
+function identityHeaders(bearer?: string): Record<string, string> {
   const headers: Record<string, string> = {
     client_id: Settings.clientId,
     client_secret: Settings.clientSecret,
   };
-  const token = UserInfo.instance.token;
+  const token = bearer ?? UserInfo.instance.token;
   if (token) headers.Authorization = "Bearer " + token;
   return headers;
 }
@@ -66,7 +68,13 @@ function request(
     signedIn: UserInfo.instance.token != null,
     signIn: options.signIn ? ++signInsSent : null,
   };
-  exchange({ url, method: method as Method, params, form, headers: identityHeaders() })
+  exchange({
+    url,
+    method: method as Method,
+    params,
+    form,
+    headers: identityHeaders(options.bearer),
+  })
     .then((reply) => settle(context, sent, url, params, reply, callback, options))
     // Only a caller's errorCallback can throw this far; nothing else is left to tell.
     .catch((error: unknown) => console.error(error));

@@ -74,8 +74,11 @@ export function sendSignInCode(context: Context, mobile: string): void {
   call(context, { method: "get", path: "/api-auth/sms/send", read: ignored }, { mobile }, ignored);
 }
 
-/** Revokes a token, whatever comes of it. */
+/**
+ * Revokes a token, whatever comes of it. The request speaks for the token it revokes, which is
+ * the login's own at a sign-out and a stranger's when a late sign-in reply is thrown away.
+ */
 export function removeToken(token: string): void {
   const path = withQuery("/api-auth/oauth/remove/token", "access_token", token);
-  call(null, { method: "post", path, read: ignored }, {}, ignored);
+  call(null, { method: "post", path, read: ignored, bearer: token }, {}, ignored);
 }

@@ -17,6 +17,8 @@ export type Endpoint<T> = {
   read: (data: unknown) => T;
   form?: boolean;
   signIn?: boolean;
+  /** Speaks for this token instead of the login's. */
+  bearer?: string;
 };
 
 /** A payload no caller reads. */
@@ -35,6 +37,7 @@ export function call<T>(
   const options: RequestOptions = {
     ...rest,
     signIn: endpoint.signIn,
+    bearer: endpoint.bearer,
     contentType: endpoint.form ? "www" : undefined,
     applied: applied && ((data) => applied(read(data))),
   };
