@@ -5,7 +5,7 @@ import { DialogTool, type BusyBox } from "#/Tools/DialogTool/DialogTool";
 import { GoMapTool } from "#/Tools/GoMapTool/GoMapTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-import { SelectCity } from "#/Pages/Home/SelectCity/SelectCity";
+import { SelectCity } from "#/Tools/Location/SelectCity";
 
 // A small picture of its own, so the pop-up shows without the network.
 const PICTURE =

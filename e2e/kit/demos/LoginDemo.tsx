@@ -6,6 +6,7 @@ import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /** What the account screens would open; the browser tests reach them through window.__loginDemo. */
 export type LoginDemoPage = "登录页" | "验证码修改" | "修改手机号" | "注销验证" | "设置密码";
@@ -16,6 +17,10 @@ export type LoginDemoHandle = {
   results: string[];
   /** How many "UserRefresh" events the page under the sign-in pages heard. */
   refreshes: number;
+  /** The cached profile as it stands. */
+  profile(): Record<string, unknown>;
+  /** Signs out as the settings page will. */
+  signOut(): void;
 };
 
 function page(kind: LoginDemoPage, arg: string): () => ReactElement {
@@ -43,6 +48,8 @@ export function LoginDemo(): ReactElement {
     const handle: LoginDemoHandle = {
       results: [],
       refreshes: 0,
+      profile: () => ({ ...NetRequest.user }),
+      signOut: () => UserInfo.clean(),
       open(kind, arg = "") {
         void Navigator.push(page(kind, arg)).then((value) =>
           handle.results.push(`${kind} → ${String(value)}`),

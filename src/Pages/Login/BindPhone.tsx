@@ -4,6 +4,7 @@ import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -25,7 +26,7 @@ export function BindPhone({ authUserId }: Props): ReactElement {
 
   const next = () => {
     if (!complete) return;
-    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     void Navigator.replace(id, () => (
       <SendCode phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
     ));

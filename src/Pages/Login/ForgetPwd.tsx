@@ -4,6 +4,7 @@ import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
@@ -20,7 +21,7 @@ export function ForgetPwd(): ReactElement {
 
   const next = () => {
     if (!complete) return;
-    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     if (phone !== (NetRequest.user.phone ?? UserInfo.lastPhone))
       return DialogTool.showToast("您输入的手机号码非当前登录的手机号码！");
     void Navigator.replace(id, () => (

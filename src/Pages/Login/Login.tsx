@@ -5,14 +5,14 @@ import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
+import { SIGN_IN_MODE } from "#/Pages/Login/SendCode/codeModes";
 import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
-
-const SIGN_IN_TITLE = "欢迎登录栎能";
 
 /** The SMS sign-in page: the number, then the code screen in its place. */
 export function Login(): ReactElement {
@@ -23,15 +23,15 @@ export function Login(): ReactElement {
 
   const next = () => {
     if (!complete) return;
-    if (!agreed) return DialogTool.showToast("请阅读并同意用户协议和隐私政策！");
-    if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
+    if (!agreed) return DialogTool.showToast(Texts.agreeFirst);
+    if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title={SIGN_IN_TITLE} buttonText="登 录" />
+      <SendCode phone={phone} title={SIGN_IN_MODE} buttonText="登 录" />
     ));
   };
 
   return (
-    <LoginFrame headline={SIGN_IN_TITLE} footer={<OtherLoginView onAgreed={setAgreed} />}>
+    <LoginFrame headline={SIGN_IN_MODE} footer={<OtherLoginView onAgreed={setAgreed} />}>
       <PhoneInput onChange={setPhone} />
       <ConfirmButton text="下一步" active={complete} onTap={next} />
       <button

@@ -14,6 +14,7 @@ import { MyCoupon } from "#/Pages/Mine/MyCoupon/MyCoupon";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import "#/Pages/MainTabbar/MainTabbar.css";
 
@@ -42,19 +43,27 @@ export function MainTabbar() {
   const { charging, jPushInit } = useShellDuties(lifetime, showNetWork);
 
   useEffect(() => {
+    const changeViewType = (type: "home" | "map") => {
+      if (type === "home") {
+        setOuter(0);
+        setInner(0);
+      } else if (type === "map") setInner(1);
+    };
+    const openT3Coupon = () => DialogTool.showImg(() => void Navigator.push(() => <MyCoupon />));
     mainTabbarKey.current = {
-      changeViewType(type) {
-        if (type === "home") {
-          setOuter(0);
-          setInner(0);
-        } else if (type === "map") setInner(1);
-      },
+      changeViewType,
       openEndDrawer: () => void menu.current?.open(),
-      openT3Coupon: () => DialogTool.showImg(() => void Navigator.push(() => <MyCoupon />)),
+      openT3Coupon,
       showNetWork,
       jPushInit,
     };
+    // The login tells of sign-ins and sign-outs; the shell is the one that redraws for them.
+    const stopListening = NetRequest.userInfo.listen((announcement) => {
+      if (announcement.kind === "signedOut") changeViewType("home");
+      else if (announcement.kind === "couponAlert") openT3Coupon();
+    });
     return () => {
+      stopListening();
       mainTabbarKey.current = null;
     };
   }, [jPushInit]);

@@ -1,14 +1,8 @@
 import { MyOrder } from "#/Pages/Mine/MyOrder/MyOrder";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-
-/** What the gateway says of the user's unfinished orders. */
-export type UnfinishedOrders = {
-  chargingOrders?: unknown;
-  waitingPayOrders?: unknown;
-  pendingOrders?: unknown;
-};
 
 const present = (value: unknown) => value != null && value !== "";
 
@@ -18,8 +12,7 @@ const present = (value: unknown) => value != null && value !== "";
  */
 export function goPay(context: Lifetime): void {
   if (!NetRequest.userInfo.userId) return;
-  NetRequest.get(context, "/api-order/order/has_unfinished_order", {}, (data) => {
-    const orders = (data ?? {}) as UnfinishedOrders;
+  hasUnfinishedOrder(context, (orders) => {
     if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrder index={1} />);
     else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrder index={3} />);
   });

@@ -1,6 +1,7 @@
 import { getPlatform } from "#/Platform/platform";
 import { push, type OpenedNotification } from "#/Platform/Push/Push";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import { bindRegistrationId } from "#/Tools/NetRequest/Api/user";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { Settings } from "#/Tools/Settings";
 
@@ -26,6 +27,7 @@ export function notificationType(notification: OpenedNotification): unknown {
 export function setUpPush(context: Lifetime, onChargeFinished: () => void): void {
   const userId = NetRequest.userInfo.userId;
   if (!userId) return;
+  const session = NetRequest.userInfo.session;
   void (async () => {
     try {
       await push.setup({
@@ -41,12 +43,10 @@ export function setUpPush(context: Lifetime, onChargeFinished: () => void): void
         })
         .catch(() => undefined);
       const registrationId = await push.registrationId();
-      NetRequest.post(
-        context,
-        "/api-user/my/bing_registration_id",
-        { registrationId, userId, appType: "QX_APP" },
-        () => undefined,
-      );
+      // The SDK took its time: a user who signed out meanwhile must not be registered on this
+      // phone, least of all under the next user's token.
+      if (NetRequest.userInfo.session !== session) return;
+      bindRegistrationId(context, { registrationId, userId });
     } catch (error) {
       console.warn("push set-up failed", error);
     }

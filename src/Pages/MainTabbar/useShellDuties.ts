@@ -37,6 +37,9 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
     const forgetLife = NetRequest.userInfo.subscribe(() => {
       alive.current = false;
     });
+    const stopListening = NetRequest.userInfo.listen((announcement) => {
+      if (announcement.kind === "signedIn") jPushInit();
+    });
 
     jPushInit();
     goPay(lifetime);
@@ -68,6 +71,7 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
       clearTimeout(versionCheck);
       stopWatching();
       forgetLife();
+      stopListening();
       NetRequest.closeSocket();
     };
   }, [jPushInit, lifetime, showNetWork]);

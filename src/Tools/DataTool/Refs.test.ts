@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { Refs } from "#/Tools/DataTool/Refs";
+import { type RefKey, Refs } from "#/Tools/DataTool/Refs";
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -9,7 +9,8 @@ describe("Refs", () => {
   test("a blank key runs neither callback", async () => {
     const onValue = vi.fn();
     const onEmpty = vi.fn();
-    Refs.get("   ", onValue, onEmpty);
+    // Typed keys rule a blank one out; the guard still holds for a value from outside the types.
+    Refs.get("   " as RefKey, onValue, onEmpty);
     await flush();
     expect(onValue).not.toHaveBeenCalled();
     expect(onEmpty).not.toHaveBeenCalled();

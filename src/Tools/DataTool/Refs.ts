@@ -16,7 +16,7 @@ function report(error: unknown): void {
  * Reads the text under key. A blank key runs neither callback; a missing or blank value runs
  * onEmpty. Callbacks always run after get has returned, since the store answers asynchronously.
  */
-function get(key: string, onValue: (value: string) => void, onEmpty?: () => void): void {
+function get(key: RefKey, onValue: (value: string) => void, onEmpty?: () => void): void {
   if (key.trim() === "") return;
   Storage.get(key).then(
     (value) => {
@@ -31,11 +31,11 @@ function get(key: string, onValue: (value: string) => void, onEmpty?: () => void
   );
 }
 
-function set(key: string, value: string): void {
+function set(key: RefKey, value: string): void {
   Storage.set(key, value).catch(report);
 }
 
-function remove(key: string): void {
+function remove(key: RefKey): void {
   Storage.remove(key).catch(report);
 }
 

@@ -6,13 +6,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 describe("EventBusTool", () => {
   test("delivers after fire returns, in subscription order, by exact name", async () => {
     const seen: string[] = [];
-    const a = EventBusTool.on("ChangeCity", () => seen.push("a"));
-    const b = EventBusTool.on("ChangeCity", (data) => seen.push("b" + JSON.stringify(data)));
-    const other = EventBusTool.on("stationRefresh", () => seen.push("other"));
-    EventBusTool.fire("ChangeCity", { x: 1 });
+    const a = EventBusTool.on("stationRefresh", () => seen.push("a"));
+    const b = EventBusTool.on("stationRefresh", (data) => seen.push("b" + JSON.stringify(data)));
+    const other = EventBusTool.on("ChangeCity", () => seen.push("other"));
+    EventBusTool.fire("stationRefresh", { orderType: 1 });
     seen.push("returned");
     await flush();
-    expect(seen).toEqual(["returned", "a", 'b{"x":1}']);
+    expect(seen).toEqual(["returned", "a", 'b{"orderType":1}']);
     [a, b, other].forEach((s) => s.cancel());
   });
 
@@ -34,7 +34,7 @@ describe("EventBusTool", () => {
       throw new Error("boom");
     });
     const b = EventBusTool.on("OrderFilter", () => seen.push("b"));
-    EventBusTool.fire("OrderFilter", {});
+    EventBusTool.fire("OrderFilter", { carNos: [] });
     await flush();
     expect(seen).toEqual(["b"]);
     a.cancel();

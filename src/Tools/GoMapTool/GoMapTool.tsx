@@ -1,4 +1,4 @@
-import { SelectCity } from "#/Pages/Home/SelectCity/SelectCity";
+import { SelectCity } from "#/Tools/Location/SelectCity";
 import { deviceOs, urlLauncher } from "#/Platform/UrlLauncher";
 import { openActionSheet } from "#/Tools/DialogTool/actionSheet";
 import { Settings } from "#/Tools/Settings";

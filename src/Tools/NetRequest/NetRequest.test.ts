@@ -57,7 +57,12 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
 async function send(
   method: "get" | "post",
   path: string,
-  options: { context?: boolean; params?: Record<string, unknown>; throwInCallback?: boolean } = {},
+  options: {
+    context?: boolean;
+    params?: Record<string, unknown>;
+    throwInCallback?: boolean;
+    signIn?: boolean;
+  } = {},
 ): Promise<string[]> {
   const context = options.context === false ? null : new Lifetime();
   await new Promise<void>((done) => {
@@ -72,6 +77,7 @@ async function send(
         done();
       },
       {
+        signIn: options.signIn,
         countCallback: (count) => events.push("count " + JSON.stringify(count)),
         errorCallback: () => {
           events.push("error");
@@ -156,7 +162,7 @@ describe("outcomes of a request", () => {
   test("802 from a sign-in path shows its resp_msg and opens nothing", async () => {
     const path = "/api-auth/authentication/app";
     await gateway.script("POST", path, [{ status: 802, body: { resp_msg: "帐号已冻结" } }]);
-    expect(await send("post", path)).toEqual(["error", "toast 帐号已冻结"]);
+    expect(await send("post", path, { signIn: true })).toEqual(["error", "toast 帐号已冻结"]);
   });
 
   test("an exception in the caller's callback runs its errorCallback", async () => {
@@ -252,7 +258,7 @@ describe("signing in and out", () => {
           seen.push("callback");
           done(data);
         },
-        { contentType: "www" },
+        { contentType: "www", signIn: true },
       ),
     );
     await settle();
@@ -284,6 +290,7 @@ describe("signing in and out", () => {
     await new Promise<void>((done) =>
       NetRequest.request(new Lifetime(), "post", path, params, () => done(), {
         contentType: "www",
+        signIn: true,
         errorCallback: () => done(),
       }),
     );
@@ -300,7 +307,7 @@ describe("signing in and out", () => {
   ])("a sign-in reply with %s is a refusal, not a login", async (_, body) => {
     const path = "/api-auth/authentication/sms";
     await gateway.script("POST", path, [{ body }]);
-    expect(await send("post", path)).toEqual(
+    expect(await send("post", path, { signIn: true })).toEqual(
       "msg" in body ? ["toast 验证码已失效", "error"] : ["error"],
     );
     expect(NetRequest.userInfo.token).toBeNull();

@@ -4,7 +4,10 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Settings } from "#/Tools/Settings";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RequestLog } from "#/Tools/NetRequest/RequestLog";
-import { type AuthToken, UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
+import type { AuthToken } from "#/Tools/NetRequest/authToken";
+import { decideReply } from "#/Tools/NetRequest/decideReply";
+import { uploadPath } from "#/Tools/NetRequest/Api/third";
+import { UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
 import { exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
 
 export type Params = Record<string, unknown>;
@@ -17,40 +20,37 @@ export type RequestOptions = {
   contentType?: string;
   countCallback?: (count: unknown) => void;
   errorCallback?: () => void;
+  /** The reply is a login, which the road starts before the caller hears back. */
+  signIn?: boolean;
+  /**
+   * What the gateway has done to the account, to be kept in the app: it runs on success even
+   * when the screen that asked has closed, as long as the login the request was sent under lasts.
+   */
+  applied?: (data: unknown) => void;
+  /** The token the request speaks for, when it is not the login's (a token being revoked). */
+  bearer?: string;
 };
 
 export type UploadResult = { url: string };
 
-const SIGN_IN_PATHS = [
-  "/api-auth/authentication/app",
-  "/api-auth/authentication/sms",
-  "/api-auth/authentication/wx_app",
-];
-
-const isSignIn = (url: string) => SIGN_IN_PATHS.some((path) => url.includes(path));
-
 /** The login ended at the gateway; set by the sign-in module, which owns the sign-in page. */
 let loginExpired: () => void = () => undefined;
 
-function identityHeaders(): Record<string, string> {
+/** Counts the sign-ins sent, so that a reply can tell whether a newer one was started. */
+let signInsSent = 0;
+
+function identityHeaders(bearer?: string): Record<string, string> {
   const headers: Record<string, string> = {
     client_id: Settings.clientId,
     client_secret: Settings.clientSecret,
   };
-  const token = UserInfo.instance.token;
+  const token = bearer ?? UserInfo.instance.token;
   if (token) headers.Authorization = "Bearer " + token;
   return headers;
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
-}
-
-function field(body: unknown, key: string): unknown {
-  return body !== null && typeof body === "object" && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
+/** When a request was sent: which login it spoke for, and which sign-in it was. */
+type Sent = { session: number; signedIn: boolean; signIn: number | null };
 
 function request(
   context: Context,
@@ -63,15 +63,19 @@ function request(
   if (!["get", "post", "put", "delete"].includes(method)) return;
   const url = Settings.baseUrl + path;
   const form = options.contentType != null;
-  const sent = exchange({
+  const sent: Sent = {
+    session: UserInfo.instance.session,
+    signedIn: UserInfo.instance.token != null,
+    signIn: options.signIn ? ++signInsSent : null,
+  };
+  exchange({
     url,
     method: method as Method,
     params,
     form,
-    headers: identityHeaders(),
-  });
-  sent
-    .then((reply) => settle(context, url, params, reply, callback, options))
+    headers: identityHeaders(options.bearer),
+  })
+    .then((reply) => settle(context, sent, url, params, reply, callback, options))
     // Only a caller's errorCallback can throw this far; nothing else is left to tell.
     .catch((error: unknown) => console.error(error));
 }
@@ -79,97 +83,112 @@ function request(
 /** Whether the screen that asked is still there to take the answer. */
 const present = (context: Context) => context == null || context.alive;
 
-async function settle(
+/**
+ * A reply to a request sent for a login that has ended since belongs to nobody: it must not
+ * touch the next user's session. Requests sent while signed out speak for no user.
+ */
+const outlived = (sent: Sent) => sent.signedIn && sent.session !== UserInfo.instance.session;
+
+function settle(
   context: Context,
+  sent: Sent,
   url: string,
   params: Params,
   reply: Exchange,
   callback: (data: unknown) => void,
   options: RequestOptions,
-): Promise<void> {
-  const { errorCallback, countCallback } = options;
+): void {
+  const { errorCallback, countCallback, applied } = options;
+  const decision = decideReply(reply, sent.signIn !== null);
+  if (decision.kind === "login") {
+    RequestLog.success(url, params, decision.body);
+    signIn(context, sent, decision.auth, decision.body, callback, options);
+    return;
+  }
+  if (outlived(sent)) {
+    RequestLog.failure(url, params, "reply of an ended login, dropped");
+    return;
+  }
   const fail = () => {
     if (present(context)) errorCallback?.();
   };
-  if (reply.kind === "transport") {
-    fail();
-    RequestLog.failure(url, params, reply.error);
-    return;
-  }
-  if (reply.ok) {
-    if (reply.status !== 200) return fail();
-    try {
-      const body: unknown = JSON.parse(reply.text);
-      RequestLog.success(url, params, body);
-      if (isSignIn(url)) {
-        await signIn(context, body, callback, fail);
+  switch (decision.kind) {
+    case "success":
+      RequestLog.success(url, params, decision.body);
+      try {
+        applied?.(decision.data);
+        if (!present(context)) return;
+        callback(decision.data);
+        if (!decision.list) countCallback?.(decision.count);
+      } catch (error) {
+        // A callback that threw: the caller hears of it, the user does not.
+        fail();
+        RequestLog.failure(url, params, error);
+      }
+      return;
+    case "refusal":
+      if (decision.road === "success") {
+        RequestLog.success(url, params, decision.body);
+        if (context != null && present(context) && decision.message)
+          DialogTool.showToast(decision.message);
+        fail();
         return;
       }
-      if (!present(context)) return;
-      if (Array.isArray(body)) return callback(body);
-      if (field(body, "code") === 0) {
-        callback(field(body, "data"));
-        countCallback?.(field(body, "count"));
-        return;
-      }
-      refuse(context, body);
       fail();
-    } catch (error) {
-      // A malformed body or a callback that threw: the caller hears of it, the user does not.
+      RequestLog.failure(url, params, reply.kind === "http" ? `HTTP ${reply.status}` : "");
+      if (context == null) return;
+      RequestLog.failureBody(url, decision.body);
+      if (decision.message && present(context)) DialogTool.showToast(decision.message);
+      return;
+    case "expired":
       fail();
-      RequestLog.failure(url, params, error);
-    }
-    return;
+      RequestLog.failure(url, params, reply.kind === "http" ? `HTTP ${reply.status}` : "");
+      if (context == null) return;
+      UserInfo.clean();
+      loginExpired();
+      return;
+    case "silent":
+      fail();
+      RequestLog.failure(url, params, decision.error);
+      return;
   }
-  fail();
-  RequestLog.failure(url, params, `HTTP ${reply.status}`);
-  if (context == null || reply.text === "") return;
-  let body: unknown;
-  try {
-    body = JSON.parse(reply.text);
-  } catch {
-    body = reply.text;
-  }
-  if (!isSignIn(url) && (reply.status === 802 || reply.status === 806)) {
-    UserInfo.clean();
-    loginExpired();
-    return;
-  }
-  RequestLog.failureBody(url, body);
-  const message = field(body, "resp_msg");
-  if (nonEmptyText(message) && present(context)) DialogTool.showToast(message);
 }
 
-function refuse(context: Context, body: unknown): void {
-  const message = field(body, "msg");
-  if (context != null && nonEmptyText(message)) DialogTool.showToast(message);
-}
-
-/** A sign-in answers with the bare token; the caller hears back once the profile is loaded. */
-async function signIn(
+/**
+ * A login the user still waits for is started; the caller hears back once the profile is loaded.
+ * One whose screen has closed, or that a newer sign-in or a sign-out overtook, was abandoned: it
+ * is never applied, and its token is revoked so that it does not stay live at the gateway.
+ */
+function signIn(
   context: Context,
+  sent: Sent,
+  auth: AuthToken,
   body: unknown,
   callback: (data: unknown) => void,
-  fail: () => void,
-): Promise<void> {
-  const token = field(body, "access_token");
-  const userId = field(body, "userId");
-  if (!nonEmptyText(token) || !(nonEmptyText(userId) || typeof userId === "number")) {
-    // Not a login, whatever the status said: treat it as the refusal it is.
-    if (present(context)) refuse(context, body);
-    fail();
+  options: RequestOptions,
+): void {
+  const abandoned =
+    !present(context) || sent.signIn !== signInsSent || sent.session !== UserInfo.instance.session;
+  if (abandoned) {
+    UserInfo.revoke(auth.access_token);
     return;
   }
-  const auth: AuthToken = { access_token: token, userId: String(userId) };
-  UserInfo.from(auth, () => {
-    if (!present(context)) return;
-    try {
-      callback(body);
-    } catch (error) {
-      fail();
-      console.error(error);
-    }
-  });
+  const fail = () => {
+    if (present(context)) options.errorCallback?.();
+  };
+  UserInfo.from(
+    auth,
+    () => {
+      if (!present(context)) return;
+      try {
+        callback(body);
+      } catch (error) {
+        fail();
+        console.error(error);
+      }
+    },
+    fail,
+  );
 }
 
 function get(
@@ -177,7 +196,7 @@ function get(
   path: string,
   params: Params,
   callback: (data: unknown) => void,
-  options: Pick<RequestOptions, "errorCallback"> = {},
+  options: Pick<RequestOptions, "errorCallback" | "applied"> = {},
 ): void {
   request(context, "get", path, params, callback, options);
 }
@@ -192,6 +211,16 @@ function post(
   request(context, "post", path, params, callback, options);
 }
 
+function nonEmptyText(value: unknown): value is string {
+  return typeof value === "string" && value !== "";
+}
+
+function field(body: unknown, key: string): unknown {
+  return body !== null && typeof body === "object" && !Array.isArray(body)
+    ? (body as Record<string, unknown>)[key]
+    : undefined;
+}
+
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -202,7 +231,7 @@ function extension(name: string): string {
 
 /** Uploads one picture; only the bearer token goes with it. Failures are silent. */
 function upload(filePath: string, callback: (data: UploadResult) => void): void {
-  const url = Settings.baseUrl + "/api-third/open/file/upload";
+  const url = Settings.baseUrl + uploadPath;
   const name = fileName(filePath);
   const headers: Record<string, string> = {};
   const token = UserInfo.instance.token;

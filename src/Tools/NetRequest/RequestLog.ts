@@ -11,8 +11,12 @@ const SECRET_KEYS = new Set([
   "validCode",
   "verifyCode",
   "verifyKey",
-  "openid",
   "code",
+  // WeChat identities: the gateway's id of a WeChat user under each name it travels by.
+  "openid",
+  "wxOpenid",
+  "authUserId",
+  "thirdUid",
 ]);
 
 /** The envelope's own "code" is a number status, not a secret; only a text code is masked. */

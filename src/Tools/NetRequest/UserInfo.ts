@@ -1,11 +1,11 @@
-import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { Refs } from "#/Tools/DataTool/Refs";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-import { maskValue } from "#/Tools/NetRequest/RequestLog";
+import { type AuthToken, isHeaderToken } from "#/Tools/NetRequest/authToken";
+import { appLoginTimes, couponAlert } from "#/Tools/NetRequest/Api/app";
+import { removeToken } from "#/Tools/NetRequest/Api/auth";
+import { overview } from "#/Tools/NetRequest/Api/user";
 
-/** The bare reply of the sign-in endpoints, and the stored form of the login. */
-export type AuthToken = { access_token: string; userId: string };
+export type { AuthToken };
 
 /** The signed-in user's profile and balances, keyed as the gateway sends them. */
 export type UserOverview = {
@@ -27,15 +27,44 @@ export type UserOverview = {
   [key: string]: unknown;
 };
 
+/** What the login tells the app shell, which lives above it and listens. */
+export type LoginAnnouncement =
+  /** A sign-in started a login: the shell sets up push for the user. */
+  | { kind: "signedIn" }
+  /** The login ended: the shell shows the station list. */
+  | { kind: "signedOut" }
+  /** The gateway has a coupon for the user who just signed in: the shell shows the pop-up. */
+  | { kind: "couponAlert" };
+
 const STORE_KEY = "UserInfo";
+
+let profileValue: UserOverview = {};
+const profileListeners = new Set<() => void>();
 
 type Listener = () => void;
 
 /** The one login of the app: token and user id, always set and cleared together. */
 export class UserInfo {
   static readonly instance = new UserInfo();
-  /** The cached profile; NetRequest.user reads and replaces it. */
-  static readonly profile: { current: UserOverview } = { current: {} };
+  /**
+   * The cached profile; NetRequest.user reads and replaces it. Replacing it, or patching it
+   * through patchProfile, tells every subscriber of subscribeProfile.
+   */
+  static readonly profile: { current: UserOverview } = {
+    get current() {
+      return profileValue;
+    },
+    set current(value: UserOverview) {
+      profileValue = value;
+      for (const fn of [...profileListeners]) fn();
+    },
+  };
+
+  /** Runs fn whenever the cached profile is replaced; returns the cancel function. */
+  static subscribeProfile(this: void, fn: () => void): () => void {
+    profileListeners.add(fn);
+    return () => void profileListeners.delete(fn);
+  }
   /**
    * The phone of the user who signed out last in this run. The profile is emptied at sign-out,
    * but the forgotten-password page still accepts that user's number; it is never shown.
@@ -44,7 +73,10 @@ export class UserInfo {
 
   private tokenValue: string | null = null;
   private userIdValue: string | null = null;
+  /** Counts the logins: a request sent under one is recognised after it has ended. */
+  private sessionValue = 0;
   private readonly listeners = new Set<Listener>();
+  private readonly heralds = new Set<(announcement: LoginAnnouncement) => void>();
 
   private constructor() {}
 
@@ -56,38 +88,58 @@ export class UserInfo {
     return this.userIdValue;
   }
 
+  /** Changes with every sign-in and sign-out, never back to an earlier value. */
+  get session(): number {
+    return this.sessionValue;
+  }
+
   /** Runs fn whenever the signed-in user changes; returns the cancel function. */
   subscribe(fn: Listener): () => void {
     this.listeners.add(fn);
     return () => this.listeners.delete(fn);
   }
 
-  private setLogin(token: string | null, userId: string | null): void {
-    const changed = token !== this.tokenValue || userId !== this.userIdValue;
-    this.tokenValue = token;
-    this.userIdValue = userId;
-    if (changed) for (const fn of [...this.listeners]) fn();
+  /** Runs fn with every announcement of the login; returns the cancel function. */
+  listen(fn: (announcement: LoginAnnouncement) => void): () => void {
+    this.heralds.add(fn);
+    return () => void this.heralds.delete(fn);
   }
 
-  /** Starts a login from a sign-in reply; onReady runs once the profile has arrived. */
-  static from(auth: AuthToken, onReady?: () => void): void {
+  announce(announcement: LoginAnnouncement): void {
+    for (const fn of [...this.heralds]) fn(announcement);
+  }
+
+  private setLogin(token: string | null, userId: string | null): void {
+    this.tokenValue = token;
+    this.userIdValue = userId;
+    this.sessionValue += 1;
+    for (const fn of [...this.listeners]) fn();
+  }
+
+  /**
+   * Starts a login from a sign-in reply; onReady runs once the profile has arrived, onFailed when
+   * it could not be loaded.
+   */
+  static from(auth: AuthToken, onReady?: () => void, onFailed?: () => void): void {
     const { access_token: token, userId } = auth;
     UserInfo.instance.setLogin(token, userId);
     Refs.set(STORE_KEY, JSON.stringify({ access_token: token, userId }));
-    mainTabbarKey.current?.jPushInit();
-    const query = encodeURIComponent(userId);
-    NetRequest.get(null, "/api-user/my/overview?userId=" + query, {}, (data) => {
-      // A reply that comes after a sign-out or another sign-in belongs to nobody now.
-      if (UserInfo.instance.userId !== userId) return;
-      UserInfo.profile.current = asOverview(data);
-      EventBusTool.fire("UserRefresh", {});
-      onReady?.();
-    });
-    NetRequest.get(null, "/api-app/home/app_login_times?userId=" + query, {}, () => {
-      NetRequest.get(null, "/api-app/home/get_coupon_alert?userId=" + query, {}, (data) => {
-        if (data != null) mainTabbarKey.current?.openT3Coupon();
-      });
-    });
+    UserInfo.instance.announce({ kind: "signedIn" });
+    // Sent under the new login, so the road drops their replies once it has ended.
+    overview(
+      userId,
+      (profile) => {
+        UserInfo.profile.current = profile;
+        EventBusTool.fire("UserRefresh", {});
+        onReady?.();
+      },
+      { errorCallback: onFailed },
+    );
+    appLoginTimes(userId, () =>
+      couponAlert(userId, (present) => {
+        if (present) UserInfo.instance.announce({ kind: "couponAlert" });
+      }),
+    );
   }
 
   /** Restores the stored login at start; resolves once the store has answered. */
@@ -99,11 +151,12 @@ export class UserInfo {
           const stored = parseStored(text);
           if (stored) {
             UserInfo.instance.setLogin(stored.access_token, stored.userId);
-            const path = "/api-user/my/overview?userId=" + encodeURIComponent(stored.userId);
-            NetRequest.get(null, path, {}, (data) => {
-              if (UserInfo.instance.userId === stored.userId)
-                UserInfo.profile.current = asOverview(data);
+            overview(stored.userId, (profile) => {
+              UserInfo.profile.current = profile;
             });
+          } else {
+            // Unusable now, unusable at every later start.
+            Refs.remove(STORE_KEY);
           }
           resolve();
         },
@@ -112,36 +165,41 @@ export class UserInfo {
     });
   }
 
+  /** Writes what the gateway changed into the cached profile, as a new object. */
+  static patchProfile(change: Partial<UserOverview>): void {
+    UserInfo.profile.current = { ...UserInfo.profile.current, ...change };
+  }
+
+  /** The account has a password now, whichever screen is still open to say so. */
+  static passwordSet(this: void): void {
+    UserInfo.patchProfile({ hasPwd: "true" });
+  }
+
+  /** Revokes a token at the gateway; whether that worked is not awaited. */
+  static revoke(token: string): void {
+    removeToken(token);
+  }
+
   /** Ends the login: revokes the token, forgets it and the profile, shows the station list. */
   static clean(): void {
     const token = UserInfo.instance.token;
-    if (token) {
-      const path = "/api-auth/oauth/remove/token?access_token=" + encodeURIComponent(token);
-      NetRequest.post(null, path, {}, () => undefined);
-    }
+    if (token) UserInfo.revoke(token);
     UserInfo.instance.setLogin(null, null);
     const phone = UserInfo.profile.current.phone;
     if (typeof phone === "string" && phone !== "") UserInfo.lastPhone = phone;
     // The next user must never see this one's phone, balance or nickname.
     UserInfo.profile.current = {};
     Refs.remove(STORE_KEY);
-    mainTabbarKey.current?.changeViewType("home");
+    UserInfo.instance.announce({ kind: "signedOut" });
   }
-}
-
-function asOverview(data: unknown): UserOverview {
-  return data !== null && typeof data === "object" && !Array.isArray(data)
-    ? (data as UserOverview)
-    : {};
 }
 
 function parseStored(text: string): AuthToken | null {
   try {
     const value: unknown = JSON.parse(text);
-    console.log("restored login", JSON.stringify(maskValue(value)));
     if (value === null || typeof value !== "object") return null;
     const { access_token: token, userId } = value as Record<string, unknown>;
-    if (typeof token !== "string" || token === "") return null;
+    if (!isHeaderToken(token)) return null;
     if (typeof userId !== "string" || userId === "") return null;
     return { access_token: token, userId };
   } catch {

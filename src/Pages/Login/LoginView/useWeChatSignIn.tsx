@@ -2,12 +2,12 @@ import { useEffect, useRef, useState } from "react";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { BindPhone } from "#/Pages/Login/BindPhone";
 import { newAuthState } from "#/Pages/Login/LoginView/newAuthState";
-import { asThirdOauthUser, type ThirdOauthUser } from "#/Pages/Login/ThirdOauthUser";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-import { wxAppId } from "#/Tools/Settings";
+import { signInByWeChat } from "#/Tools/NetRequest/Api/auth";
+import { type ThirdOauthUser, thirdOauthUserInfo } from "#/Tools/NetRequest/Api/user";
 
 export type WeChatSignIn = {
   /** Whether WeChat is on the phone; false until it has answered. */
@@ -30,24 +30,14 @@ export function useWeChatSignIn(): WeChatSignIn {
 
   useEffect(() => {
     const signIn = (user: ThirdOauthUser) => {
-      const form = { appid: wxAppId, deviceId: user.phone ?? "", openid: user.authUserId };
-      NetRequest.request(
-        lifetime,
-        "post",
-        "/api-auth/authentication/wx_app",
-        form,
-        () => {
-          Navigator.close(page);
-          DialogTool.showToast("登录成功！");
-        },
-        { contentType: "www" },
-      );
+      signInByWeChat(lifetime, { deviceId: user.phone ?? "", openid: user.authUserId }, () => {
+        Navigator.close(page);
+        DialogTool.showToast(Texts.signedIn);
+      });
     };
 
     const resolve = (code: string) => {
-      const body = { appid: wxAppId, authType: "WX", code };
-      NetRequest.post(lifetime, "/api-user/open/get_third_oauth_user_info", body, (data) => {
-        const user = asThirdOauthUser(data);
+      thirdOauthUserInfo(lifetime, code, (user) => {
         if (!user) return;
         if (user.phone) signIn(user);
         else void Navigator.push(() => <BindPhone authUserId={user.authUserId} />);

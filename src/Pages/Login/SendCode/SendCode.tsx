@@ -1,15 +1,11 @@
-import { type ReactElement, useEffect, useRef, useState } from "react";
+import type { ReactElement } from "react";
 import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
 import { CodeInput } from "#/Pages/Login/LoginView/CodeInput";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
-import { requestCode } from "#/Pages/Login/SendCode/requestCode";
-import { useCountdown } from "#/Pages/Login/SendCode/useCountdown";
-import { verifyCode } from "#/Pages/Login/SendCode/verifyCode";
-import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { type CodeMode, offersPassword } from "#/Pages/Login/SendCode/codeModes";
+import { CODE_MIN, useSendCodeState } from "#/Pages/Login/SendCode/useSendCodeState";
+import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 
@@ -17,7 +13,7 @@ export type SendCodeProps = {
   /** The number the code goes to. */
   phone: string;
   /** The headline; it selects the mode. */
-  title: string;
+  title: CodeMode;
   /** The confirm button's label. */
   buttonText: string;
   /** The chosen cancellation reason, for "注销验证". */
@@ -25,9 +21,6 @@ export type SendCodeProps = {
   /** The WeChat user's authUserId, for "绑定手机号". */
   openid?: string;
 };
-
-/** Seconds before a new code may be asked for. */
-const RESEND_AFTER = 59;
 
 /** The one screen on which a phone number is proved by the code of an SMS, in six modes. */
 export function SendCode({
@@ -37,45 +30,7 @@ export function SendCode({
   reason = "",
   openid = "",
 }: SendCodeProps): ReactElement {
-  const entry = useEntryId();
-  const lifetime = useLifetime();
-  const guard = useSubmitGuard();
-  const countdown = useCountdown(RESEND_AFTER);
-  const [code, setCode] = useState("");
-  // Account modes: the key the gateway sent with the code, and the number the profile held then.
-  const sent = useRef({ verifyKey: "", oldMobile: "" });
-
-  const send = () => {
-    countdown.start();
-    sent.current.oldMobile = NetRequest.user.phone ?? "";
-    requestCode(lifetime, phone, title, (verifyKey) => {
-      sent.current.verifyKey = verifyKey;
-    });
-  };
-
-  // One code request when the screen opens; later ones only through "重新发送".
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    send();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen
-  }, []);
-
-  const confirm = () => {
-    if (code.length < 4 || !guard.begin()) return;
-    const started = verifyCode(title, {
-      lifetime,
-      entry,
-      phone,
-      code,
-      reason,
-      openid,
-      ...sent.current,
-      failed: () => guard.end(),
-    });
-    if (!started) guard.end();
-  };
+  const state = useSendCodeState({ phone, mode: title, reason, openid });
 
   return (
     <LoginFrame headline={title}>
@@ -84,14 +39,23 @@ export function SendCode({
         <span style={Font.text1(ColorTool.primary)}>{phone}</span>
         <span style={Font.text2(ColorTool.title)}> 发送验证码</span>
       </p>
-      <CodeInput code={code} onChange={setCode} countdown={countdown.seconds} onResend={send} />
-      <ConfirmButton text={buttonText} active={code.length >= 4} onTap={confirm} />
-      {title === "欢迎登录栎能" && (
+      <CodeInput
+        code={state.code}
+        onChange={state.setCode}
+        countdown={state.countdown}
+        onResend={state.send}
+      />
+      <ConfirmButton
+        text={buttonText}
+        active={state.code.length >= CODE_MIN}
+        onTap={state.confirm}
+      />
+      {offersPassword(title) && (
         <button
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.desc)}
-          onClick={() => void Navigator.replace(entry, () => <LoginByPwd />)}
+          onClick={() => void Navigator.replace(state.entry, () => <LoginByPwd />)}
         >
           密码登录
         </button>

@@ -1,10 +1,7 @@
+import { type CodeMode, sendsSignInCode } from "#/Pages/Login/SendCode/codeModes";
+import { sendSignInCode } from "#/Tools/NetRequest/Api/auth";
+import { sendVerifyCode } from "#/Tools/NetRequest/Api/user";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-
-/** The modes that send their code the sign-in way; every other title is an account step. */
-const SIGN_IN_TITLES = new Set(["欢迎登录栎能", "忘记密码", "绑定手机号"]);
-
-export const isSignInMode = (title: string): boolean => SIGN_IN_TITLES.has(title);
 
 /**
  * Asks the gateway to send a code to the phone. An account step gets back the key that its
@@ -13,13 +10,9 @@ export const isSignInMode = (title: string): boolean => SIGN_IN_TITLES.has(title
 export function requestCode(
   lifetime: Lifetime,
   phone: string,
-  title: string,
+  mode: CodeMode,
   onKey: (verifyKey: string) => void,
 ): void {
-  if (isSignInMode(title)) {
-    NetRequest.get(lifetime, "/api-auth/sms/send", { mobile: phone }, () => undefined);
-    return;
-  }
-  const path = "/api-user/my/send_verify_code/" + encodeURIComponent(phone);
-  NetRequest.post(lifetime, path, {}, (data) => onKey(typeof data === "string" ? data : ""));
+  if (sendsSignInCode(mode)) sendSignInCode(lifetime, phone);
+  else sendVerifyCode(lifetime, phone, onKey);
 }

@@ -2,13 +2,16 @@ import { SetPassword } from "#/Pages/Login/SetPassword";
 import { isCancelled, refusalReasons } from "#/Pages/Login/SendCode/LogOffResult";
 import { oneTimePassword } from "#/Pages/Login/SendCode/oneTimePassword";
 import { CancelAccount } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount";
+import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
+import type { CodeMode } from "#/Pages/Login/SendCode/codeModes";
+import { signInBySms, signInByWeChat } from "#/Tools/NetRequest/Api/auth";
+import { logOff, modifyMobile, resetPassword } from "#/Tools/NetRequest/Api/user";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
-import { wxAppId } from "#/Tools/Settings";
 
 /** Everything a verification needs from its screen. */
 export type Verification = {
@@ -27,21 +30,14 @@ export type Verification = {
 
 type Step = (v: Verification) => void;
 
-const smsSignInPath = (v: Verification) =>
-  "/api-auth/authentication/sms?deviceId=" +
-  encodeURIComponent(v.phone) +
-  "&regType=APP&validCode=" +
-  encodeURIComponent(v.code);
-
 const smsSignIn: Step = (v) => {
-  NetRequest.post(
+  signInBySms(
     v.lifetime,
-    smsSignInPath(v),
-    {},
+    { deviceId: v.phone, validCode: v.code },
     () => {
       // The profile is loaded before this callback; hasPwd may come as a boolean or as text.
       if (String(NetRequest.user.hasPwd) === "true") {
-        DialogTool.showToast("登录成功！");
+        DialogTool.showToast(Texts.signedIn);
         Navigator.close(v.entry);
       } else {
         void Navigator.replace(v.entry, () => <SetPassword title="设置密码" skippable />);
@@ -52,46 +48,41 @@ const smsSignIn: Step = (v) => {
 };
 
 const forgottenPassword: Step = (v) => {
-  NetRequest.post(
+  signInBySms(
     v.lifetime,
-    smsSignInPath(v),
-    {},
+    { deviceId: v.phone, validCode: v.code },
     () => void Navigator.replace(v.entry, () => <SetPassword title="重置密码" skippable={false} />),
     { errorCallback: v.failed },
   );
 };
 
 const bindPhone: Step = (v) => {
-  NetRequest.request(
+  signInByWeChat(
     v.lifetime,
-    "post",
-    "/api-auth/authentication/wx_app",
-    { appid: wxAppId, deviceId: v.phone, openid: v.openid, validCode: v.code },
+    { deviceId: v.phone, openid: v.openid, validCode: v.code },
     () => {
       Navigator.popToFirst();
-      DialogTool.showToast("登录成功！");
+      DialogTool.showToast(Texts.signedIn);
     },
-    { contentType: "www", errorCallback: v.failed },
+    { errorCallback: v.failed },
   );
 };
 
 // The gateway wants a new password with the code; the user's own follows on SetPassword, so this
 // one is made at random for the request alone and never shown or kept.
-const resetPassword: Step = (v) => {
-  NetRequest.post(
+const changePassword: Step = (v) => {
+  resetPassword(
     v.lifetime,
-    "/api-user/my/reset_pwd",
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
       void Navigator.replace(v.entry, () => <SetPassword title="设置新密码" skippable={false} />),
-    { errorCallback: v.failed },
+    { applied: UserInfo.passwordSet, errorCallback: v.failed },
   );
 };
 
 const changePhone: Step = (v) => {
-  NetRequest.post(
+  modifyMobile(
     v.lifetime,
-    "/api-user/my/modify_mobile",
     {
       mobile: v.phone,
       oldMobile: v.oldMobile,
@@ -100,18 +91,23 @@ const changePhone: Step = (v) => {
       verifyKey: v.verifyKey,
     },
     () => {
-      EventBusTool.fire("accountPhonefresh", { phone: v.phone });
       Navigator.close(v.entry, v.phone);
       DialogTool.showToast("修改手机号成功！");
     },
-    { errorCallback: v.failed },
+    {
+      // The number is changed at the gateway, whether or not this screen is still there.
+      applied: () => {
+        UserInfo.patchProfile({ phone: v.phone });
+        EventBusTool.fire("accountPhonefresh", { phone: v.phone });
+      },
+      errorCallback: v.failed,
+    },
   );
 };
 
-const logOff: Step = (v) => {
-  NetRequest.post(
+const cancelAccount: Step = (v) => {
+  logOff(
     v.lifetime,
-    "/api-user/my/log_off",
     {
       reason: v.reason,
       userId: NetRequest.userInfo.userId,
@@ -122,30 +118,32 @@ const logOff: Step = (v) => {
       if (isCancelled(data)) {
         DialogTool.showToast("帐号已注销！");
         Navigator.popToFirst();
-        UserInfo.clean();
         return;
       }
       const reasons = refusalReasons(data);
       void Navigator.replace(v.entry, () => <CancelAccount reasons={reasons} />);
     },
-    { errorCallback: v.failed },
+    {
+      // A deleted account signs out even when the user backed out while the gateway worked.
+      applied: (data) => {
+        if (isCancelled(data)) UserInfo.clean();
+      },
+      errorCallback: v.failed,
+    },
   );
 };
 
-/** The verification of each mode, by the title that selects it. */
-const steps = new Map<string, Step>([
-  ["欢迎登录栎能", smsSignIn],
-  ["忘记密码", forgottenPassword],
-  ["绑定手机号", bindPhone],
-  ["验证码修改", resetPassword],
-  ["修改手机号", changePhone],
-  ["注销验证", logOff],
-]);
+/** The verification of each mode. */
+const steps: Record<CodeMode, Step> = {
+  欢迎登录栎能: smsSignIn,
+  忘记密码: forgottenPassword,
+  绑定手机号: bindPhone,
+  验证码修改: changePassword,
+  修改手机号: changePhone,
+  注销验证: cancelAccount,
+};
 
-/** Sends the mode's verification; false for a title that has none. */
-export function verifyCode(title: string, verification: Verification): boolean {
-  const step = steps.get(title);
-  if (!step) return false;
-  step(verification);
-  return true;
+/** Sends the mode's verification. */
+export function verifyCode(mode: CodeMode, verification: Verification): void {
+  steps[mode](verification);
 }

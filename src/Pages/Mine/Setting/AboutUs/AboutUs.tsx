@@ -1,13 +1,12 @@
 import { appUpdate } from "#/Platform/AppUpdate";
 import { deviceOs } from "#/Platform/UrlLauncher";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
-import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { checkAppVersion } from "#/Tools/NetRequest/Api/app";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { Settings } from "#/Tools/Settings";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { compareVersions } from "#/Pages/Mine/Setting/AboutUs/compareVersions";
 import { StandInPage } from "#/Views/StandInPage";
-
-type AppVersion = { version?: unknown; updateMsg?: unknown };
 
 function upgrade(): void {
   if (deviceOs() === "android") {
@@ -36,9 +35,7 @@ export function AboutUs() {
  * tells that nothing is newer only when asked to (flag).
  */
 AboutUs.checkVersion = (context: Context, installed: string, flag = false): void => {
-  NetRequest.get(context, "/api-app/home/check_app_version", {}, (data) => {
-    const { version, updateMsg } = (data ?? {}) as AppVersion;
-    const published = typeof version === "string" ? version : "";
+  checkAppVersion(context, ({ version: published, updateMsg }) => {
     if (published !== "" && compareVersions(installed, published) < 0) {
       void DialogTool.showAlert(
         [
@@ -47,7 +44,7 @@ AboutUs.checkVersion = (context: Context, installed: string, flag = false): void
         ],
         {
           title: "发现新版本v" + published,
-          content: typeof updateMsg === "string" ? updateMsg : "",
+          content: updateMsg,
         },
       );
     } else if (flag) {

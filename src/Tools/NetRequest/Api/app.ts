@@ -1,0 +1,32 @@
+// The gateway's app service: what the home screen and the start-up ask of it.
+import { call, ignored, record, text, withQuery } from "#/Tools/NetRequest/Api/call";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
+
+/** Counts a sign-in; the reply is not read. */
+export function appLoginTimes(userId: string, callback: () => void): void {
+  const path = withQuery("/api-app/home/app_login_times", "userId", userId);
+  call(null, { method: "get", path, read: ignored }, {}, callback);
+}
+
+/** Whether the gateway has a coupon to show: any data but null says yes. */
+export function couponAlert(userId: string, callback: (present: boolean) => void): void {
+  const path = withQuery("/api-app/home/get_coupon_alert", "userId", userId);
+  call(null, { method: "get", path, read: (data) => data != null }, {}, callback);
+}
+
+/** The newest published version; the texts are empty when the gateway sent none. */
+export type AppVersion = { version: string; updateMsg: string };
+
+export const asAppVersion = (data: unknown): AppVersion => {
+  const fields = record(data);
+  return { version: text(fields?.version) ?? "", updateMsg: text(fields?.updateMsg) ?? "" };
+};
+
+export function checkAppVersion(context: Context, callback: (version: AppVersion) => void): void {
+  const endpoint = {
+    method: "get",
+    path: "/api-app/home/check_app_version",
+    read: asAppVersion,
+  } as const;
+  call(context, endpoint, {}, callback);
+}

@@ -1,0 +1,65 @@
+import type { Context, Params, RequestOptions } from "#/Tools/NetRequest/NetRequest";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+/** What a caller may hear of one call besides its data. */
+export type Handlers<T> = {
+  errorCallback?: () => void;
+  countCallback?: (count: unknown) => void;
+  /** Runs on success even after the screen closed, while the login it was sent under lasts. */
+  applied?: (data: T) => void;
+};
+
+/** One endpoint as the gateway defines it: method, path, and how its payload is read. */
+export type Endpoint<T> = {
+  method: "get" | "post";
+  path: string;
+  /** Turns the payload into the reply type; called once per successful reply. */
+  read: (data: unknown) => T;
+  form?: boolean;
+  signIn?: boolean;
+  /** Speaks for this token instead of the login's. */
+  bearer?: string;
+};
+
+/** A payload no caller reads. */
+export const ignored = (): void => undefined;
+
+/** Sends one call of an endpoint on the request road. */
+export function call<T>(
+  context: Context,
+  endpoint: Endpoint<T>,
+  params: Params,
+  callback: (data: T) => void,
+  handlers: Handlers<T> = {},
+): void {
+  const { read } = endpoint;
+  const { applied, ...rest } = handlers;
+  const options: RequestOptions = {
+    ...rest,
+    signIn: endpoint.signIn,
+    bearer: endpoint.bearer,
+    contentType: endpoint.form ? "www" : undefined,
+    applied: applied && ((data) => applied(read(data))),
+  };
+  NetRequest.request(
+    context,
+    endpoint.method,
+    endpoint.path,
+    params,
+    (data) => callback(read(data)),
+    options,
+  );
+}
+
+/** A path followed by one query parameter, as the gateway's own paths are written. */
+export const withQuery = (path: string, key: string, value: string): string =>
+  `${path}?${key}=${encodeURIComponent(value)}`;
+
+export function record(data: unknown): Record<string, unknown> | null {
+  return data !== null && typeof data === "object" && !Array.isArray(data)
+    ? (data as Record<string, unknown>)
+    : null;
+}
+
+export const text = (value: unknown): string | undefined =>
+  typeof value === "string" ? value : undefined;

@@ -1,0 +1,24 @@
+// The gateway's order service.
+import { call, record } from "#/Tools/NetRequest/Api/call";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
+
+/** What the gateway says of the user's unfinished orders; a list or record counts as present. */
+export type UnfinishedOrders = {
+  chargingOrders?: unknown;
+  waitingPayOrders?: unknown;
+  pendingOrders?: unknown;
+};
+
+export const asUnfinishedOrders = (data: unknown): UnfinishedOrders => record(data) ?? {};
+
+export function hasUnfinishedOrder(
+  context: Context,
+  callback: (orders: UnfinishedOrders) => void,
+): void {
+  const endpoint = {
+    method: "get",
+    path: "/api-order/order/has_unfinished_order",
+    read: asUnfinishedOrders,
+  } as const;
+  call(context, endpoint, {}, callback);
+}

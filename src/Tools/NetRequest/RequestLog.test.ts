@@ -1,0 +1,41 @@
+import { describe, expect, test, vi } from "vitest";
+import { maskUrl, maskValue } from "#/Tools/NetRequest/RequestLog";
+
+describe("WeChat identities in the request log", () => {
+  test.each(["openid", "wxOpenid", "authUserId", "thirdUid"])(
+    "%s is masked in parameters, nested bodies and queries",
+    (key) => {
+      const written = JSON.stringify([
+        maskValue({ [key]: "wx-secret" }),
+        maskValue({ code: 0, data: { list: [{ [key]: "wx-secret", nickname: "强哥" }] } }),
+        maskUrl(`https://gw.example/api-user/x?${key}=wx-secret&userId=1`),
+      ]);
+      expect(written).not.toContain("wx-secret");
+      // What is not an identity stays readable.
+      expect(written).toContain("强哥");
+      expect(written).toContain("userId=1");
+    },
+  );
+});
+
+describe("the restored login", () => {
+  test("is not written to the console", async () => {
+    vi.resetModules();
+    vi.doMock("#/Platform/Storage", () => ({
+      Storage: {
+        get: async () => JSON.stringify({ access_token: "tok-1", userId: "10001" }),
+        set: async () => undefined,
+        remove: async () => undefined,
+      },
+    }));
+    vi.doMock("#/Tools/NetRequest/NetRequest", () => ({
+      NetRequest: { request: () => undefined },
+    }));
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const { UserInfo } = await import("#/Tools/NetRequest/UserInfo");
+    await UserInfo.init();
+    expect(UserInfo.instance.userId).toBe("10001");
+    expect(log).not.toHaveBeenCalled();
+    log.mockRestore();
+  });
+});
