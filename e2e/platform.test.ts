@@ -46,3 +46,58 @@ test.describe("operator pages in a browser", () => {
     );
   });
 });
+
+test.describe("what the first screen loads", () => {
+  // ion-icon is not in the list: the test bench, built together with the app here, shows the
+  // refreshable list, whose pull indicator draws one. The app's own build registers none of these
+  // (npm run bench lists what it registers).
+  const unused = [
+    "ion-tabs",
+    "ion-tab-bar",
+    "ion-tab-button",
+    "ion-router-outlet",
+    "ion-back-button",
+  ];
+
+  for (const returning of [false, true]) {
+    test(`registers none of Ionic's elements the app does not use (${returning ? "returning user" : "first run"})`, async ({
+      app,
+      page,
+    }) => {
+      if (returning) {
+        await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
+        await expect(page.getByTestId("home")).toBeVisible();
+      } else {
+        await app.open();
+        await expect(page.getByRole("button", { name: "我同意" })).toBeVisible();
+      }
+      expect(
+        await page.evaluate((names) => names.filter((n) => customElements.get(n)), unused),
+      ).toEqual([]);
+    });
+  }
+
+  test("its scripts carry no picture but the tab bar's icons", async ({ app, page, request }) => {
+    await app.open({ first_welcome: "Y" });
+    await expect(page.locator(".qx-tabbar")).toBeVisible();
+    const scripts = await page.evaluate(() =>
+      performance
+        .getEntriesByType("resource")
+        .map((e) => e.name)
+        .filter((url) => /\.js$/.test(new URL(url).pathname)),
+    );
+    expect(scripts.length).toBeGreaterThan(0);
+    const inlined: string[] = [];
+    for (const url of scripts) {
+      const code = await (await request.get(url)).text();
+      for (const m of code.matchAll(/["'`]\/src\/assets\/image\/([\w-]+\.\w+)["'`]:\s*["'`]data:/g))
+        inlined.push(m[1]!);
+    }
+    expect(inlined.sort()).toEqual([
+      "tabbar_mine_selected.png",
+      "tabbar_mine_unselected.png",
+      "tabbar_station_selected.png",
+      "tabbar_station_unselected.png",
+    ]);
+  });
+});
