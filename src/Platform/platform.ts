@@ -7,5 +7,3 @@ export function getPlatform(): PlatformName {
   const name = Capacitor.getPlatform();
   return name === "android" || name === "ios" ? name : "web";
 }
-
-export const isNative = (): boolean => getPlatform() !== "web";
