@@ -2,6 +2,7 @@ import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { myIconsFont } from "./build/myIconsFont.ts";
+import { ionicStartup } from "./build/ionicStartup.ts";
 import { gatewayProxy } from "./build/proxy.ts";
 
 // The stand-in gateway's address; scripts/start.ts and the browser tests set it.
@@ -13,8 +14,14 @@ const proxy = gatewayProxy(gateway);
 // component of the kit lands in the bundle.
 const ionicModule = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|@stencil|ionicons)[\\/]/;
 
+// The first screens draw only the tab bar's small icons from the app's pictures; every other
+// picture is fetched when a screen shows it, instead of riding inside the entry script.
+const inlinedPicture =
+  /[\\/]src[\\/]assets[\\/]image[\\/]tabbar_(station|mine)_(un)?selected\.png$/;
+const appPicture = /[\\/]src[\\/]assets[\\/]image[\\/]/;
+
 export default defineConfig({
-  plugins: [react(), myIconsFont()],
+  plugins: [react(), myIconsFont(), ionicStartup()],
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
@@ -22,6 +29,8 @@ export default defineConfig({
   preview: { proxy, host: "127.0.0.1" },
   build: {
     target: "es2022",
+    assetsInlineLimit: (file: string) =>
+      appPicture.test(file) && !inlinedPicture.test(file) ? false : undefined,
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => id.endsWith(".css") || !ionicModule.test(id),

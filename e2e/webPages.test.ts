@@ -62,7 +62,7 @@ test.describe("the invitation page", () => {
     const [card] = (await page.evaluate(() => (window as unknown as Hooks).__shared))!;
     expect(card?.title).toBe("限时！好友送您20元栎能充电优惠券");
     expect(card?.path).toMatch(
-      /^\/pages\/outer\/outer\?url=http:\/\/127\.0\.0\.1:\d+\/web\/invitelogin\/MTAwMDE=$/,
+      /^\/pages\/outer\/outer\?url=http:\/\/localhost:\d+\/web\/invitelogin\/MTAwMDE=$/,
     );
     expect(card?.version).toBe("release");
     // A message from any other window than the page is not heard.

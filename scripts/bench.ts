@@ -1,8 +1,13 @@
-// Size of what the first screen loads, and how long it takes to show on a slowed-down CPU.
-import { readFileSync } from "node:fs";
+// How long a user waits for the first screen on a slowed-down CPU, and what the browser has
+// loaded by then. Two starts are timed: a first run, until the consent alert "温馨提示" stands
+// in place, and a returning user with a stored login, until the shell's tab bar and station
+// list stand in place. "In place" means drawn, visible and with no transition still running.
+// Every JavaScript and CSS file that finished loading before that moment is counted, whether
+// the page named it or a module imported it.
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 import { build, preview } from "vite";
 import { chromiumArgs, findChromium } from "../e2e/support/chromium";
 import { gatewayProxy } from "../build/proxy";
@@ -12,14 +17,72 @@ const outDir = "dist-bench";
 const RUNS = 7;
 const THROTTLE = 4;
 
+type Ready = { at: number; files: string[]; elements?: string[] };
+type Scenario = {
+  name: string;
+  preferences: () => Promise<Record<string, string>>;
+  /** Runs in the page: whether what the user waits for is on the screen. */
+  ready: () => boolean;
+};
+
+/**
+ * Installed before the app loads: checks the condition once per frame and keeps the moment of the
+ * first frame that meets it, with the scripts and style sheets finished by then.
+ */
+function watch(ready: string): void {
+  const met = new Function(`return (${ready})();`) as () => boolean;
+  const w = window as unknown as { __ready?: Promise<Ready> };
+  w.__ready = new Promise((resolve) => {
+    const frame = (now: number) => {
+      if (!met()) return void requestAnimationFrame(frame);
+      const files = performance
+        .getEntriesByType("resource")
+        .filter((e) => (e as PerformanceResourceTiming).responseEnd <= now)
+        .map((e) => new URL(e.name).pathname)
+        .filter((path) => /\.(m?js|css)$/.test(path));
+      resolve({ at: now, files });
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Drawn, visible, and neither it nor anything on the page is in a finite transition. */
+function inPlace(el: Element | null | undefined): boolean {
+  if (!el || !(el as HTMLElement).checkVisibility({ opacityProperty: true })) return false;
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0 || box.bottom > innerHeight + 1) return false;
+  return document.getAnimations().every((a) => {
+    const timing = a.effect?.getComputedTiming();
+    return a.playState !== "running" || timing?.iterations === Infinity;
+  });
+}
+
+const firstRun: Scenario["ready"] = () => {
+  const alert = [...document.querySelectorAll('[role="alertdialog"]')].find((el) =>
+    el.textContent?.includes("温馨提示"),
+  );
+  return inPlace(alert);
+};
+
+const returning: Scenario["ready"] = () => {
+  const home = document.querySelector('[data-testid="home"]');
+  const tabs = document.querySelector(".qx-tabbar");
+  return inPlace(tabs) && inPlace(home);
+};
+
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
 
-const html = readFileSync(join(outDir, "index.html"), "utf8");
-const assets = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.(js|css))"/g)];
-const gzipped = (kind: string) =>
-  assets
-    .filter((m) => m[2] === kind)
-    .reduce((sum, m) => sum + gzipSync(readFileSync(join(outDir, m[1]!))).length, 0);
+// Every Ionic element name the build mentions, to list which of them are registered.
+const ionicNames = [
+  ...new Set(
+    readdirSync(join(outDir, "assets"))
+      .filter((file) => file.endsWith(".js"))
+      .flatMap((file) => [
+        ...readFileSync(join(outDir, "assets", file), "utf8").matchAll(/["'`](ion-[a-z-]+)["'`]/g),
+      ])
+      .map((m) => m[1]!),
+  ),
+].sort();
 
 const gateway = await startGateway({ port: 0, quiet: true });
 const server = await preview({
@@ -30,35 +93,100 @@ const server = await preview({
 });
 const url = server.resolvedUrls?.local[0] ?? "";
 
-const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-const times: number[] = [];
-for (let run = 0; run < RUNS; run += 1) {
+async function storedLogin(userId: string): Promise<Record<string, string>> {
+  const reply = await fetch(gateway.url + "/__control/login", {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ userId }),
+  });
+  const auth = (await reply.json()) as { access_token: string; userId: string };
+  return {
+    first_welcome: "Y",
+    UserInfo: JSON.stringify({ access_token: auth.access_token, userId: auth.userId }),
+  };
+}
+
+const scenarios: Scenario[] = [
+  {
+    name: 'first run, consent alert "温馨提示" in place',
+    preferences: async () => ({}),
+    ready: firstRun,
+  },
+  {
+    name: "returning user, tab bar and station list in place",
+    preferences: () => storedLogin("10001"),
+    ready: returning,
+  },
+];
+
+async function once(browser: Browser, scenario: Scenario): Promise<Ready> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
+    hasTouch: true,
+    locale: "zh-CN",
   });
   const page = await context.newPage();
+  const prefs = await scenario.preferences();
+  await page.addInitScript((stored) => {
+    for (const [key, value] of Object.entries(stored))
+      localStorage.setItem("CapacitorStorage." + key, value);
+  }, prefs);
+  await page.addInitScript(
+    ({ watcher, isInPlace, ready }) => {
+      // The functions come from a compiled file that may wrap them in its naming helper.
+      (window as unknown as { __name: (f: unknown) => unknown }).__name = (f) => f;
+      (window as unknown as { inPlace: unknown }).inPlace = new Function(
+        `return (${isInPlace});`,
+      )();
+      new Function(`(${watcher})(${JSON.stringify(ready)});`)();
+    },
+    { watcher: watch.toString(), isInPlace: inPlace.toString(), ready: scenario.ready.toString() },
+  );
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
   await page.goto(url, { waitUntil: "commit" });
-  await page.locator("[data-testid=welcome]").waitFor({ state: "visible" });
-  // The moment the first screen was painted, from the start of the navigation.
-  times.push(
-    await page.evaluate(
-      () => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))),
-    ),
+  const ready = await page.evaluate(
+    () => (window as unknown as { __ready: Promise<Ready> }).__ready,
+  );
+  ready.elements = await page.evaluate(
+    (names) => names.filter((name) => customElements.get(name)),
+    ionicNames,
   );
   await context.close();
+  return ready;
 }
-await browser.close();
-await server.close();
-await gateway.close();
 
-times.sort((a, b) => a - b);
+const gzipped = (path: string): number => {
+  const file = join(outDir, path);
+  return existsSync(file) ? gzipSync(readFileSync(file)).length : 0;
+};
 const kB = (bytes: number) => (bytes / 1024).toFixed(1);
-console.log(`first screen JavaScript, gzipped: ${kB(gzipped("js"))} kB`);
-console.log(`first screen CSS, gzipped: ${kB(gzipped("css"))} kB`);
-console.log(
-  `first screen visible, ${THROTTLE}x CPU throttling, median of ${RUNS}: ${Math.round(times[Math.floor(RUNS / 2)]!)} ms`,
-);
+
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+const lines: string[] = [];
+try {
+  for (const scenario of scenarios) {
+    const runs: Ready[] = [];
+    for (let run = 0; run < RUNS; run += 1) runs.push(await once(browser, scenario));
+    runs.sort((a, b) => a.at - b.at);
+    const median = runs[Math.floor(RUNS / 2)]!;
+    const files = [...new Set(median.files)].sort();
+    const size = (kind: string) =>
+      files.filter((f) => f.endsWith(kind)).reduce((sum, f) => sum + gzipped(f), 0);
+    const count = (kind: string) => files.filter((f) => f.endsWith(kind)).length;
+    lines.push(
+      `${scenario.name}, ${THROTTLE}x CPU, median of ${RUNS}: ${Math.round(median.at)} ms`,
+      `  loaded by then: ${count(".js")} JavaScript files, ${kB(size(".js"))} kB gzipped; ` +
+        `${count(".css")} CSS files, ${kB(size(".css"))} kB gzipped`,
+      `  Ionic elements registered by then: ${(median.elements ?? []).join(", ")}`,
+      `  (${files.map((f) => f.replace(/^.*\//, "").replace(/-[\w-]{8}\./, ".")).join(", ")})`,
+    );
+  }
+} finally {
+  await browser.close();
+  await server.close();
+  await gateway.close();
+}
+console.log(lines.join("\n"));

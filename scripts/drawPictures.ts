@@ -44,6 +44,7 @@ const pictures: Picture[] = [
   { name: "btn_radio_unselected", width: 20, height: 20 },
   { name: "btn_radio_disable", width: 20, height: 20 },
   { name: "pic_nodata", width: 160, height: 120 },
+  { name: "pic_nodata_home", width: 145, height: 125 },
   { name: "banner_askfriend_share", width: 345, height: 150 },
   { name: "banner_askfriend_mine", width: 345, height: 90 },
   { name: "banner_askfriend_pay", width: 345, height: 90 },

@@ -19,12 +19,15 @@ let started = false;
 export async function startConsentedSdks(): Promise<void> {
   if (started) return;
   started = true;
-  try {
-    await Promise.all([mapSdk.setDebugLogging(false), analytics.setDebugLogging(false)]);
-    await mapSdk.init({ ios: Settings.amapKeyIos, android: Settings.amapKeyAndroid });
-  } catch (error) {
-    quietly("map SDK set-up")(error);
-  }
+  // Both switches are waited for, but one that fails leaves the SDKs to start with their
+  // default logging rather than not at all.
+  await Promise.all([
+    mapSdk.setDebugLogging(false).catch(quietly("map SDK logging switch")),
+    analytics.setDebugLogging(false).catch(quietly("analytics logging switch")),
+  ]);
+  await mapSdk
+    .init({ ios: Settings.amapKeyIos, android: Settings.amapKeyAndroid })
+    .catch(quietly("map SDK set-up"));
   analytics
     .init(Settings.analyticsKey, Settings.analyticsChannel)
     .then(() => analytics.setReportPeriod(0))

@@ -1,5 +1,6 @@
 import { App } from "@capacitor/app";
 import { getPlatform } from "#/Platform/platform";
+import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** The app's own process: its version and quitting. */
 export type AppLifecycle = {
@@ -21,7 +22,7 @@ const web: AppLifecycle = {
     const note = document.createElement("p");
     note.dataset.testid = "app-quit";
     note.textContent = "应用已退出";
-    note.style.cssText = "margin:40vh 0 0;text-align:center;color:#999;font-size:15px";
+    note.style.cssText = `margin:40vh 0 0;text-align:center;color:${ColorTool.desc};font-size:15px`;
     document.body.appendChild(note);
   },
   version: async () => import.meta.env.VITE_APP_VERSION || "1.0.0",

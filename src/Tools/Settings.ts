@@ -16,6 +16,18 @@ function originOr(value: string, path = ""): string {
   return withoutTrailingSlash(value.trim() || pageOrigin() + path);
 }
 
+/**
+ * The operator's pages must never run in the app's origin, where they could read the stored
+ * login. Without a configured address the development build asks the same server for them under
+ * its other loopback name, which is a different origin with storage of its own.
+ */
+function otherLoopbackOrigin(): string {
+  if (typeof location === "undefined") return "http://127.0.0.1";
+  const url = new URL(location.origin);
+  url.hostname = url.hostname === "localhost" ? "127.0.0.1" : "localhost";
+  return url.origin;
+}
+
 function webSocketBase(value: string): string {
   if (value.trim()) return value.trim();
   return pageOrigin().replace(/^http/, "ws") + "/ws/asset/";
@@ -23,8 +35,8 @@ function webSocketBase(value: string): string {
 
 export const Settings = {
   baseUrl: originOr(env.VITE_BASE_URL),
-  // The stand-in serves the operator's web pages under "/web" of the page's origin.
-  webUrl: originOr(env.VITE_WEB_URL, "/web"),
+  // The stand-in serves the operator's web pages under "/web".
+  webUrl: withoutTrailingSlash(env.VITE_WEB_URL.trim() || otherLoopbackOrigin() + "/web"),
   webSocketUrl: webSocketBase(env.VITE_WEBSOCKET_URL),
   clientId: env.VITE_CLIENT_ID,
   clientSecret: env.VITE_CLIENT_SECRET,

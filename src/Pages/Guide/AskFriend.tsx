@@ -43,8 +43,8 @@ export function AskFriend() {
     () => ({
       name: "appShare",
       trustedOrigin: new URL(NetRequest.webUrl).origin,
-      onMessage: (message: unknown) => {
-        console.log("appShare", message);
+      // Any message, even an empty one, is a tap on the page's share button.
+      onMessage: () => {
         if (userId) shareInvitation(userId);
       },
     }),

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactElement } from "react";
+import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** The WeChat users the gateway stand-in knows; it issues each agreement a code of its own. */
 export const standInUsers = [
@@ -13,7 +14,7 @@ const noteStyle: CSSProperties = {
   padding: "14px 16px",
   fontSize: 13,
   lineHeight: 1.5,
-  color: "#8f8f8f",
+  color: ColorTool.text,
   textAlign: "center",
 };
 

@@ -14,4 +14,34 @@ export const ColorTool = {
   white: "#FFFFFF",
   black: "#000000",
   transparent: "transparent",
+
+  /** WeChat's green, in which its glyph is drawn. */
+  wechat: "#07B906",
+
+  // Black at an opacity: the modal barrier (54 %), the sheet's barrier (40 %), the photo page's
+  // round buttons (25 %), hairlines and shadows.
+  black54: "rgba(0, 0, 0, 0.54)",
+  black40: "rgba(0, 0, 0, 0.4)",
+  black25: "rgba(0, 0, 0, 0.25)",
+  black15: "rgba(0, 0, 0, 0.15)",
+  black12: "rgba(0, 0, 0, 0.12)",
+  black10: "rgba(0, 0, 0, 0.1)",
+  /** The toast's box: a near-black at 80 %. */
+  toastBox: "rgba(16, 0, 0, 0.8)",
+  /** The action sheet's groups: the system's frosted off-white. */
+  sheetGroup: "rgba(249, 249, 249, 0.94)",
 } as const;
+
+export type ColorName = keyof typeof ColorTool;
+
+/** The custom property by which style sheets read a colour: `var(--qx-color-black54)`. */
+export const colorProperty = (name: ColorName): string => `--qx-color-${name}`;
+
+/** Every colour as a custom property of the element (the document's root at start-up). */
+export function applyColorProperties(target: HTMLElement): void {
+  for (const [name, value] of Object.entries(ColorTool))
+    target.style.setProperty(colorProperty(name as ColorName), value);
+}
+
+// Style sheets read the colours from the root, so they are in place before anything is drawn.
+if (typeof document !== "undefined") applyColorProperties(document.documentElement);

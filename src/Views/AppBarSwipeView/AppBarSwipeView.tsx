@@ -97,6 +97,7 @@ export function AppBarSwipeView(props: AppBarSwipeViewProps): ReactElement {
           className="qx-swipebar-header"
           data-testid="swipebar-header"
           style={{
+            height: Screen.size(200),
             padding: Screen.size(15),
             // Stretched to the box: the pictures are drawn for this shape.
             backgroundImage: picture ? `url("${picture}")` : undefined,

@@ -19,6 +19,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
+import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import { LoadMoreFooter } from "#/Views/ListRefreshView/LoadMoreFooter";
 import type { RefreshController } from "#/Views/ListRefreshView/RefreshController";
 import { useHeld } from "#/Views/ListRefreshView/useHeld";
@@ -91,7 +92,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     after(safetyStop, () => {
       if (started === refreshes.current && controller.isRefresh) controller.refreshCompleted();
     });
-    void scrollController?.current?.scrollToTop(200);
+    void scrollController?.current?.getScrollElement().then((el) => easeToTop(el, 200));
   };
 
   const startLoad = () => {

@@ -8,7 +8,7 @@ import { ImageTool } from "#/Tools/Style/ImageTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 
-const WECHAT_GREEN = "#07B906";
+const WECHAT_GREEN = ColorTool.wechat;
 
 type Props = { onAgreed: (agreed: boolean) => void };
 
