@@ -104,7 +104,7 @@ test.describe("the SMS sign-in", () => {
       await openLoginFromMine(page);
       await phoneField(page).fill(phone);
       for (let i = 0; i < ticks; i += 1) await agreement(page).click();
-      await button(page, "下一步").click();
+      await button(page, "下一步").click({ force: true });
       if (message) await expect(toast(page, message)).toBeVisible();
       await expect(top(page).getByText("已向手机号")).toHaveCount(0);
       expect(await gateway.requestLines("/api-auth")).toEqual([]);
@@ -183,7 +183,7 @@ test.describe("the code screen", () => {
     await page.keyboard.type("12x3");
     await expect(codeField(page)).toHaveValue("123");
     await expect(confirmOf(page, "登 录")).toHaveCSS("opacity", "0.4");
-    await button(page, "登 录").click();
+    await button(page, "登 录").click({ force: true });
     await codeField(page).click();
     await page.keyboard.type("4567");
     await expect(codeField(page)).toHaveValue("123456");
