@@ -47,10 +47,14 @@ test.describe("the navigation stack", () => {
   });
 
   test("a late close of a page that is gone changes nothing", async ({ page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole("button", { name: "close later" }).click();
     await backActions[0]![1](page);
+    await page.clock.runFor(100);
     await expect(page.getByRole("heading", { name: "first" })).toBeVisible();
-    await page.waitForTimeout(500);
+    // The late close comes due with the page already gone.
+    await page.clock.runFor(500);
     await expect(page.getByRole("heading", { name: "first" })).toBeVisible();
     await expect(results(page)).toHaveText(["undefined"]);
     expect(await navDepth(page)).toBe(1);

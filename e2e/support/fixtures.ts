@@ -26,6 +26,17 @@ export class App {
     await this.page.goto("/");
   }
 
+  /**
+   * A request from the page, answered once the gateway has logged it: whatever the app had sent
+   * and received before has been logged and answered too. Tests that check that nothing happened
+   * wait for this later event instead of a pause.
+   */
+  async roundTrip(): Promise<void> {
+    await this.page.evaluate(() =>
+      fetch("/api-e2e/round-trip", { credentials: "omit" }).then((reply) => reply.text()),
+    );
+  }
+
   /** The app's stored preference, as Capacitor keeps it in a browser. */
   preference(key: string): Promise<string | null> {
     return this.page.evaluate((k) => localStorage.getItem("CapacitorStorage." + k), key);
