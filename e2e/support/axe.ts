@@ -40,8 +40,9 @@ export const pendingDialogFixes: { rule: string; within: string }[] = [
 export const pendingPartFixes: { rule: string; within: string }[] = [
   // The refreshable list's spinner has no name.
   { rule: "aria-progressbar-name", within: ".qx-refresh-indicator, .qx-list" },
-  // Scrolling page bodies with nothing focusable inside cannot be scrolled by keyboard.
-  { rule: "scrollable-region-focusable", within: ".ion-page" },
+  // Scrolling bodies with nothing focusable inside cannot be scrolled by keyboard: the list, and
+  // the pages under the tall app bar.
+  { rule: "scrollable-region-focusable", within: ".qx-list, .ion-page:has(.qx-swipebar)" },
 ];
 
 type Finding = { rule: string; help: string; target: string; html: string; detail: string };
