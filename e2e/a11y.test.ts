@@ -1,5 +1,5 @@
 import type { Locator, Page } from "@playwright/test";
-import { expect, test } from "./support/fixtures";
+import { expect, expectAccessible, test } from "./support/fixtures";
 import { openDemo } from "./support/kit";
 import {
   agreement,
@@ -109,6 +109,21 @@ test.describe("accessibility of the app's own screens", () => {
     await expect(next).not.toHaveAttribute("aria-disabled");
     await phoneField(page).fill("1380013800");
     await expect(next).toHaveAttribute("aria-disabled", "true");
+  });
+
+  test("the sign-in forms stay accessible once filled, ticked and with the password shown", async ({
+    page,
+  }) => {
+    await openShell(page);
+    await openLoginFromMine(page);
+    await button(page, "密码登录").click();
+    await phoneField(page).fill("13800138000");
+    await top(page).getByLabel("请输入密码").fill("abc12345");
+    await button(page, "显示密码").click();
+    await agreement(page).click();
+    await expect(agreement(page)).toBeChecked();
+    await expect(button(page, "隐藏密码")).toHaveAttribute("aria-pressed", "true");
+    await expectAccessible(page);
   });
 
   test("the untitled sign-in bar has no heading but the page's headline", async ({ page }) => {
