@@ -67,10 +67,14 @@ test.describe("other dialogs", () => {
   test.beforeEach(({ page }) => openDemo(page, "dialogs"));
 
   test("toasts show their text and several may stand", async ({ page }) => {
+    // The page's clock stands still between the taps, so the first toast is still up.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole("button", { name: "toast" }).click();
     await page.getByRole("button", { name: "toast" }).click();
     await expect(page.locator(".qx-toast")).toHaveText(["操作成功", "操作成功"]);
-    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 3000 });
+    await page.clock.runFor(2000);
+    await expect(page.locator(".qx-toast")).toHaveCount(0);
   });
 
   for (const [name, back] of backActions) {

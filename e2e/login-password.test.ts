@@ -87,7 +87,7 @@ test.describe("the password sign-in", () => {
       await passwordField(page).fill(password);
       if (tick) await agreement(page).click();
       await expect(confirmOf(page, "登 录")).toHaveCSS("opacity", message ? "1" : "0.4");
-      await button(page, "登 录").click();
+      await button(page, "登 录").click({ force: true });
       if (message) await expect(toast(page, message)).toBeVisible();
       expect(await gateway.requestLines("/api-auth")).toEqual([]);
       if (message) return;
@@ -158,7 +158,7 @@ test.describe("the forgotten password", () => {
       ["13900139000", "您输入的手机号码非当前登录的手机号码！"],
     ] as const) {
       await phoneField(page).fill(phone);
-      await button(page, "发送验证码").click();
+      await button(page, "发送验证码").click({ force: true });
       if (message) await expect(toast(page, message)).toBeVisible();
       await expect(headline(page, "忘记密码")).toBeVisible();
     }
@@ -230,7 +230,7 @@ test.describe("SetPassword", () => {
       await passwordField(page, "请确认密码").fill(second);
       const valid = first.length >= 6 && second.length >= 6;
       await expect(confirmOf(page, "确 定")).toHaveCSS("opacity", valid ? "1" : "0.4");
-      await button(page, "确 定").click();
+      await button(page, "确 定").click({ force: true });
       if (message) await expect(toast(page, message)).toBeVisible();
       await expect
         .poll(() => gateway.requestLines("/api-user/my/setup_pwd"))

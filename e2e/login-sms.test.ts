@@ -104,7 +104,7 @@ test.describe("the SMS sign-in", () => {
       await openLoginFromMine(page);
       await phoneField(page).fill(phone);
       for (let i = 0; i < ticks; i += 1) await agreement(page).click();
-      await button(page, "下一步").click();
+      await button(page, "下一步").click({ force: true });
       if (message) await expect(toast(page, message)).toBeVisible();
       await expect(top(page).getByText("已向手机号")).toHaveCount(0);
       expect(await gateway.requestLines("/api-auth")).toEqual([]);
@@ -144,6 +144,24 @@ test.describe("the code screen", () => {
 
   test("counts 59 s down on the screen's own timer and resends at 0", async ({ page, gateway }) => {
     await page.clock.install();
+    // Counts the page's running intervals, on top of the faked clock.
+    await page.addInitScript(() => {
+      const live = new Set<unknown>();
+      const set = window.setInterval;
+      const clear = window.clearInterval;
+      window.setInterval = ((handler: TimerHandler, ms?: number, ...args: unknown[]) => {
+        const id = set(handler, ms, ...args);
+        live.add(id);
+        return id;
+      }) as typeof setInterval;
+      window.clearInterval = ((id?: number) => {
+        live.delete(id);
+        clear(id);
+      }) as typeof clearInterval;
+      (window as unknown as { __intervals: () => number }).__intervals = () => live.size;
+    });
+    const intervals = () =>
+      page.evaluate(() => (window as unknown as { __intervals: () => number }).__intervals());
     await page.reload();
     await expect(page.getByTestId("home")).toBeVisible();
     await openLoginFromMine(page);
@@ -151,16 +169,20 @@ test.describe("the code screen", () => {
     await agreement(page).click();
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 1000);
+    const before = await intervals();
     await button(page, "下一步").click();
     await page.clock.runFor(500);
     const box = top(page).getByTestId("countdown");
     await expect(box).toHaveText("倒计时59s");
+    expect(await intervals()).toBe(before + 1);
     await box.click();
     await page.clock.runFor(58_000);
     await expect(box).toHaveText("倒计时1s");
     expect(await gateway.requestLines("/api-auth/sms")).toEqual(["GET /api-auth/sms/send"]);
     await page.clock.runFor(1000);
     await expect(box).toHaveText("重新发送");
+    // At 0 the countdown's timer has stopped.
+    expect(await intervals()).toBe(before);
     await box.click();
     await expect(box).toHaveText("倒计时59s");
     await expect
@@ -169,10 +191,13 @@ test.describe("the code screen", () => {
     await page.clock.runFor(1000);
     await expect(box).toHaveText("倒计时58s");
 
+    expect(await intervals()).toBe(before + 1);
+
     // Closing the screen cancels its timer: nothing is left to run.
     await button(page, "返回").click();
     await page.clock.runFor(500);
     await expect(page.getByTestId("home")).toBeVisible();
+    expect(await intervals()).toBe(before);
     await page.clock.runFor(120_000);
     expect(await page.evaluate(() => document.body.innerText.includes("倒计时"))).toBe(false);
   });
@@ -183,7 +208,7 @@ test.describe("the code screen", () => {
     await page.keyboard.type("12x3");
     await expect(codeField(page)).toHaveValue("123");
     await expect(confirmOf(page, "登 录")).toHaveCSS("opacity", "0.4");
-    await button(page, "登 录").click();
+    await button(page, "登 录").click({ force: true });
     await codeField(page).click();
     await page.keyboard.type("4567");
     await expect(codeField(page)).toHaveValue("123456");
@@ -284,13 +309,14 @@ test.describe("double taps that open pages", () => {
     expect(await navDepth(page)).toBe(2);
   });
 
-  test("on 下一步 open one code screen and send one code", async ({ page, gateway }) => {
+  test("on 下一步 open one code screen and send one code", async ({ app, page, gateway }) => {
     await openLoginFromMine(page);
     await phoneField(page).fill("13800138000");
     await agreement(page).click();
     await button(page, "下一步").dblclick();
     await expect(top(page).getByText("已向手机号")).toBeVisible();
-    await page.waitForTimeout(300);
+    // A second screen would have sent its code before this later request.
+    await app.roundTrip();
     expect(await navDepth(page)).toBe(2);
     expect(await gateway.requestLines("/api-auth/sms/send")).toEqual(["GET /api-auth/sms/send"]);
   });

@@ -47,19 +47,29 @@ test.describe("the navigation stack", () => {
   });
 
   test("a late close of a page that is gone changes nothing", async ({ page }) => {
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole("button", { name: "close later" }).click();
     await backActions[0]![1](page);
+    await page.clock.runFor(100);
     await expect(page.getByRole("heading", { name: "first" })).toBeVisible();
-    await page.waitForTimeout(500);
+    // The late close comes due with the page already gone.
+    await page.clock.runFor(500);
     await expect(page.getByRole("heading", { name: "first" })).toBeVisible();
     await expect(results(page)).toHaveText(["undefined"]);
     expect(await navDepth(page)).toBe(1);
   });
 
   test("a late close of a covered page closes that page only", async ({ page }) => {
+    // The page's clock stands still, so the late close comes only once page 2 is up.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
     await page.getByRole("button", { name: "close later" }).click();
     await page.getByRole("button", { name: "push", exact: true }).click();
+    await page.clock.runFor(100);
     await expect(page.getByRole("heading", { name: "page 2" })).toBeVisible();
+    await expect(results(page)).toHaveCount(0);
+    await page.clock.runFor(300);
     await expect(results(page)).toHaveText(["late"]);
     await expect(page.getByRole("heading", { name: "page 2" })).toBeVisible();
     expect(await navDepth(page)).toBe(2);

@@ -64,13 +64,12 @@ test.describe("the unfinished-order routing", () => {
       await gateway.script("GET", "/api-order/order/has_unfinished_order", [
         { body: { code: 0, data } },
       ]);
+      const reply = page.waitForResponse((r) => r.url().includes("has_unfinished_order"));
       await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
       if (tab) await expect(page.getByTestId("order-tab")).toHaveText(tab);
       else {
-        await expect
-          .poll(() => gateway.requestLines())
-          .toContain("GET /api-order/order/has_unfinished_order");
-        await page.waitForTimeout(300);
+        await (await reply).finished();
+        await app.roundTrip();
         await expect(page.getByTestId("order-tab")).toHaveCount(0);
       }
     });
@@ -181,6 +180,7 @@ test.describe("alerts of the shell", () => {
       await gateway.script("GET", "/api-app/home/check_app_version", [
         { body: { code: 0, data: { version: published, updateMsg: "修复已知问题" } } },
       ]);
+      const reply = page.waitForResponse((r) => r.url().includes("check_app_version"));
       await app.open({ first_welcome: "Y" });
       await expect
         .poll(() => gateway.requestLines())
@@ -190,7 +190,8 @@ test.describe("alerts of the shell", () => {
         await expect(page.locator(".qx-alert-content")).toHaveText("修复已知问题");
         await expect(page.locator(".qx-alert-button")).toHaveText(["再看看", "我要升级"]);
       } else {
-        await page.waitForTimeout(300);
+        await (await reply).finished();
+        await app.roundTrip();
         await expect(page.locator(".qx-alert")).toHaveCount(0);
         await expect(page.locator(".qx-toast")).toHaveCount(0);
       }
@@ -209,6 +210,7 @@ test.describe("the coupon pop-up after a sign-in", () => {
       page,
     }) => {
       await gateway.script("GET", "/api-app/home/get_coupon_alert", [{ body: { code: 0, data } }]);
+      const reply = page.waitForResponse((r) => r.url().includes("get_coupon_alert"));
       await app.open({ first_welcome: "Y" });
       await signInBySms(page, gateway, "13800138000");
       await expect
@@ -216,7 +218,8 @@ test.describe("the coupon pop-up after a sign-in", () => {
         .toContain("GET /api-app/home/get_coupon_alert");
       const coupon = page.getByRole("button", { name: "查看优惠券" });
       if (!shown) {
-        await page.waitForTimeout(300);
+        await (await reply).finished();
+        await app.roundTrip();
         await expect(coupon).toHaveCount(0);
         return;
       }

@@ -9,7 +9,8 @@ test.describe("start-up", () => {
     await expect(page.getByTestId("welcome")).toBeVisible();
     expect(await page.evaluate(() => document.documentElement.lang)).toBe("zh-CN");
     await expect(page).toHaveTitle("栎能");
-    await page.waitForTimeout(300);
+    // The consent alert comes 500 ms after the start; nothing may have started until then.
+    await expect(page.getByRole("button", { name: "我同意" })).toBeVisible();
     expect(
       await page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics),
     ).toEqual([]);

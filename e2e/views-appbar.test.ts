@@ -58,7 +58,9 @@ test.describe("the standard app bar", () => {
     test(`${variant}: the bar is ${height} high`, async ({ page }) => {
       await page.getByRole("button", { name: variant }).click();
       const bar = topBar(page);
-      await expect(bar.getByRole("heading")).toHaveText(title);
+      // An untitled bar offers no empty heading.
+      if (title) await expect(bar.getByRole("heading")).toHaveText(title);
+      else await expect(bar.getByRole("heading")).toHaveCount(0);
       expect((await bar.boundingBox())?.height).toBe(height);
     });
   }

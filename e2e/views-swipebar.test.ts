@@ -42,8 +42,9 @@ test.describe("the tall app bar", () => {
   }) => {
     // A 44-point status bar: the expanded bar is 215 with it (171 below it), the collapsed 96 below it.
     await open(page, "orders", 44);
+    // The expanded bar has no title, and offers no empty heading.
     const heading = bar(page).getByRole("heading");
-    await expect(heading).toHaveText("");
+    await expect(heading).toHaveCount(0);
     expect((await bar(page).boundingBox())?.height).toBe(215);
     await expect(bar(page).getByTestId("swipebar-header")).toHaveCount(1);
     await page.screenshot({ path: "test-results/screens/swipebar-expanded.png" });
@@ -56,7 +57,7 @@ test.describe("the tall app bar", () => {
     await page.screenshot({ path: "test-results/screens/swipebar-collapsed.png" });
 
     await scrollTo(page, 0);
-    await expect(heading).toHaveText("");
+    await expect(heading).toHaveCount(0);
   });
 
   test("tabs carry their bracketed counts, the selected count in red", async ({ page }) => {

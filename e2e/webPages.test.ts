@@ -66,9 +66,13 @@ test.describe("the invitation page", () => {
     );
     expect(card?.version).toBe("release");
     // A message from any other window than the page is not heard.
+    // The page's own message, posted after it, is shared once the foreign one has been dispatched.
     await page.evaluate(() => window.postMessage({ channel: "appShare", message: "x" }, "*"));
-    await page.waitForTimeout(200);
-    expect(await page.evaluate(() => (window as unknown as Hooks).__shared?.length)).toBe(2);
+    await frame.getByRole("button", { name: "立即邀请" }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooks).__shared?.length))
+      .toBe(3);
+    expect(await page.evaluate(() => (window as unknown as Hooks).__shared?.length)).toBe(3);
     await page.screenshot({ path: "test-results/screens/askfriend.png" });
   });
 });
@@ -90,8 +94,10 @@ test.describe("overlay guides", () => {
     await page.locator(".qx-guide-view").click();
     await expect(page.locator(".qx-guide-view")).toHaveCount(0);
     expect(await app.preference("first_guide_home")).toBe("Y");
+    // A remembered guide stays away: the station guide, asked for after it, is the only one.
     await page.getByRole("button", { name: "guide home" }).click();
-    await page.waitForTimeout(300);
-    await expect(page.locator(".qx-guide-view")).toHaveCount(0);
+    await page.getByRole("button", { name: "guide station" }).click();
+    await expect(page.getByRole("button", { name: /收藏电站/ })).toBeVisible();
+    await expect(page.locator(".qx-guide-view")).toHaveCount(1);
   });
 });

@@ -2,6 +2,7 @@ import { test as base, expect, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { startGateway } from "../../gateway/server";
 import { gatewayProxy } from "../../build/proxy";
+import { AxeWatch } from "./axe";
 import { Gateway } from "./Gateway";
 
 type WorkerFixtures = { stack: { appUrl: string; gatewayUrl: string } };
@@ -23,6 +24,17 @@ export class App {
         localStorage.setItem("CapacitorStorage." + key, value);
     }, preferences);
     await this.page.goto("/");
+  }
+
+  /**
+   * A request from the page, answered once the gateway has logged it: whatever the app had sent
+   * and received before has been logged and answered too. Tests that check that nothing happened
+   * wait for this later event instead of a pause.
+   */
+  async roundTrip(): Promise<void> {
+    await this.page.evaluate(() =>
+      fetch("/api-e2e/round-trip", { credentials: "omit" }).then((reply) => reply.text()),
+    );
   }
 
   /** The app's stored preference, as Capacitor keeps it in a browser. */
@@ -64,13 +76,18 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await use(gateway);
   },
   // The page waits for the gateway's reset, so even a beforeEach that opens the app sees fresh data.
+  // Every screen and dialog the test opens is scanned for accessibility; a violation fails it.
   page: async ({ page, gateway: _gateway }, use) => {
     await page.addInitScript(() => {
       (window as unknown as { __E2E_DISABLE_ANIMATIONS: boolean }).__E2E_DISABLE_ANIMATIONS = true;
     });
+    const axe = new AxeWatch(page);
+    await axe.install();
     await use(page);
+    await axe.finish();
   },
   app: async ({ page, gateway }, use) => use(new App(page, gateway)),
 });
 
 export { expect };
+export { expectAccessible } from "./axe";

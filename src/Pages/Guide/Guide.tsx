@@ -11,18 +11,29 @@ const PICTURES: Record<GuideName, string[]> = {
   station: ["pic_guide_station1"],
 };
 
+/** The words drawn in each guide picture, read out in its place. */
+const TEXTS: Record<string, string> = {
+  pic_guide_home1: "点击这里切换城市，我知道了",
+  pic_guide_home2: "点击这里按距离/价格排序，我知道了",
+  pic_guide_map1: "点击这里回到我的位置，我知道了",
+  pic_guide_map2: "点击地图上的电站查看详情，我知道了",
+  pic_guide_station1: "点击这里收藏电站，下次更快找到，我知道了",
+};
+
 /** Full-screen guide pictures; a tap shows the next, and on the last one closes and remembers. */
 export function GuideView({ pictures, onDone }: { pictures: string[]; onDone(): void }) {
   const [index, setIndex] = useState(0);
-  const url = imageUrl(pictures[index] ?? "");
+  const name = pictures[index] ?? "";
+  const url = imageUrl(name);
   return (
     <button
       type="button"
       className="qx-guide-view"
-      aria-label="下一步"
+      // Without its picture the button still needs a name.
+      aria-label={url ? undefined : "我知道了"}
       onClick={() => (index + 1 < pictures.length ? setIndex(index + 1) : onDone())}
     >
-      {url ? <img src={url} alt="" draggable={false} /> : null}
+      {url ? <img src={url} alt={TEXTS[name] ?? ""} draggable={false} /> : null}
     </button>
   );
 }

@@ -44,6 +44,7 @@ export function WebInfo({ title }: { title: string }) {
           <div
             className="qx-web-progress"
             role="progressbar"
+            aria-label="加载进度"
             aria-valuenow={shown}
             aria-valuemin={0}
             aria-valuemax={1}

@@ -18,6 +18,15 @@ const PAGES = 3;
 // The carousel is needed once per installation, so it is not part of the first download.
 const GuideCarousel = lazy(() => import("#/Pages/Guide/GuideCarousel"));
 
+/** The words each guide picture shows; the last one ends with its drawn button. */
+const WELCOME_TEXTS = [
+  "找桩更轻松，附近充电站一目了然，空闲桩实时可见",
+  "扫码即充电，扫一扫充电桩二维码，一键开启充电",
+  "支付更便捷，余额、微信、支付宝多种方式随心选，立即体验",
+];
+
+const welcomeText = (i: number) => WELCOME_TEXTS[i] ?? "";
+
 const welcomePicture = (i: number) =>
   firstPicture(`pic_welcome_${i}.svg`, `pic_welcome_${i}.gif`, `pic_welcome_${i}.png`);
 
@@ -87,11 +96,20 @@ export function Welcome() {
       <IonContent scrollY={false}>
         {guide ? (
           <Suspense fallback={null}>
-            <GuideCarousel pages={PAGES} picture={welcomePicture} onFinish={finish} />
+            <GuideCarousel
+              pages={PAGES}
+              picture={welcomePicture}
+              text={welcomeText}
+              onFinish={finish}
+            />
           </Suspense>
         ) : (
           <div className="qx-launch" data-testid="welcome">
-            {launch ? <img className="qx-fit-height" src={launch} alt="栎能" /> : "栎能"}
+            {launch ? (
+              <img className="qx-fit-height" src={launch} alt="栎能 绿色出行 随心充电" />
+            ) : (
+              "栎能"
+            )}
           </div>
         )}
       </IonContent>

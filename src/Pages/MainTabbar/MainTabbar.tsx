@@ -82,6 +82,7 @@ export function MainTabbar() {
         ref={menu}
         side="end"
         menuId="station-filter"
+        aria-label="筛选"
         contentId="qx-shell-main"
         swipeGesture={false}
         type="overlay"

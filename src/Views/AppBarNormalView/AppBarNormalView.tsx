@@ -72,9 +72,14 @@ export function AppBarItems(props: {
       <div className="qx-appbar-leading">
         <BackButton color={color} onTap={onBack} />
       </div>
-      <h1 className="qx-appbar-title" style={Font.titleH1(color)}>
-        {title}
-      </h1>
+      {/* An untitled bar keeps the title's column, but offers no empty heading. */}
+      {title === "" ? (
+        <div className="qx-appbar-title" />
+      ) : (
+        <h1 className="qx-appbar-title" style={Font.titleH1(color)}>
+          {title}
+        </h1>
+      )}
       <div className="qx-appbar-actions">
         {actions?.map((action, i) => (
           <Fragment key={i}>{action}</Fragment>

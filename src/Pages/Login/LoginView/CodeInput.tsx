@@ -1,4 +1,5 @@
 import { type ReactElement, useRef } from "react";
+import { focusFieldRow } from "#/Pages/Login/LoginView/focusFieldRow";
 import { hintSize } from "#/Pages/Login/LoginView/hintSize";
 import { useFocusOnEnter } from "#/Pages/Login/LoginView/useFocusOnEnter";
 import { codeFilter } from "#/Pages/Login/LoginView/inputFilters";
@@ -21,7 +22,7 @@ export function CodeInput({ code, onChange, countdown, onResend }: Props): React
   useFocusOnEnter(input);
 
   return (
-    <div className="qx-field">
+    <div className="qx-field" role="presentation" onMouseDown={focusFieldRow}>
       <span style={{ ...Font.text2(ColorTool.title), marginRight: Screen.size(15) }}>验证码</span>
       <input
         ref={input}
@@ -37,24 +38,30 @@ export function CodeInput({ code, onChange, countdown, onResend }: Props): React
       <button
         type="button"
         data-testid="countdown"
+        className="qx-login-target"
+        // The grey box is the drawing; the button around it takes taps on 44 points of height.
+        style={{ margin: "-10px 0" }}
         // A tap while the countdown runs does nothing.
         onClick={() => countdown === 0 && onResend()}
-        style={{
-          border: "none",
-          height: Screen.size(24),
-          padding: Screen.size(4),
-          boxSizing: "border-box",
-          borderRadius: Screen.size(4),
-          background: ColorTool.bg,
-          fontSize: Screen.size(11),
-          fontFamily: "inherit",
-          lineHeight: 1,
-          color: ColorTool.title,
-          whiteSpace: "nowrap",
-          cursor: "pointer",
-        }}
       >
-        {countdown === 0 ? "重新发送" : `倒计时${countdown}s`}
+        <span
+          style={{
+            display: "inline-flex",
+            alignItems: "center",
+            height: Screen.size(24),
+            padding: Screen.size(4),
+            boxSizing: "border-box",
+            borderRadius: Screen.size(4),
+            background: ColorTool.bg,
+            fontSize: Screen.size(11),
+            fontFamily: "inherit",
+            lineHeight: 1,
+            color: ColorTool.title,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {countdown === 0 ? "重新发送" : `倒计时${countdown}s`}
+        </span>
       </button>
     </div>
   );

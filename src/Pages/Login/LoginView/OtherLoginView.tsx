@@ -57,9 +57,10 @@ export function OtherLoginView({ onAgreed }: Props): ReactElement {
           <span style={Font.text3(ColorTool.desc)}>或通过以下方法登录</span>
           <button
             type="button"
-            className="qx-login-link"
+            className="qx-login-target"
             aria-label="微信登录"
-            style={{ marginTop: Screen.size(20), padding: 0 }}
+            // 44 points of tap around the 38-point glyph, the glyph where it was.
+            style={{ margin: `${Screen.size(20) - 3}px 0 -3px` }}
             onClick={tapWeChat}
           >
             <MyIcon glyph={MyIcons.wechat} size={Screen.size(38)} color={WECHAT_GREEN} />
@@ -72,8 +73,9 @@ export function OtherLoginView({ onAgreed }: Props): ReactElement {
           role="checkbox"
           aria-checked={agreed}
           aria-label="我已阅读并同意用户协议和隐私政策"
-          className="qx-field-icon"
-          style={{ padding: Screen.size(5) }}
+          className="qx-login-target"
+          // The tick is drawn 15 points large in a 25-point box; the tap takes 44 around it.
+          style={{ margin: (Screen.size(25) - 44) / 2 }}
           onClick={flip}
         >
           {ImageTool.name(agreed ? "btn_radio_selected" : "btn_radio_unselected", Screen.size(15))}

@@ -1,4 +1,5 @@
 import { type ReactElement, useRef, useState } from "react";
+import { focusFieldRow } from "#/Pages/Login/LoginView/focusFieldRow";
 import { hintSize } from "#/Pages/Login/LoginView/hintSize";
 import { useFocusOnEnter } from "#/Pages/Login/LoginView/useFocusOnEnter";
 import { phoneFilter } from "#/Pages/Login/LoginView/inputFilters";
@@ -23,7 +24,7 @@ export function PhoneInput({ onChange }: Props): ReactElement {
   };
 
   return (
-    <div className="qx-field qx-field-focusable">
+    <div className="qx-field qx-field-focusable" role="presentation" onMouseDown={focusFieldRow}>
       <input
         ref={input}
         type="tel"

@@ -1,4 +1,5 @@
 import { type ReactElement, useState } from "react";
+import { focusFieldRow } from "#/Pages/Login/LoginView/focusFieldRow";
 import { hintSize } from "#/Pages/Login/LoginView/hintSize";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -14,7 +15,7 @@ type Props = { hint: string; onChange: (text: string) => void };
 export function PwdInput({ hint, onChange }: Props): ReactElement {
   const [shown, setShown] = useState(false);
   return (
-    <div className="qx-field qx-field-focusable">
+    <div className="qx-field qx-field-focusable" role="presentation" onMouseDown={focusFieldRow}>
       <input
         type={shown ? "text" : "password"}
         autoComplete="off"

@@ -1,0 +1,268 @@
+// Accessibility checks of the browser tests: every screen and dialog a test opens is scanned with
+// axe-core once it has settled, and any violation fails the test. A test may also check a state of
+// its own with `expectAccessible(page)`.
+import AxeBuilder from "@axe-core/playwright";
+import type { Page } from "@playwright/test";
+import type { NodeResult, Result } from "axe-core";
+import { expect } from "@playwright/test";
+
+/** WCAG 2.2, levels A and AA. */
+export const axeTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
+
+/**
+ * The one allowed exception: text drawn in the design's own pale colours keeps those colours,
+ * although they fall short of the contrast ratio. A contrast finding is let through only when
+ * its text or its background is one of these (axe reports them in lower case).
+ */
+const designColours: { colour: string; where: "text" | "background"; what: string }[] = [
+  { colour: "#999999", where: "text", what: "ColorTool.desc: notes, hints, links" },
+  { colour: "#b6b6b6", where: "text", what: "ColorTool.tip" },
+  { colour: "#99c2ff", where: "background", what: "the pale confirm button: primary at 40 %" },
+];
+
+/**
+ * Findings inside the dialog, sheet and toast layers, whose mends are under way elsewhere: each
+ * entry lets one rule through for elements within `within`. Remove entries as the mends land;
+ * the list is meant to end empty.
+ */
+export const pendingDialogFixes: { rule: string; within: string }[] = [
+  // The action sheet: its menu holds groups and the cancel button; blue on its grey.
+  { rule: "aria-required-children", within: ".qx-sheet-veil" },
+  { rule: "color-contrast", within: ".qx-sheet-veil" },
+  // The busy box's spinner has no name.
+  { rule: "aria-progressbar-name", within: ".qx-overlay" },
+];
+
+/**
+ * Findings in shared screen parts outside the dialog layers, whose mends belong to those parts:
+ * same form and purpose as the list above, and likewise meant to end empty.
+ */
+export const pendingPartFixes: { rule: string; within: string }[] = [
+  // The refreshable list's spinner has no name.
+  { rule: "aria-progressbar-name", within: ".qx-refresh-indicator, .qx-list" },
+  // Scrolling bodies with nothing focusable inside cannot be scrolled by keyboard: the list, and
+  // the pages under the tall app bar.
+  { rule: "scrollable-region-focusable", within: ".qx-list, .ion-page:has(.qx-swipebar)" },
+];
+
+type Finding = { rule: string; help: string; target: string; html: string; detail: string };
+
+const targetText = (node: NodeResult): string => node.target.map(String).join(" >>> ");
+
+function isDesignColour(node: NodeResult): boolean {
+  for (const check of [...node.any, ...node.all, ...node.none]) {
+    const data = check.data as { fgColor?: string; bgColor?: string } | null;
+    if (!data) continue;
+    const text = data.fgColor?.toLowerCase();
+    const background = data.bgColor?.toLowerCase();
+    if (designColours.some((c) => c.colour === (c.where === "text" ? text : background)))
+      return true;
+  }
+  return false;
+}
+
+function findings(violations: Result[]): Finding[] {
+  const found: Finding[] = [];
+  for (const violation of violations) {
+    for (const node of violation.nodes) {
+      if (violation.id === "color-contrast" && isDesignColour(node)) continue;
+      found.push({
+        rule: violation.id,
+        help: violation.help,
+        target: targetText(node),
+        html: node.html.slice(0, 200),
+        detail: node.failureSummary ?? "",
+      });
+    }
+  }
+  return found;
+}
+
+/** Waits until the document has stopped changing for a few frames (at most about two seconds). */
+function settle(page: Page): Promise<void> {
+  return page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        // The native frame clock, saved at start: a test's faked clock must not stall the wait.
+        const frame =
+          (window as unknown as { __axeFrame?: (cb: () => void) => void }).__axeFrame ??
+          ((cb: () => void) => requestAnimationFrame(cb));
+        let quiet = 0;
+        let frames = 0;
+        const observer = new MutationObserver(() => (quiet = 0));
+        observer.observe(document, {
+          subtree: true,
+          childList: true,
+          attributes: true,
+          characterData: true,
+        });
+        const tick = () => {
+          frames += 1;
+          quiet += 1;
+          const moving = document.querySelector(".ion-page-invisible, .ion-page.ion-animating");
+          if ((quiet >= 3 && !moving) || frames > 120) {
+            observer.disconnect();
+            resolve();
+          } else frame(tick);
+        };
+        frame(tick);
+      }),
+  );
+}
+
+/** Where a node stands now: in a layer whose rule is still pending, gone, or still in place. */
+async function placeOf(
+  page: Page,
+  violations: Result[],
+): Promise<("pending" | "gone" | "here")[][]> {
+  const pending = [...pendingDialogFixes, ...pendingPartFixes];
+  const asked = violations.map((v) => ({
+    layers: pending.filter((p) => p.rule === v.id).map((p) => p.within),
+    // A node in a frame carries a path of selectors, a node in a shadow tree its host first.
+    nodes: v.nodes.map((n) => {
+      const [first] = n.target;
+      const selector = Array.isArray(first) ? first[0] : first;
+      return n.target.length === 1 && typeof selector === "string" ? selector : null;
+    }),
+  }));
+  return page.evaluate(
+    (list) =>
+      list.map(({ layers, nodes }) =>
+        nodes.map((selector) => {
+          if (selector === null) return "here" as const;
+          const el = document.querySelector(selector);
+          if (!el) return "gone" as const;
+          return layers.some((l) => el.closest(l)) ? ("pending" as const) : ("here" as const);
+        }),
+      ),
+    asked,
+  );
+}
+
+async function scan(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page })
+    .withTags(axeTags)
+    // Runs in the test's own page: the default mode opens a helper page in the test's context.
+    .setLegacyMode(true)
+    .analyze();
+  const violations = results.violations;
+  // Asked straight after the scan. A node that has left the document since (a dialog closed
+  // meanwhile) cannot be placed, and is judged again wherever it shows next.
+  const places = violations.length === 0 ? [] : await placeOf(page, violations);
+  return findings(
+    violations.map((v, i) => ({
+      ...v,
+      nodes: v.nodes.filter((_, j) => places[i]?.[j] === "here"),
+    })),
+  );
+}
+
+function report(found: Finding[], where: string): string {
+  const lines = found.map(
+    (f) =>
+      `- ${f.rule} (${f.help}) at ${f.target}\n    ${f.html}\n    ${f.detail.replace(/\n/g, "\n    ")}`,
+  );
+  return `Accessibility violations ${where}:\n${lines.join("\n")}`;
+}
+
+/** Checks the page as it stands, once it has settled. */
+export async function expectAccessible(page: Page): Promise<void> {
+  await settle(page);
+  const found = await scan(page);
+  expect(found, report(found, "in the checked state")).toEqual([]);
+}
+
+/** Errors of a page that went away while it was scanned; the next screen is scanned anew. */
+const gone = /closed|destroyed|detached|navigat|Target crashed/i;
+
+/**
+ * Watches the test's page: a page entering the navigation stack, a dialog, sheet or toast
+ * appearing, or the side drawer opening schedules a scan once the document has settled. Scans
+ * run one at a time; changes during a scan schedule one more.
+ */
+export class AxeWatch {
+  private queued = false;
+  private running: Promise<void> = Promise.resolve();
+  private readonly found = new Map<string, Finding & { screen: string }>();
+  private failure: unknown;
+  /** Scans finished so far. */
+  scans = 0;
+
+  constructor(private readonly page: Page) {}
+
+  async install(): Promise<void> {
+    await this.page.exposeFunction("__axeScreenChanged", () => this.schedule());
+    await this.page.addInitScript(() => {
+      const w = window as unknown as {
+        __axeFrame: (cb: () => void) => void;
+        __axeTimer: typeof setTimeout;
+        __axeScreenChanged: () => void;
+      };
+      w.__axeFrame = window.requestAnimationFrame.bind(window);
+      w.__axeTimer = window.setTimeout;
+      const watched = ".ion-page, .qx-overlay, .qx-toast, .qx-sheet-veil";
+      const changed = (records: MutationRecord[]) => {
+        for (const record of records) {
+          if (record.type === "attributes") {
+            const el = record.target as Element;
+            if (el.localName === "ion-menu" && el.classList.contains("show-menu"))
+              return w.__axeScreenChanged();
+            continue;
+          }
+          for (const node of record.addedNodes)
+            if (node instanceof Element && (node.matches(watched) || node.querySelector(watched)))
+              return w.__axeScreenChanged();
+        }
+      };
+      new MutationObserver(changed).observe(document, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ["class"],
+      });
+    });
+  }
+
+  private schedule(): void {
+    if (this.queued) return;
+    this.queued = true;
+    this.running = this.running.then(() => {
+      this.queued = false;
+      return this.scanSettled();
+    });
+  }
+
+  private async scanSettled(): Promise<void> {
+    if (this.page.isClosed()) return;
+    try {
+      // Under a faked clock axe's own timers would wait for the test to move the clock.
+      const faked = await this.page.evaluate(
+        () =>
+          window.setTimeout !==
+          (window as unknown as { __axeTimer?: typeof setTimeout }).__axeTimer,
+      );
+      if (faked) return;
+      await settle(this.page);
+      const screen = await this.page.evaluate(() => {
+        const top = [...document.querySelectorAll(".ion-page:not(.ion-page-hidden)")].pop();
+        return top?.querySelector("h1, h2")?.textContent?.trim() || location.pathname;
+      });
+      for (const f of await scan(this.page))
+        this.found.set(`${f.rule} ${f.target}`, { ...f, screen });
+      this.scans += 1;
+    } catch (error) {
+      if (this.page.isClosed() || (error instanceof Error && gone.test(error.message))) return;
+      this.failure ??= error;
+    }
+  }
+
+  /** Waits for the last scan and fails when any scan found a violation. */
+  async finish(): Promise<void> {
+    if (!this.page.isClosed()) this.schedule();
+    await this.running;
+    if (this.failure) throw this.failure;
+    const found = [...this.found.values()];
+    if (found.length > 0)
+      throw new Error(report(found, `on ${[...new Set(found.map((f) => f.screen))].join(", ")}`));
+  }
+}
