@@ -41,17 +41,25 @@ function answer(choice: SheetChoice, state: string): WeChatResponse {
   return { kind: "auth", errCode: 0, code: "wxcode-" + choice.approve, state };
 }
 
+/** The state of the latest authorisation asked for while the sheet is up. */
+let asked = "";
+
 export const webWeChat: WeChat = {
   register: async () => undefined,
   isInstalled: async () => standIn?.installed ?? false,
   async authorize(scope, state) {
+    const { result, repeated } = Navigator.openOverlay<SheetChoice>(
+      (close) => <WeChatSheet scope={scope} onChoice={close} />,
+      { key: "wechat-sheet" },
+    );
+    // A repeated tap while the sheet is up is one switch to WeChat; its answer carries the
+    // latest request's state, the one the app waits for.
+    asked = state;
+    if (repeated) return;
     standIn?.authorizations.push({ scope, state });
-    const { result } = Navigator.openOverlay<SheetChoice>((close) => (
-      <WeChatSheet scope={scope} onChoice={close} />
-    ));
     // Like the real app switch, the answer comes later through the stream, never as the result.
     void result.then((choice) => {
-      stream.emit(answer(choice ?? "cancel", state));
+      stream.emit(answer(choice ?? "cancel", asked));
     });
   },
   onResponse: (handler) => stream.subscribe(handler),

@@ -33,13 +33,16 @@ function ActionSheetView({ labels, onAction }: Props) {
  * without a pick.
  */
 export function openActionSheet(labels: string[], onPick: (index: number) => void): void {
-  void Navigator.openOverlay((close) => (
-    <ActionSheetView
-      labels={labels}
-      onAction={(index) => {
-        close();
-        if (index != null) onPick(index);
-      }}
-    />
-  ));
+  void Navigator.openOverlay(
+    (close) => (
+      <ActionSheetView
+        labels={labels}
+        onAction={(index) => {
+          close();
+          if (index != null) onPick(index);
+        }}
+      />
+    ),
+    { key: "action-sheet" },
+  );
 }
