@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
-import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { weChat } from "#/Platform/WeChat/WeChat";
+import { type BusyBox, DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { lazyPage } from "#/Tools/Navigator/lazyPage";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -42,6 +43,32 @@ export function PageRulesDemo() {
             }
           >
             bottom list
+          </button>
+          <button
+            type="button"
+            onClick={() =>
+              void DialogTool.showAlert([{ text: "确定", color: ColorTool.primary }], {
+                content: "请确认手机网络是否通畅!",
+              })
+            }
+          >
+            content alert
+          </button>
+          <button
+            type="button"
+            onClick={() => {
+              // Held until the test ends it, as a caller ends it when its work is done.
+              const box: BusyBox = DialogTool.loading("正在结算中...");
+              Object.assign(window, { __endBusy: () => box.close() });
+            }}
+          >
+            busy held
+          </button>
+          <button
+            type="button"
+            onClick={() => void weChat.authorize("snsapi_userinfo", "demo").catch(() => undefined)}
+          >
+            wechat
           </button>
           <button
             type="button"

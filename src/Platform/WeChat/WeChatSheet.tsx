@@ -13,7 +13,7 @@ const noteStyle: CSSProperties = {
   padding: "14px 16px",
   fontSize: 13,
   lineHeight: 1.5,
-  color: "#8f8f8f",
+  color: "#666666",
   textAlign: "center",
 };
 
@@ -24,7 +24,7 @@ export function WeChatSheet({ scope, onChoice }: Props): ReactElement {
   return (
     <div className="qx-sheet-veil" data-testid="wechat-sheet">
       <div className="qx-sheet-backdrop" role="presentation" onClick={() => onChoice("cancel")} />
-      <div className="qx-action-sheet" role="dialog" aria-label="微信授权">
+      <div className="qx-action-sheet" role="dialog" aria-modal="true" aria-label="微信授权">
         <div className="qx-action-group">
           <p style={noteStyle}>
             微信授权（模拟）

@@ -33,7 +33,7 @@ function showToast(text: string): void {
 /** A full-screen layer with the modal barrier, centring its content; taps on it do nothing. */
 function Veil({ extra, children }: { extra?: boolean; children: ReactNode }) {
   return (
-    <div className={extra ? "qx-veil qx-veil-extra" : "qx-veil"}>
+    <div className={extra ? "qx-veil qx-veil-extra" : "qx-veil"} role="presentation">
       <div className="qx-veil-center">{children}</div>
     </div>
   );
@@ -95,7 +95,7 @@ const ImgListPopup = lazy(() => import("#/Tools/DialogTool/AdCarousel"));
 function showImgList(pictures: { imgUrl?: unknown }[]): void {
   void Navigator.openOverlay(
     (close) => (
-      <div className="qx-veil qx-veil-clear">
+      <div className="qx-veil qx-veil-clear" role="dialog" aria-modal="true" aria-label="活动">
         <div className="qx-veil-center">
           <Suspense fallback={null}>
             <ImgListPopup pictures={pictures} onClose={() => close()} />
@@ -111,7 +111,7 @@ function showImgList(pictures: { imgUrl?: unknown }[]): void {
 function showImg(callback: () => void): void {
   void Navigator.openOverlay(
     (close) => (
-      <div className="qx-veil qx-veil-clear">
+      <div className="qx-veil qx-veil-clear" role="dialog" aria-modal="true" aria-label="优惠券">
         <div className="qx-veil-center">
           <CouponPopup
             onPicture={() => {

@@ -1,5 +1,11 @@
 import { useLayoutEffect, useSyncExternalStore } from "react";
 import { createPortal } from "react-dom";
+import {
+  closedLayer,
+  installLayerKeys,
+  rememberOpener,
+  setTopLayer,
+} from "#/Tools/DialogTool/layerFocus";
 import { type Overlay, Navigator } from "#/Tools/Navigator/Navigator";
 
 const containers = new Map<number, HTMLDivElement>();
@@ -11,6 +17,7 @@ function containerOf(overlay: Overlay): HTMLDivElement {
     div.className = "qx-overlay";
     div.dataset.overlay = String(overlay.id);
     swallowOpeningTap(div);
+    rememberOpener(div);
     containers.set(overlay.id, div);
   }
   return div;
@@ -51,6 +58,7 @@ export function OverlayHost() {
       if (open.has(id)) continue;
       div.remove();
       containers.delete(id);
+      closedLayer(div);
     }
     for (const overlay of overlays) {
       const div = containerOf(overlay);
@@ -58,7 +66,11 @@ export function OverlayHost() {
       if (div.parentElement !== target) target.appendChild(div);
       Navigator.overlayDrawn(overlay.id);
     }
+    const top = Navigator.topOverlay();
+    setTopLayer(top ? containerOf(top) : null);
   }, [overlays, version]);
+
+  useLayoutEffect(() => installLayerKeys(() => void Navigator.back()), []);
 
   return overlays.map((overlay) =>
     createPortal(

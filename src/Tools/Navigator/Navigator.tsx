@@ -123,6 +123,8 @@ function rehome(): void {
 function forget(ids: Iterable<number>): void {
   for (const id of ids) pageElements.delete(id);
   rehome();
+  pagesDrawn += 1;
+  notify();
 }
 
 /** The id of the entry a component is rendered in. */
@@ -351,7 +353,7 @@ export const Navigator = {
     return pageElements.get(id);
   },
 
-  /** Counts the page views drawn so far, for the overlay host to follow. */
+  /** Counts the page views drawn and removed so far, for the overlay host to follow. */
   pageVersion(): number {
     return pagesDrawn;
   },
@@ -359,14 +361,19 @@ export const Navigator = {
   /** The page on top of the stack, while it is still sliding in too. */
   topPage,
 
+  /** The dialog on top of everything, or undefined when a page is. */
+  topOverlay(): Overlay | undefined {
+    const page = topPage();
+    return overlays.filter((o) => o.owner === page).pop();
+  },
+
   /**
    * The system back action (Android's back button, the browser's back): closes the top dialog
    * or page without a value. Answers false on the first page, where the app itself would go.
    */
   back(): boolean {
     const page = stack[stack.length - 1];
-    const dialogs = overlays.filter((o) => o.owner === page?.id);
-    const top = dialogs[dialogs.length - 1];
+    const top = Navigator.topOverlay();
     if (top) {
       if (top.backCloses) Navigator.close(top.id);
       return true;
