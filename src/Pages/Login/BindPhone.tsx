@@ -3,7 +3,7 @@ import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { SendCodePage } from "#/Pages/Login/loginPages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -27,7 +27,7 @@ export function BindPhone({ authUserId }: Props): ReactElement {
     if (!complete) return;
     if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
+      <SendCodePage phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
     ));
   };
 

@@ -1,14 +1,12 @@
 import { type ReactElement, useState } from "react";
-import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
+import { LoginByPwdPage, SendCodePage } from "#/Pages/Login/loginPages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 
@@ -26,7 +24,7 @@ export function Login(): ReactElement {
     if (!agreed) return DialogTool.showToast("请阅读并同意用户协议和隐私政策！");
     if (!isMobile(phone)) return DialogTool.showToast("手机号码格式有误，请重新输入！");
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title={SIGN_IN_TITLE} buttonText="登 录" />
+      <SendCodePage phone={phone} title={SIGN_IN_TITLE} buttonText="登 录" />
     ));
   };
 
@@ -38,7 +36,7 @@ export function Login(): ReactElement {
         type="button"
         className="qx-login-link"
         style={Font.text3(ColorTool.desc)}
-        onClick={() => void Navigator.replace(id, () => <LoginByPwd />)}
+        onClick={() => void Navigator.replace(id, () => <LoginByPwdPage />)}
       >
         密码登录
       </button>
@@ -48,17 +46,3 @@ export function Login(): ReactElement {
     </LoginFrame>
   );
 }
-
-/** Set while a sign-in page opened by the gate is up, so a second tap opens no second one. */
-let gateOpen = false;
-
-/** The gate of every protected action: true when signed in, else it opens the sign-in page. */
-Login.isLogin = (): boolean => {
-  if (NetRequest.userInfo.token != null) return true;
-  if (gateOpen) return false;
-  gateOpen = true;
-  void Navigator.push(() => <Login />).then(() => {
-    gateOpen = false;
-  });
-  return false;
-};

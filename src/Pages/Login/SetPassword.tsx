@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { Login } from "#/Pages/Login/Login";
+import { LoginPage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PwdInput } from "#/Pages/Login/LoginView/PwdInput";
@@ -44,7 +44,7 @@ export function SetPassword({ title, skippable }: SetPasswordProps): ReactElemen
       () => {
         if (title === "重置密码") {
           DialogTool.showToast("重置密码成功！");
-          void Navigator.pushAndRemoveUntilFirst(() => <Login />);
+          void Navigator.pushAndRemoveUntilFirst(() => <LoginPage />);
         } else {
           DialogTool.showToast("设置密码成功！");
           Navigator.close(id, PASSWORD_SET);

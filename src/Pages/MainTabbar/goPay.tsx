@@ -1,4 +1,4 @@
-import { MyOrder } from "#/Pages/Mine/MyOrder/MyOrder";
+import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
@@ -20,7 +20,7 @@ export function goPay(context: Lifetime): void {
   if (!NetRequest.userInfo.userId) return;
   NetRequest.get(context, "/api-order/order/has_unfinished_order", {}, (data) => {
     const orders = (data ?? {}) as UnfinishedOrders;
-    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrder index={1} />);
-    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrder index={3} />);
+    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrderPage index={1} />);
+    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrderPage index={3} />);
   });
 }

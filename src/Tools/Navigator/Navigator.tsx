@@ -15,6 +15,8 @@ type Entry = {
   resolve(value: unknown): void;
   /** Set once its view has been pushed: until then taps still land on the page below. */
   shown: boolean;
+  /** Settles once its view has slid in. */
+  entered: Promise<void>;
 };
 
 type NavView = { params?: Record<string, unknown> };
@@ -186,7 +188,7 @@ function attach(element: NavElement | null): void {
   if (element === nav || element == null) return;
   if (nav) nav.removeEventListener("ionNavDidChange", onChange);
   nav = element;
-  stack = [{ id: 0, resolve: () => undefined, shown: true }];
+  stack = [{ id: 0, resolve: () => undefined, shown: true, entered: Promise.resolve() }];
   element.addEventListener("ionNavDidChange", onChange);
 }
 
@@ -216,9 +218,13 @@ function pushEntry<T>(factory: PageFactory, options: PushOptions = {}): Promise<
     settle = resolve as (value: unknown) => void;
   });
   openings.push({ id, key, origin, result });
+  let markEntered: () => void = () => undefined;
   const entry: Entry = {
     id,
     shown: false,
+    entered: new Promise<void>((done) => {
+      markEntered = done;
+    }),
     resolve: (value) => {
       dropOpening(id);
       settle(value);
@@ -231,6 +237,7 @@ function pushEntry<T>(factory: PageFactory, options: PushOptions = {}): Promise<
     stack.push(entry);
     await nav.push(wrap(id, element), { [ENTRY]: id });
     entry.shown = true;
+    markEntered();
     await options.after?.(id);
   });
   return result;
@@ -356,6 +363,15 @@ export const Navigator = {
   /** Counts the page views drawn and removed so far, for the overlay host to follow. */
   pageVersion(): number {
     return pagesDrawn;
+  },
+
+  /**
+   * Settles once the page of the entry has slid in (at once for the first page or an entry that
+   * is gone). Unlike Ionic's did-enter event it cannot be missed by a page whose content is drawn
+   * after the transition, as happens when its push waited for the page's module.
+   */
+  entered(id: number): Promise<void> {
+    return stack.find((e) => e.id === id)?.entered ?? Promise.resolve();
   },
 
   /** The page on top of the stack, while it is still sliding in too. */

@@ -1,4 +1,4 @@
-import { SetPassword } from "#/Pages/Login/SetPassword";
+import { SetPasswordPage } from "#/Pages/Login/loginPages";
 import { isCancelled, refusalReasons } from "#/Pages/Login/SendCode/LogOffResult";
 import { oneTimePassword } from "#/Pages/Login/SendCode/oneTimePassword";
 import { CancelAccount } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount";
@@ -44,7 +44,7 @@ const smsSignIn: Step = (v) => {
         DialogTool.showToast("登录成功！");
         Navigator.close(v.entry);
       } else {
-        void Navigator.replace(v.entry, () => <SetPassword title="设置密码" skippable />);
+        void Navigator.replace(v.entry, () => <SetPasswordPage title="设置密码" skippable />);
       }
     },
     { errorCallback: v.failed },
@@ -56,7 +56,8 @@ const forgottenPassword: Step = (v) => {
     v.lifetime,
     smsSignInPath(v),
     {},
-    () => void Navigator.replace(v.entry, () => <SetPassword title="重置密码" skippable={false} />),
+    () =>
+      void Navigator.replace(v.entry, () => <SetPasswordPage title="重置密码" skippable={false} />),
     { errorCallback: v.failed },
   );
 };
@@ -83,7 +84,9 @@ const resetPassword: Step = (v) => {
     "/api-user/my/reset_pwd",
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
-      void Navigator.replace(v.entry, () => <SetPassword title="设置新密码" skippable={false} />),
+      void Navigator.replace(v.entry, () => (
+        <SetPasswordPage title="设置新密码" skippable={false} />
+      )),
     { errorCallback: v.failed },
   );
 };
