@@ -1,8 +1,8 @@
+import { currentPresenter } from "#/Platform/Presenter";
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
 import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
-import { Navigator } from "#/Tools/Navigator/Navigator";
 
 /**
  * The handle browser tests and developers drive the stand-in with, as window.__weChat. A test
@@ -48,7 +48,13 @@ export const webWeChat: WeChat = {
   register: async () => undefined,
   isInstalled: async () => standIn?.installed ?? false,
   async authorize(scope, state) {
-    const { result, repeated } = Navigator.openOverlay<SheetChoice>(
+    const present = currentPresenter();
+    if (!present) {
+      // Nothing can be shown yet: the user could not have answered.
+      stream.emit(answer("cancel", state));
+      return;
+    }
+    const { result, repeated } = present<SheetChoice>(
       (close) => <WeChatSheet scope={scope} onChoice={close} />,
       { key: "wechat-sheet" },
     );
