@@ -1,4 +1,4 @@
-import { type ComponentType, type ReactElement, use } from "react";
+import type { ComponentType, ReactElement } from "react";
 
 const LOAD = Symbol("load");
 
@@ -36,7 +36,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   function LazyPageView(props: P): ReactElement {
     if (!loaded && !failure) {
       // Drawn before anyone waited for the module (as a first page): suspend until it arrives.
-      use(start());
+      // Thrown rather than passed to use(), which does not support a promise made during render
+      // (the page is never redrawn), and this one is made here when nothing opened it before.
+      throw start();
     }
     if (!loaded) throw failure?.error ?? new Error("page module missing");
     const Loaded = loaded;
