@@ -137,6 +137,15 @@ test.describe("a double tap opens one page or one sheet", () => {
     expect(await navDepth(page)).toBe(2);
   });
 
+  test("on an opener of a bottom picker", async ({ page }) => {
+    await openDemo(page, "bottomsheet");
+    await page.getByRole("button", { name: "no bar", exact: true }).dblclick();
+    const sheet = page.locator("ion-modal.qx-sheet");
+    await expect(sheet.getByRole("option").first()).toBeVisible();
+    await expect(sheet).toHaveCount(1);
+    expect(await navDepth(page)).toBe(2);
+  });
+
   test("opened twice by one tap before it is drawn", async ({ page }) => {
     await openDemo(page, "rules");
     await page.getByRole("button", { name: "bottom list twice" }).click();
