@@ -1,5 +1,5 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { type ReactElement, useCallback } from "react";
+import { type ReactElement, useCallback, useMemo } from "react";
 import { Welcome } from "#/Pages/Guide/Welcome";
 import { DialogHost } from "#/Tools/DialogTool/DialogHost";
 import { OverlayHost } from "#/Tools/DialogTool/OverlayHost";
@@ -11,12 +11,13 @@ document.documentElement.style.setProperty("--qx-scale", String(Screen.scale));
 
 /** The app's frame: one navigation stack with the given first page, and the dialog host. */
 export function QxFrame({ root }: { root: () => ReactElement }) {
+  const first = useMemo(() => Navigator.root(root), [root]);
   const attach = useCallback((element: HTMLIonNavElement | null) => {
     Navigator.attach(element as NavElement | null);
   }, []);
   return (
     <IonApp>
-      <IonNav ref={attach} root={root} />
+      <IonNav ref={attach} root={first} />
       <DialogHost />
       <OverlayHost />
     </IonApp>

@@ -1,7 +1,5 @@
 import { type ReactElement, useEffect } from "react";
-import { Login } from "#/Pages/Login/Login";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
-import { SetPassword } from "#/Pages/Login/SetPassword";
+import { LoginPage, SendCodePage, SetPasswordPage } from "#/Pages/Login/loginPages";
 import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -27,15 +25,17 @@ function page(kind: LoginDemoPage, arg: string): () => ReactElement {
   const phone = NetRequest.user.phone ?? "";
   switch (kind) {
     case "登录页":
-      return () => <Login />;
+      return () => <LoginPage />;
     case "验证码修改":
-      return () => <SendCode phone={phone} title="验证码修改" buttonText="确 定" />;
+      return () => <SendCodePage phone={phone} title="验证码修改" buttonText="确 定" />;
     case "修改手机号":
-      return () => <SendCode phone={arg} title="修改手机号" buttonText="完成绑定" />;
+      return () => <SendCodePage phone={arg} title="修改手机号" buttonText="完成绑定" />;
     case "注销验证":
-      return () => <SendCode phone={phone} title="注销验证" buttonText="确认注销" reason={arg} />;
+      return () => (
+        <SendCodePage phone={phone} title="注销验证" buttonText="确认注销" reason={arg} />
+      );
     case "设置密码":
-      return () => <SetPassword title="设置密码" skippable={false} />;
+      return () => <SetPasswordPage title="设置密码" skippable={false} />;
   }
 }
 

@@ -9,6 +9,7 @@ import { ListRefreshDemo } from "./ListRefreshDemo";
 import { NoDataDemo } from "./NoDataDemo";
 import { PhotoShowDemo } from "./PhotoShowDemo";
 import { LoginDemo } from "./LoginDemo";
+import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -22,4 +23,6 @@ export const demos: Record<string, ComponentType> = {
   nodata: NoDataDemo,
   photoshow: PhotoShowDemo,
   login: LoginDemo,
+  rules: PageRulesDemo,
+  "broken-root": BrokenRootDemo,
 };

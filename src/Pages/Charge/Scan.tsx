@@ -1,9 +1,7 @@
+import { lazyPage } from "#/Tools/Navigator/lazyPage";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { StandInPage } from "#/Views/StandInPage";
 
-function ScanPage() {
-  return <StandInPage title="扫码充电" />;
-}
+const ScanPage = lazyPage(() => import("#/Pages/Charge/ScanPage").then((m) => m.ScanPage));
 
 /** The charging entry of the shell's scan button. */
 export const Scan = {

@@ -1,9 +1,9 @@
 import { type ReactElement, useState } from "react";
+import { SendCodePage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
@@ -28,7 +28,7 @@ export function BindPhone({ authUserId }: Props): ReactElement {
     if (!complete) return;
     if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
+      <SendCodePage phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
     ));
   };
 

@@ -1,9 +1,9 @@
 import { type ReactElement, useState } from "react";
+import { SendCodePage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
@@ -25,7 +25,7 @@ export function ForgetPwd(): ReactElement {
     if (phone !== (NetRequest.user.phone ?? UserInfo.lastPhone))
       return DialogTool.showToast("您输入的手机号码非当前登录的手机号码！");
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title="忘记密码" buttonText="重置密码" />
+      <SendCodePage phone={phone} title="忘记密码" buttonText="重置密码" />
     ));
   };
 

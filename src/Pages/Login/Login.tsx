@@ -1,12 +1,11 @@
 import { type ReactElement, useState } from "react";
-import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
+import { LoginByPwdPage, SendCodePage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { SIGN_IN_MODE } from "#/Pages/Login/SendCode/codeModes";
-import { SendCode } from "#/Pages/Login/SendCode/SendCode";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
@@ -26,7 +25,7 @@ export function Login(): ReactElement {
     if (!agreed) return DialogTool.showToast(Texts.agreeFirst);
     if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     void Navigator.replace(id, () => (
-      <SendCode phone={phone} title={SIGN_IN_MODE} buttonText="登 录" />
+      <SendCodePage phone={phone} title={SIGN_IN_MODE} buttonText="登 录" />
     ));
   };
 
@@ -38,7 +37,7 @@ export function Login(): ReactElement {
         type="button"
         className="qx-login-link"
         style={Font.text3(ColorTool.desc)}
-        onClick={() => void Navigator.replace(id, () => <LoginByPwd />)}
+        onClick={() => void Navigator.replace(id, () => <LoginByPwdPage />)}
       >
         密码登录
       </button>

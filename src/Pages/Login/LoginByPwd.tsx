@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
-import { ForgetPwd } from "#/Pages/Login/ForgetPwd";
-import { Login } from "#/Pages/Login/Login";
+import { ForgetPwdPage, LoginPage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
@@ -26,7 +25,7 @@ export function LoginByPwd(): ReactElement {
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.desc)}
-          onClick={() => void Navigator.replace(id, () => <Login />)}
+          onClick={() => void Navigator.replace(id, () => <LoginPage />)}
         >
           验证码登录
         </button>
@@ -34,7 +33,7 @@ export function LoginByPwd(): ReactElement {
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.primary)}
-          onClick={() => void Navigator.push(() => <ForgetPwd />)}
+          onClick={() => void Navigator.push(() => <ForgetPwdPage />)}
         >
           忘记密码
         </button>

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { Login } from "#/Pages/Login/Login";
+import { LoginPage } from "#/Pages/Login/loginPages";
 import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -30,7 +30,7 @@ export function useSetPasswordState(entry: number, title: string) {
       () => {
         if (title === "重置密码") {
           DialogTool.showToast("重置密码成功！");
-          void Navigator.pushAndRemoveUntilFirst(() => <Login />);
+          void Navigator.pushAndRemoveUntilFirst(() => <LoginPage />);
         } else {
           DialogTool.showToast("设置密码成功！");
           Navigator.close(entry, PASSWORD_SET);

@@ -4,13 +4,13 @@ import { Scan } from "#/Pages/Charge/Scan";
 import { Home } from "#/Pages/Home/Home";
 import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
 import { MapList } from "#/Pages/Home/MapList";
-import { Login } from "#/Pages/Login/Login";
+import { Login } from "#/Pages/Login/LoginGate";
 import { BottomTabbarView } from "#/Pages/MainTabbar/BottomTabbarView";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { ScanButton } from "#/Pages/MainTabbar/ScanButton";
 import { useShellDuties } from "#/Pages/MainTabbar/useShellDuties";
 import { Mine } from "#/Pages/Mine/Mine";
-import { MyCoupon } from "#/Pages/Mine/MyCoupon/MyCoupon";
+import { MyCouponPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
@@ -49,7 +49,8 @@ export function MainTabbar() {
         setInner(0);
       } else if (type === "map") setInner(1);
     };
-    const openT3Coupon = () => DialogTool.showImg(() => void Navigator.push(() => <MyCoupon />));
+    const openT3Coupon = () =>
+      DialogTool.showImg(() => void Navigator.push(() => <MyCouponPage />));
     mainTabbarKey.current = {
       changeViewType,
       openEndDrawer: () => void menu.current?.open(),

@@ -1,4 +1,4 @@
-import { MyOrder } from "#/Pages/Mine/MyOrder/MyOrder";
+import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
@@ -13,7 +13,7 @@ const present = (value: unknown) => value != null && value !== "";
 export function goPay(context: Lifetime): void {
   if (!NetRequest.userInfo.userId) return;
   hasUnfinishedOrder(context, (orders) => {
-    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrder index={1} />);
-    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrder index={3} />);
+    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrderPage index={1} />);
+    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrderPage index={3} />);
   });
 }

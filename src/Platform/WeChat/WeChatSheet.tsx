@@ -25,7 +25,7 @@ export function WeChatSheet({ scope, onChoice }: Props): ReactElement {
   return (
     <div className="qx-sheet-veil" data-testid="wechat-sheet">
       <div className="qx-sheet-backdrop" role="presentation" onClick={() => onChoice("cancel")} />
-      <div className="qx-action-sheet" role="dialog" aria-label="微信授权">
+      <div className="qx-action-sheet" role="dialog" aria-modal="true" aria-label="微信授权">
         <div className="qx-action-group">
           <p style={noteStyle}>
             微信授权（模拟）

@@ -1,8 +1,8 @@
+import { currentPresenter } from "#/Platform/Presenter";
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
 import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
-import { Navigator } from "#/Tools/Navigator/Navigator";
 import { Settings } from "#/Tools/Settings";
 
 /**
@@ -61,17 +61,31 @@ async function answer(choice: SheetChoice, state: string): Promise<WeChatRespons
   return { kind: "auth", errCode: 0, code: await issuedCode(choice.approve), state };
 }
 
+/** The state of the latest authorisation asked for while the sheet is up. */
+let asked = "";
+
 export const webWeChat: WeChat = {
   register: async () => undefined,
   isInstalled: async () => standIn?.installed ?? false,
   async authorize(scope, state) {
+    const present = currentPresenter();
+    if (!present) {
+      // Nothing can be shown yet: the user could not have answered.
+      void answer("cancel", state).then((response) => stream.emit(response));
+      return;
+    }
+    const { result, repeated } = present<SheetChoice>(
+      (close) => <WeChatSheet scope={scope} onChoice={close} />,
+      { key: "wechat-sheet" },
+    );
+    // A repeated tap while the sheet is up is one switch to WeChat; its answer carries the
+    // latest request's state, the one the app waits for.
+    asked = state;
+    if (repeated) return;
     standIn?.authorizations.push({ scope, state });
-    const { result } = Navigator.openOverlay<SheetChoice>((close) => (
-      <WeChatSheet scope={scope} onChoice={close} />
-    ));
     // Like the real app switch, the answer comes later through the stream, never as the result.
     void result
-      .then((choice) => answer(choice ?? "cancel", state))
+      .then((choice) => answer(choice ?? "cancel", asked))
       .then((response) => stream.emit(response));
   },
   onResponse: (handler) => stream.subscribe(handler),

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useId } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
@@ -23,11 +23,15 @@ export function AlertView({ title, content, rich, buttons, onTap }: Props) {
   const width = Screen.size(280);
   const buttonWidth = stacked ? width : Screen.size(280 / Math.max(buttons.length, 1));
   const hasContent = rich != null || (content != null && content !== "");
+  const id = useId();
+  // Named by its title; an untitled alert by its content, a bare one by its buttons.
+  const name = title ? `${id}-title` : hasContent ? `${id}-content` : `${id}-buttons`;
   return (
     <div
       role="alertdialog"
       aria-modal="true"
-      aria-label={title || undefined}
+      aria-labelledby={name}
+      aria-describedby={title && hasContent ? `${id}-content` : undefined}
       className="qx-alert"
       style={{
         width,
@@ -39,6 +43,7 @@ export function AlertView({ title, content, rich, buttons, onTap }: Props) {
       <div style={{ height: Screen.size(20) }} />
       {title ? (
         <div
+          id={`${id}-title`}
           className="qx-alert-title"
           style={{
             ...Font.titleH2(ColorTool.title),
@@ -51,6 +56,7 @@ export function AlertView({ title, content, rich, buttons, onTap }: Props) {
       ) : null}
       {hasContent ? (
         <div
+          id={`${id}-content`}
           className="qx-alert-content"
           style={{
             ...Font.text2(ColorTool.title),
@@ -74,7 +80,10 @@ export function AlertView({ title, content, rich, buttons, onTap }: Props) {
           )}
         </div>
       ) : null}
-      <div style={{ display: "flex", flexDirection: stacked ? "column" : "row" }}>
+      <div
+        id={`${id}-buttons`}
+        style={{ display: "flex", flexDirection: stacked ? "column" : "row" }}
+      >
         {buttons.map((button, index) => (
           <button
             key={index}

@@ -1,15 +1,26 @@
-import { IonSpinner } from "@ionic/react";
-import type { CSSProperties } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
+import "#/Tools/DialogTool/BusyView.css";
 
-/** The busy box: a spinner over a text, on a white square. */
+/** The circular spinner, 36 across with a stroke of 4 as the busy box asks. */
+function Spinner() {
+  return (
+    <svg className="qx-busy-spinner" width={36} height={36} viewBox="0 0 36 36" aria-hidden="true">
+      <circle cx={18} cy={18} r={16} fill="none" stroke={ColorTool.primary} strokeWidth={4} />
+    </svg>
+  );
+}
+
+/** The busy box: a spinner over a text, on a white square; a dialog named by its text. */
 export function BusyView({ text }: { text: string }) {
   const side = Screen.size(100);
   return (
     <div
-      role="status"
+      role="dialog"
+      aria-modal="true"
+      aria-label={text}
+      aria-busy="true"
       className="qx-busy"
       style={{
         width: side,
@@ -22,11 +33,10 @@ export function BusyView({ text }: { text: string }) {
         justifyContent: "center",
       }}
     >
-      <IonSpinner
-        name="circular"
-        style={{ color: ColorTool.primary, "--color": ColorTool.primary } as CSSProperties}
-      />
-      <div style={{ ...Font.text3(ColorTool.title), marginTop: Screen.size(20) }}>{text}</div>
+      <Spinner />
+      <div role="status" style={{ ...Font.text3(ColorTool.title), marginTop: Screen.size(20) }}>
+        {text}
+      </div>
     </div>
   );
 }

@@ -33,7 +33,7 @@ function showToast(text: string): void {
 /** A full-screen layer with the modal barrier, centring its content; taps on it do nothing. */
 function Veil({ extra, children }: { extra?: boolean; children: ReactNode }) {
   return (
-    <div className={extra ? "qx-veil qx-veil-extra" : "qx-veil"}>
+    <div className={extra ? "qx-veil qx-veil-extra" : "qx-veil"} role="presentation">
       <div className="qx-veil-center">{children}</div>
     </div>
   );
@@ -44,18 +44,23 @@ function Veil({ extra, children }: { extra?: boolean; children: ReactNode }) {
  * button's extData and then runs the button's callback; system back closes it with nothing.
  */
 function showAlert(buttons: AlertButton[], text: AlertContent = {}): Promise<unknown> {
-  const { result } = Navigator.openOverlay((close) => (
-    <Veil extra>
-      <AlertView
-        {...text}
-        buttons={buttons}
-        onTap={(button) => {
-          close(button.extData);
-          button.callback?.();
-        }}
-      />
-    </Veil>
-  ));
+  // The same alert asked for twice from one screen (a double tap) shows once.
+  const key = `alert:${text.title ?? ""}:${text.rich == null ? (text.content ?? "") : "rich"}`;
+  const { result } = Navigator.openOverlay(
+    (close) => (
+      <Veil extra>
+        <AlertView
+          {...text}
+          buttons={buttons}
+          onTap={(button) => {
+            close(button.extData);
+            button.callback?.();
+          }}
+        />
+      </Veil>
+    ),
+    { key },
+  );
   return result;
 }
 
@@ -88,32 +93,38 @@ const ImgListPopup = lazy(() => import("#/Tools/DialogTool/AdCarousel"));
 
 /** The advertisement pop-up; only its close glyph closes it (or system back). */
 function showImgList(pictures: { imgUrl?: unknown }[]): void {
-  void Navigator.openOverlay((close) => (
-    <div className="qx-veil qx-veil-clear">
-      <div className="qx-veil-center">
-        <Suspense fallback={null}>
-          <ImgListPopup pictures={pictures} onClose={() => close()} />
-        </Suspense>
+  void Navigator.openOverlay(
+    (close) => (
+      <div className="qx-veil qx-veil-clear" role="dialog" aria-modal="true" aria-label="活动">
+        <div className="qx-veil-center">
+          <Suspense fallback={null}>
+            <ImgListPopup pictures={pictures} onClose={() => close()} />
+          </Suspense>
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { key: "ad-popup" },
+  );
 }
 
 /** The coupon promotion pop-up: the picture closes it and runs callback, the glyph only closes. */
 function showImg(callback: () => void): void {
-  void Navigator.openOverlay((close) => (
-    <div className="qx-veil qx-veil-clear">
-      <div className="qx-veil-center">
-        <CouponPopup
-          onPicture={() => {
-            close();
-            callback();
-          }}
-          onClose={() => close()}
-        />
+  void Navigator.openOverlay(
+    (close) => (
+      <div className="qx-veil qx-veil-clear" role="dialog" aria-modal="true" aria-label="优惠券">
+        <div className="qx-veil-center">
+          <CouponPopup
+            onPicture={() => {
+              close();
+              callback();
+            }}
+            onClose={() => close()}
+          />
+        </div>
       </div>
-    </div>
-  ));
+    ),
+    { key: "coupon-popup" },
+  );
 }
 
 function clock(now: Date): string {

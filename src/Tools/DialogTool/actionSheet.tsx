@@ -9,8 +9,14 @@ function ActionSheetView({ labels, onAction }: Props) {
   return (
     <div className="qx-sheet-veil">
       <div className="qx-sheet-backdrop" role="presentation" onClick={() => onAction(null)} />
-      <div className="qx-action-sheet" role="menu" {...drag}>
-        <div className="qx-action-group">
+      <div
+        className="qx-action-sheet"
+        role="dialog"
+        aria-modal="true"
+        aria-label="请选择"
+        {...drag}
+      >
+        <div className="qx-action-group" role="menu" aria-label="请选择">
           {labels.map((label, index) => (
             <button key={index} type="button" role="menuitem" onClick={() => onAction(index)}>
               {label}
@@ -33,13 +39,16 @@ function ActionSheetView({ labels, onAction }: Props) {
  * without a pick.
  */
 export function openActionSheet(labels: string[], onPick: (index: number) => void): void {
-  void Navigator.openOverlay((close) => (
-    <ActionSheetView
-      labels={labels}
-      onAction={(index) => {
-        close();
-        if (index != null) onPick(index);
-      }}
-    />
-  ));
+  void Navigator.openOverlay(
+    (close) => (
+      <ActionSheetView
+        labels={labels}
+        onAction={(index) => {
+          close();
+          if (index != null) onPick(index);
+        }}
+      />
+    ),
+    { key: "action-sheet" },
+  );
 }

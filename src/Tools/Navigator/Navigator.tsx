@@ -1,10 +1,23 @@
-import { createContext, type ReactElement, useContext } from "react";
+import { createContext, type ReactElement, Suspense, useContext } from "react";
+import { PageBoundary } from "#/Tools/Navigator/PageBoundary";
+import { preloadPage } from "#/Tools/Navigator/lazyPage";
 
 // The one navigation stack of the app, over Ionic's ion-nav. Every page is an entry with an id;
 // the opener gets a promise of the value the page closes with (undefined for a plain back).
 // Closing names its entry, so a late or repeated close never pops the page below.
+//
+// Dialogs and sheets belong to the page that was on top when they opened and are drawn inside
+// that page's element, so a page opened from a dialog slides in above it and the dialog is
+// there again when that page closes: pages and dialogs form one z-ordered stack.
 
-type Entry = { id: number; resolve(value: unknown): void };
+type Entry = {
+  id: number;
+  resolve(value: unknown): void;
+  /** Set once its view has been pushed: until then taps still land on the page below. */
+  shown: boolean;
+  /** Settles once its view has slid in. */
+  entered: Promise<void>;
+};
 
 type NavView = { params?: Record<string, unknown> };
 type NavOptions = { animated?: boolean };
@@ -17,30 +30,61 @@ type NavElement = HTMLElement & {
 };
 
 const ENTRY = "__entry";
+/** The origin of pushes that clear the stack down to the first page. */
+const OVER_FIRST = -1;
 
-/** A dialog or sheet: drawn above every page by the overlay host, closed like a page. */
+/** A dialog or sheet: drawn above its page by the overlay host, closed like a page. */
 export type Overlay = {
   id: number;
   render: (close: (value?: unknown) => void) => ReactElement;
   /** Whether the system back action closes it (the busy box refuses). */
   backCloses: boolean;
+  /** The page it is drawn in. */
+  owner: number;
   resolve(value: unknown): void;
 };
 
+/**
+ * Everything opened and not yet closed, with the layer it was opened from. A second open of the
+ * same screen from the same layer is the same tap repeated (a double tap, a tap during the
+ * slide-in) and opens nothing new.
+ */
+type Opening = { id: number; key: unknown; origin: number; result: Promise<unknown> };
+let openings: Opening[] = [];
+
+function twinOf(key: unknown, origin: number, isOverlay: boolean): Opening | undefined {
+  return openings.find(
+    // A dialog already on top is the one the repeated tap asks for; a page on top may open
+    // another page of its own kind (a list opening a sub-list).
+    (o) => o.key === key && (o.origin === origin || (isOverlay && o.id === origin)),
+  );
+}
+
+function dropOpening(id: number): void {
+  openings = openings.filter((o) => o.id !== id);
+}
+
 let overlays: Overlay[] = [];
 const overlayListeners = new Set<() => void>();
+/** The layers already drawn; a dialog the host has not drawn yet takes no taps. */
+const drawn = new Set<number>();
 
 function setOverlays(next: Overlay[]): void {
   overlays = next;
+  notify();
+}
+
+function notify(): void {
   for (const fn of overlayListeners) fn();
 }
 
-/** Dialogs stand above every page, so a return to the first page closes them all. */
+/** A return to the first page closes every dialog. */
 function closeAllOverlays(): void {
   const open = overlays;
   setOverlays([]);
   for (const overlay of open) overlay.resolve(undefined);
 }
+
 let nav: NavElement | null = null;
 let stack: Entry[] = [];
 let nextId = 1;
@@ -48,11 +92,41 @@ let nextId = 1;
 const leaving = new Set<number>();
 /** Stack changes run one after the other, so indexes read by one still hold when it acts. */
 let queue: Promise<unknown> = Promise.resolve();
+/** The element of each page's view, where its dialogs are drawn. */
+const pageElements = new Map<number, HTMLElement>();
+let pagesDrawn = 0;
 
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = queue.then(task, task);
   queue = run.catch(() => undefined);
   return run;
+}
+
+/** The page dialogs opened now belong to: the top one, also while it is still sliding in. */
+function topPage(): number {
+  return stack[stack.length - 1]?.id ?? 0;
+}
+
+/** The layer a tap comes from now: the top drawn dialog of the top shown page, or that page. */
+function tapLayer(): number {
+  const page = [...stack].reverse().find((e) => e.shown)?.id ?? 0;
+  const dialogs = overlays.filter((o) => o.owner === page && drawn.has(o.id));
+  return dialogs[dialogs.length - 1]?.id ?? page;
+}
+
+/** Dialogs whose page has gone move to the page now on top, so none is left undrawn. */
+function rehome(): void {
+  const live = new Set(stack.map((e) => e.id));
+  const top = topPage();
+  if (overlays.every((o) => live.has(o.owner))) return;
+  setOverlays(overlays.map((o) => (live.has(o.owner) ? o : { ...o, owner: top })));
+}
+
+function forget(ids: Iterable<number>): void {
+  for (const id of ids) pageElements.delete(id);
+  rehome();
+  pagesDrawn += 1;
+  notify();
 }
 
 /** The id of the entry a component is rendered in. */
@@ -64,8 +138,29 @@ export function useEntryId(): number {
 
 export type PageFactory = () => ReactElement;
 
-function wrap(id: number, factory: PageFactory): () => ReactElement {
-  return () => <EntryContext.Provider value={id}>{factory()}</EntryContext.Provider>;
+function PageAnchor({ id }: { id: number }) {
+  // The anchor's parent is the view element ion-nav animates; dialogs of this page go there.
+  const ref = (span: HTMLSpanElement | null) => {
+    const view = span?.parentElement;
+    if (!view) return;
+    if (pageElements.get(id) === view) return;
+    pageElements.set(id, view);
+    pagesDrawn += 1;
+    notify();
+  };
+  return <span ref={ref} hidden />;
+}
+
+function wrap(id: number, element: ReactElement): () => ReactElement {
+  const onBack = id === 0 ? undefined : () => Navigator.close(id);
+  return () => (
+    <EntryContext.Provider value={id}>
+      <PageAnchor id={id} />
+      <PageBoundary onBack={onBack}>
+        <Suspense fallback={null}>{element}</Suspense>
+      </PageBoundary>
+    </EntryContext.Provider>
+  );
 }
 
 async function viewIds(): Promise<number[]> {
@@ -82,9 +177,10 @@ async function viewIds(): Promise<number[]> {
 /** Entries that ion-nav removed on its own (swipe back) resolve without a value. */
 async function reconcile(): Promise<void> {
   const live = new Set(await viewIds());
-  const gone = stack.filter((entry) => entry.id !== 0 && !live.has(entry.id));
-  stack = stack.filter((entry) => entry.id === 0 || live.has(entry.id));
+  const gone = stack.filter((entry) => entry.id !== 0 && entry.shown && !live.has(entry.id));
+  stack = stack.filter((entry) => !gone.includes(entry));
   for (const entry of gone) entry.resolve(undefined);
+  forget(gone.map((e) => e.id));
 }
 
 function attach(element: NavElement | null): void {
@@ -92,28 +188,59 @@ function attach(element: NavElement | null): void {
   if (element === nav || element == null) return;
   if (nav) nav.removeEventListener("ionNavDidChange", onChange);
   nav = element;
-  stack = element ? [{ id: 0, resolve: () => undefined }] : [];
-  if (element) element.addEventListener("ionNavDidChange", onChange);
+  stack = [{ id: 0, resolve: () => undefined, shown: true, entered: Promise.resolve() }];
+  element.addEventListener("ionNavDidChange", onChange);
 }
 
 function onChange(): void {
   void serial(reconcile);
 }
 
-function pushEntry<T>(
-  factory: PageFactory,
-  after?: (id: number) => Promise<void>,
-): Promise<T | undefined> {
+type PushOptions = {
+  /** Runs once the page is in place, inside the same stack change. */
+  after?: (id: number) => Promise<void>;
+  /** The layer the push counts as coming from, when not the one on top. */
+  origin?: number;
+};
+
+function pushEntry<T>(factory: PageFactory, options: PushOptions = {}): Promise<T | undefined> {
+  const element = factory();
+  // A page is the same screen as another when it draws the same component; a page loaded on
+  // demand is its loader's component, so the rule holds before its module has arrived.
+  const key = element.type;
+  const origin = options.origin ?? tapLayer();
+  const twin = twinOf(key, origin, false);
+  if (twin) return twin.result as Promise<T | undefined>;
+  const ready = preloadPage(key);
   const id = nextId++;
-  return new Promise<T | undefined>((resolve) => {
-    const entry: Entry = { id, resolve: resolve as (value: unknown) => void };
-    void serial(async () => {
-      if (!nav) return resolve(undefined);
-      stack.push(entry);
-      await nav.push(wrap(id, factory), { [ENTRY]: id });
-      await after?.(id);
-    });
+  let settle: (value: unknown) => void = () => undefined;
+  const result = new Promise<T | undefined>((resolve) => {
+    settle = resolve as (value: unknown) => void;
   });
+  openings.push({ id, key, origin, result });
+  let markEntered: () => void = () => undefined;
+  const entry: Entry = {
+    id,
+    shown: false,
+    entered: new Promise<void>((done) => {
+      markEntered = done;
+    }),
+    resolve: (value) => {
+      dropOpening(id);
+      settle(value);
+    },
+  };
+  void serial(async () => {
+    if (!nav) return entry.resolve(undefined);
+    // A module that fails to load still pushes the page: its boundary shows the error state.
+    await ready;
+    stack.push(entry);
+    await nav.push(wrap(id, element), { [ENTRY]: id });
+    entry.shown = true;
+    markEntered();
+    await options.after?.(id);
+  });
+  return result;
 }
 
 /** Removes the views of the given entries, resolving each without a value. */
@@ -129,10 +256,16 @@ async function removeEntries(ids: number[]): Promise<void> {
   const removed = new Set(ids);
   for (const entry of stack.filter((e) => removed.has(e.id))) entry.resolve(undefined);
   stack = stack.filter((e) => !removed.has(e.id));
+  forget(ids);
 }
 
 export const Navigator = {
   attach,
+
+  /** The first page, drawn inside the same error boundary as every pushed page. */
+  root(factory: PageFactory): () => ReactElement {
+    return () => wrap(0, factory())();
+  },
 
   /** Opens a page over the current one; resolves with the value it closes with. */
   push<T = unknown>(factory: PageFactory): Promise<T | undefined> {
@@ -143,46 +276,67 @@ export const Navigator = {
   replace<T = unknown>(current: number, factory: PageFactory): Promise<T | undefined> {
     if (leaving.has(current)) return Promise.resolve(undefined);
     leaving.add(current);
-    return pushEntry<T>(factory, async () => {
-      if (current === 0) {
-        // The root is being replaced: the new page becomes the first route.
-        const order = await viewIds();
-        if (order[0] === 0 && nav) await nav.removeIndex(0, 1, { animated: false });
-        const first = stack.findIndex((e) => e.id === 0);
-        if (first >= 0) stack.splice(first, 1);
-        return;
-      }
-      await removeEntries([current]);
+    return pushEntry<T>(factory, {
+      after: async () => {
+        if (current === 0) {
+          // The root is being replaced: the new page becomes the first route.
+          const order = await viewIds();
+          if (order[0] === 0 && nav) await nav.removeIndex(0, 1, { animated: false });
+          const first = stack.findIndex((e) => e.id === 0);
+          if (first >= 0) stack.splice(first, 1);
+          forget([0]);
+          return;
+        }
+        await removeEntries([current]);
+      },
     });
   },
 
   /** Opens a page and removes every page between the first and it. */
   pushAndRemoveUntilFirst<T = unknown>(factory: PageFactory): Promise<T | undefined> {
     closeAllOverlays();
-    return pushEntry<T>(factory, async (id) => {
-      const between = stack
-        .slice(1)
-        .map((e) => e.id)
-        .filter((e) => e !== id);
-      await removeEntries(between);
+    return pushEntry<T>(factory, {
+      // It lands right above the first page whichever page asked, so it is repeated only by
+      // another such push (two expiry notices in a row).
+      origin: OVER_FIRST,
+      after: async (id) => {
+        const between = stack
+          .slice(1)
+          .map((e) => e.id)
+          .filter((e) => e !== id);
+        await removeEntries(between);
+      },
     });
   },
 
-  /** Shows a dialog or sheet over every page; resolves with the value it closes with. */
+  /**
+   * Shows a dialog or sheet over the current page; resolves with the value it closes with. With
+   * a key, a second open of that key from the same layer while the first is open gives the
+   * first one back instead of a second dialog.
+   */
   openOverlay<T = unknown>(
     render: Overlay["render"],
-    options: { backCloses?: boolean } = {},
-  ): { id: number; result: Promise<T | undefined> } {
+    options: { backCloses?: boolean; key?: string } = {},
+  ): { id: number; result: Promise<T | undefined>; repeated?: true } {
+    const origin = tapLayer();
+    const twin = options.key == null ? undefined : twinOf(options.key, origin, true);
+    if (twin) return { id: twin.id, result: twin.result as Promise<T | undefined>, repeated: true };
     const id = nextId++;
     const result = new Promise<T | undefined>((resolve) => {
       const overlay: Overlay = {
         id,
         render,
         backCloses: options.backCloses ?? true,
-        resolve: resolve as (value: unknown) => void,
+        owner: topPage(),
+        resolve: (value) => {
+          dropOpening(id);
+          drawn.delete(id);
+          resolve(value as T | undefined);
+        },
       };
       setOverlays([...overlays, overlay]);
     });
+    if (options.key != null) openings.push({ id, key: options.key, origin, result });
     return { id, result };
   },
 
@@ -196,17 +350,50 @@ export const Navigator = {
     return () => overlayListeners.delete(fn);
   },
 
+  /** Called by the overlay host once a dialog is on the screen and takes taps. */
+  overlayDrawn(id: number): void {
+    drawn.add(id);
+  },
+
+  /** The element of a page's view, once drawn. */
+  pageElement(id: number): HTMLElement | undefined {
+    return pageElements.get(id);
+  },
+
+  /** Counts the page views drawn and removed so far, for the overlay host to follow. */
+  pageVersion(): number {
+    return pagesDrawn;
+  },
+
+  /**
+   * Settles once the page of the entry has slid in (at once for the first page or an entry that
+   * is gone). Unlike Ionic's did-enter event it cannot be missed by a page whose content is drawn
+   * after the transition, as happens when its push waited for the page's module.
+   */
+  entered(id: number): Promise<void> {
+    return stack.find((e) => e.id === id)?.entered ?? Promise.resolve();
+  },
+
+  /** The page on top of the stack, while it is still sliding in too. */
+  topPage,
+
+  /** The dialog on top of everything, or undefined when a page is. */
+  topOverlay(): Overlay | undefined {
+    const page = topPage();
+    return overlays.filter((o) => o.owner === page).pop();
+  },
+
   /**
    * The system back action (Android's back button, the browser's back): closes the top dialog
    * or page without a value. Answers false on the first page, where the app itself would go.
    */
   back(): boolean {
-    const top = overlays[overlays.length - 1];
+    const page = stack[stack.length - 1];
+    const top = Navigator.topOverlay();
     if (top) {
       if (top.backCloses) Navigator.close(top.id);
       return true;
     }
-    const page = stack[stack.length - 1];
     if (!page || stack.length <= 1) return false;
     Navigator.close(page.id);
     return true;
@@ -232,6 +419,7 @@ export const Navigator = {
       stack = stack.filter((e) => e !== entry);
       if (index === order.length - 1) await nav.removeIndex(index, 1);
       else await nav.removeIndex(index, 1, { animated: false });
+      forget([id]);
     });
   },
 
@@ -244,6 +432,7 @@ export const Navigator = {
       stack = stack.slice(0, 1);
       await nav.popToRoot();
       for (const entry of above) entry.resolve(undefined);
+      forget(above.map((e) => e.id));
     });
   },
 

@@ -46,11 +46,13 @@ function Sheet({ render, onClosed }: { render: Render; onClosed: () => void }): 
 /**
  * Shows a modal sheet from the bottom of the screen, as high as its content, as an entry of
  * the navigation stack. A tap above it, a drag down or the system back closes it. Resolves
- * once it has closed.
+ * once it has closed. A screen shows one sheet at a time: asked again while its sheet is
+ * opening or open (a double tap), it gets the same sheet back.
  */
 export function openSheet(render: Render): Promise<void> {
-  const { result } = Navigator.openOverlay((close) => (
-    <Sheet render={render} onClosed={() => close()} />
-  ));
+  const { result } = Navigator.openOverlay(
+    (close) => <Sheet render={render} onClosed={() => close()} />,
+    { key: "bottom-sheet" },
+  );
   return result.then(() => undefined);
 }

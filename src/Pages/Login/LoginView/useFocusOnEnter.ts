@@ -1,21 +1,20 @@
 import { type RefObject, useEffect } from "react";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 
 /**
  * Gives the field the focus once its page has slid in, so the keyboard opens with the page. A
- * page still entering cannot take the focus yet, so the field waits for the navigation's
- * did-enter event, which the stack's own view element receives (it does not bubble).
+ * page still entering cannot take the focus yet, so the field waits for the navigator to report
+ * the page in place.
  */
 export function useFocusOnEnter(field: RefObject<HTMLInputElement | null>): void {
+  const entry = useEntryId();
   useEffect(() => {
-    const input = field.current;
-    if (!input) return;
-    const focus = () => input.focus({ preventScroll: true });
-    const view = input.closest("ion-nav > *");
-    if (!view) {
-      focus();
-      return;
-    }
-    view.addEventListener("ionViewDidEnter", focus, { once: true });
-    return () => view.removeEventListener("ionViewDidEnter", focus);
-  }, [field]);
+    let standing = true;
+    void Navigator.entered(entry).then(() => {
+      if (standing) field.current?.focus({ preventScroll: true });
+    });
+    return () => {
+      standing = false;
+    };
+  }, [entry, field]);
 }

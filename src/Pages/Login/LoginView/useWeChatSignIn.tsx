@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { weChat } from "#/Platform/WeChat/WeChat";
-import { BindPhone } from "#/Pages/Login/BindPhone";
+import { BindPhonePage } from "#/Pages/Login/loginPages";
 import { newAuthState } from "#/Pages/Login/LoginView/newAuthState";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -40,7 +40,7 @@ export function useWeChatSignIn(): WeChatSignIn {
       thirdOauthUserInfo(lifetime, code, (user) => {
         if (!user) return;
         if (user.phone) signIn(user);
-        else void Navigator.push(() => <BindPhone authUserId={user.authUserId} />);
+        else void Navigator.push(() => <BindPhonePage authUserId={user.authUserId} />);
       });
     };
 

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { LoginByPwd } from "#/Pages/Login/LoginByPwd";
+import { LoginByPwdPage } from "#/Pages/Login/loginPages";
 import { CodeInput } from "#/Pages/Login/LoginView/CodeInput";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
@@ -55,7 +55,7 @@ export function SendCode({
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.desc)}
-          onClick={() => void Navigator.replace(state.entry, () => <LoginByPwd />)}
+          onClick={() => void Navigator.replace(state.entry, () => <LoginByPwdPage />)}
         >
           密码登录
         </button>

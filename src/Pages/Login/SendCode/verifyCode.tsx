@@ -1,5 +1,5 @@
-import { SetPassword } from "#/Pages/Login/SetPassword";
 import { isCancelled, refusalReasons } from "#/Pages/Login/SendCode/LogOffResult";
+import { SetPasswordPage } from "#/Pages/Login/loginPages";
 import { oneTimePassword } from "#/Pages/Login/SendCode/oneTimePassword";
 import { CancelAccount } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount";
 import { Texts } from "#/Tools/DataTool/Texts";
@@ -40,7 +40,7 @@ const smsSignIn: Step = (v) => {
         DialogTool.showToast(Texts.signedIn);
         Navigator.close(v.entry);
       } else {
-        void Navigator.replace(v.entry, () => <SetPassword title="设置密码" skippable />);
+        void Navigator.replace(v.entry, () => <SetPasswordPage title="设置密码" skippable />);
       }
     },
     { errorCallback: v.failed },
@@ -51,7 +51,8 @@ const forgottenPassword: Step = (v) => {
   signInBySms(
     v.lifetime,
     { deviceId: v.phone, validCode: v.code },
-    () => void Navigator.replace(v.entry, () => <SetPassword title="重置密码" skippable={false} />),
+    () =>
+      void Navigator.replace(v.entry, () => <SetPasswordPage title="重置密码" skippable={false} />),
     { errorCallback: v.failed },
   );
 };
@@ -75,7 +76,9 @@ const changePassword: Step = (v) => {
     v.lifetime,
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
-      void Navigator.replace(v.entry, () => <SetPassword title="设置新密码" skippable={false} />),
+      void Navigator.replace(v.entry, () => (
+        <SetPasswordPage title="设置新密码" skippable={false} />
+      )),
     { applied: UserInfo.passwordSet, errorCallback: v.failed },
   );
 };

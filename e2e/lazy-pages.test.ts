@@ -1,0 +1,53 @@
+import type { Page, Response } from "@playwright/test";
+import { expect, test } from "./support/fixtures";
+import { headline, top } from "./login-steps";
+
+/** The scripts the page has fetched so far, with their text. */
+function scriptLog(page: Page): () => Promise<string[]> {
+  const scripts: Promise<string>[] = [];
+  page.on("response", (response: Response) => {
+    if (response.url().endsWith(".js")) scripts.push(response.text().catch(() => ""));
+  });
+  return () => Promise.all(scripts);
+}
+
+const carries = (scripts: string[], text: string) => scripts.some((s) => s.includes(text));
+
+test.describe("screens loaded on demand", () => {
+  test("the shell carries no sign-in page until one is opened", async ({ app, page }) => {
+    const scripts = scriptLog(page);
+    await app.open({ first_welcome: "Y" });
+    await expect(page.getByTestId("home")).toBeVisible();
+    // A text only the SMS sign-in page draws.
+    expect(carries(await scripts(), "未注册手机号验证后自动创建帐号")).toBe(false);
+    expect(carries(await scripts(), "忘记密码")).toBe(false);
+
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(headline(page, "欢迎登录栎能")).toBeVisible();
+    expect(carries(await scripts(), "未注册手机号验证后自动创建帐号")).toBe(true);
+  });
+
+  test("the shell carries no stand-in page it opens", async ({ app, page }) => {
+    const scripts = scriptLog(page);
+    await app.open({ first_welcome: "Y" });
+    await expect(page.getByTestId("home")).toBeVisible();
+    // Texts only the order lists and the coupon list draw.
+    expect(carries(await scripts(), "挂起中")).toBe(false);
+    expect(carries(await scripts(), "我的优惠券")).toBe(false);
+  });
+
+  test("a sign-in page whose module cannot be fetched shows the error state", async ({
+    app,
+    page,
+  }) => {
+    await app.open({ first_welcome: "Y" });
+    await expect(page.getByTestId("home")).toBeVisible();
+    // The network drops every script fetched from now on.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort());
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(top(page).getByTestId("page-error")).toBeVisible();
+    await top(page).getByRole("button", { name: "返回" }).first().click();
+    await expect(page.getByTestId("home")).toBeVisible();
+    await expect(page.getByTestId("page-error")).toHaveCount(0);
+  });
+});
