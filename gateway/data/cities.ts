@@ -179,11 +179,14 @@ export function areasOf(state: GatewayState, cityCode: string): AreaRecord[] {
 }
 
 /** The district a point lies in: the one with the nearest centre among those that reach it. */
-export function areaAt(state: GatewayState, point: LatLng): AreaRecord | undefined {
+export function nearestArea(candidates: AreaRecord[], point: LatLng): AreaRecord | undefined {
   let best: { area: AreaRecord; distance: number } | undefined;
-  for (const area of state.areas.values()) {
+  for (const area of candidates) {
     const distance = distanceMetres(point, area.centre);
     if (distance <= area.radiusM && (!best || distance < best.distance)) best = { area, distance };
   }
   return best?.area;
 }
+
+export const areaAt = (state: GatewayState, point: LatLng) =>
+  nearestArea(state.areas.values(), point);

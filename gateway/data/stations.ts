@@ -1,4 +1,4 @@
-import { type AreaRecord, areasOf, FULL_CITY, seedAreas, seedCities } from "./cities";
+import { type AreaRecord, areasOf, FULL_CITY, nearestArea, seedAreas, seedCities } from "./cities";
 import type { GatewayState } from "./GatewayState";
 import { gcj02ToBd09, randomSequence, sixPlaces } from "./geo";
 import { RecordError, type RecordInput, type StoreDefinition, withDefaults } from "./Store";
@@ -104,6 +104,23 @@ const notices = [
   "因市政道路施工，场站东侧入口临时封闭，请从南侧辅路进入，给您带来不便敬请谅解。",
 ];
 
+/** A point of the district that reverse geocoding also puts in that district. */
+function placeIn(district: AreaRecord, districts: AreaRecord[], random: () => number) {
+  const { centre } = district;
+  // The centre itself is the fallback for a district that others crowd out.
+  for (let tries = 0; tries < 50; tries += 1) {
+    const angle = random() * 2 * Math.PI;
+    const reach = Math.sqrt(random()) * district.radiusM * 0.6;
+    const point = {
+      lat: centre.lat + (reach * Math.cos(angle)) / 111_320,
+      lng:
+        centre.lng + (reach * Math.sin(angle)) / (111_320 * Math.cos((centre.lat * Math.PI) / 180)),
+    };
+    if (nearestArea(districts, point) === district) return point;
+  }
+  return centre;
+}
+
 const pick = <T>(list: readonly T[], r: number): T => list[Math.floor(r * list.length)] as T;
 
 /** The next free id of a city: its code followed by a four-digit number. */
@@ -129,12 +146,7 @@ export function generateStations(
   const made: StationRecord[] = [];
   for (let i = 0; i < count; i += 1) {
     const district = districts[i % districts.length] as (typeof districts)[number];
-    const angle = random() * 2 * Math.PI;
-    const reach = Math.sqrt(random()) * district.radiusM * 0.6;
-    const lat = district.centre.lat + (reach * Math.cos(angle)) / 111_320;
-    const lng =
-      district.centre.lng +
-      (reach * Math.sin(angle)) / (111_320 * Math.cos((district.centre.lat * Math.PI) / 180));
+    const { lat, lng } = placeIn(district, districts, random);
     const dc = pick([0, 2, 4, 6, 8, 10, 12], random());
     const ac = dc === 0 ? pick([2, 4, 6, 8], random()) : pick([0, 0, 2, 4, 6, 8], random());
     const parking = pick([0, 1, 1, 2, 2, 3], random());
