@@ -2,7 +2,7 @@ import { isRecord } from "../Call";
 import { dictionaryItems, FACILITY_DICT } from "./dictionary";
 import type { GatewayState } from "./GatewayState";
 import { distanceMetres, type LatLng } from "./geo";
-import { ALL_DAY, type StationRecord } from "./stations";
+import { ALL_DAY, looseFields, type StationRecord } from "./stations";
 
 /** What one request for a page of stations asks for, checked. */
 export type StationQuery = {
@@ -147,17 +147,10 @@ const wireKeys = [
   "gisGcj02Lng",
   "gisBd09Lat",
   "gisBd09Lng",
-  "openTag",
-  "workState",
-  "stubDcIdleCnt",
-  "stubDcCnt",
-  "stubAcIdleCnt",
-  "stubAcCnt",
   "serviceTime",
-  "parkingFree",
   "parkingFeeInfo",
   "noticInfo",
-  "totalFee",
+  ...looseFields,
 ] as const satisfies readonly (keyof StationRecord)[];
 
 /** A station as the page and search replies carry it, `distance` in whole metres from `from`. */
