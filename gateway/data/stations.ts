@@ -21,7 +21,7 @@ export const looseFields = [
   "totalFee",
 ] as const;
 
-/** A charging station as the gateway keeps it; text fields set to null are left out of replies. */
+/** A charging station as the gateway keeps it; fields set to null are left out of replies. */
 export type StationRecord = {
   id: string;
   name: string;
@@ -88,7 +88,8 @@ export function makeStation(input: RecordInput, state: GatewayState): StationRec
 function newStation(input: RecordInput, state: GatewayState): StationRecord {
   const city = typeof input.city === "string" ? input.city : FULL_CITY;
   if (!state.cities.has(city)) throw new RecordError(`no city "${city}"`);
-  const [station] = generateStations(areasOf(state, city), city, 1, 1, takenIds(state));
+  const taken = takenIds(state);
+  const [station] = generateStations(areasOf(state, city), city, 1, taken.size, taken);
   if (!station) throw new RecordError(`no station for city "${city}"`);
   const area = typeof input.area === "string" ? state.areas.get(input.area) : undefined;
   const centre = area?.centre ?? state.areas.get(station.area)?.centre ?? { lat: 0, lng: 0 };
