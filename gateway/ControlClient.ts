@@ -144,4 +144,9 @@ export class ControlClient {
   pushWs(userId: string, message: unknown): Promise<unknown> {
     return this.call("POST", "/ws", { userId, message });
   }
+
+  /** The city's stations become `count` generated ones (e.g. 500 for a long-list benchmark). */
+  async seedStations(city: string, count: number): Promise<string[]> {
+    return (await this.call<{ ids: string[] }>("POST", "/stations/generate", { city, count })).ids;
+  }
 }

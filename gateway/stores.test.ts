@@ -24,6 +24,11 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   coupons: { userId: "10002" },
   couponAlerts: { userId: "10002", coupons: [] },
   files: { filename: "note.txt", text: "hello" },
+  cities: { id: 440300, name: "深圳市" },
+  areas: { code: "320199", cityCode: "320100", name: "江北新区" },
+  stations: { city: "320100", name: "试点充电站" },
+  banners: { kind: "adv", city: "320100", title: "周末充电送券" },
+  dictionary: { paraValue: "9", paraValName: "母婴室" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>
@@ -68,7 +73,7 @@ describe("the generic control call", () => {
   });
 
   test.each([
-    ["an unknown store", "/store/stations", { id: 1 }, 404],
+    ["an unknown store", "/store/chargers", { id: 1 }, 404],
     ["a field the store does not have", "/store/users", { phone: "13512345678", age: 3 }, 400],
     ["a value of the wrong kind", "/store/users", { phone: "13512345678", balance: "5" }, 400],
     ["a missing key field", "/store/smsCodes", { code: "123456" }, 400],

@@ -1,7 +1,11 @@
 import type { Clock } from "../Clock";
+import { banners } from "./banners";
+import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
+import { dictionary } from "./dictionary";
 import { files } from "./files";
 import { smsCodes, verifyKeys } from "./sms";
+import { stations } from "./stations";
 import { Store, type StoreDefinition } from "./Store";
 import { passwordFailures, tokens } from "./tokens";
 import { loginTimes, pushRegistrations, users } from "./users";
@@ -25,6 +29,11 @@ export const storeDefinitions = {
   coupons,
   couponAlerts,
   files,
+  cities,
+  areas,
+  stations,
+  banners,
+  dictionary,
 };
 
 type Definitions = typeof storeDefinitions;

@@ -1,10 +1,15 @@
 import type { Router } from "../Router";
 import { accountRoutes } from "./accountRoutes";
 import { authRoutes } from "./authRoutes";
+import { cityRoutes } from "./cityRoutes";
+import { contentRoutes } from "./contentRoutes";
 import { controlRoutes } from "./controlRoutes";
 import { fileRoutes } from "./fileRoutes";
+import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
+import { stationControlRoutes } from "./stationControlRoutes";
+import { stationRoutes } from "./stationRoutes";
 import { userRoutes } from "./userRoutes";
 import { webRoutes } from "./webRoutes";
 
@@ -18,6 +23,11 @@ const routeGroups: ((router: Router) => void)[] = [
   webRoutes,
   fileRoutes,
   controlRoutes,
+  cityRoutes,
+  stationRoutes,
+  contentRoutes,
+  geocodeRoutes,
+  stationControlRoutes,
 ];
 
 export function registerRoutes(router: Router): void {
