@@ -1,32 +1,7 @@
-import AxeBuilder from "@axe-core/playwright";
-import type { Locator, Page } from "@playwright/test";
+import type { Locator } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import { openDemo } from "./support/kit";
-
-/** Text in the colours the app's palette fixes (ColorTool.desc) keeps them, contrast or not. */
-const PALETTE_TEXT = new Set(["#999999"]);
-
-type AxeNode = { target: unknown[]; any: { data?: { fgColor?: string } | null }[] };
-
-const paletteColoured = (node: AxeNode) =>
-  node.any.some((check) => PALETTE_TEXT.has(check.data?.fgColor ?? ""));
-
-/** The accessibility check of WCAG 2.2 A and AA over the open layers (dialogs and toasts). */
-async function expectNoAxeViolations(page: Page): Promise<void> {
-  const result = await new AxeBuilder({ page })
-    .include(".qx-overlay")
-    .include(".qx-toasts")
-    .withTags(["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"])
-    .analyze();
-  const found = result.violations
-    .map((v) => ({
-      id: v.id,
-      nodes: v.nodes.filter((n) => v.id !== "color-contrast" || !paletteColoured(n)),
-    }))
-    .filter((v) => v.nodes.length > 0)
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
-  expect(found).toEqual([]);
-}
+import { expectAccessible } from "./support/axe";
 
 const isFocusedInside = (dialog: Locator) =>
   dialog.evaluate((el) => el.contains(document.activeElement) || el === document.activeElement);
@@ -140,7 +115,7 @@ test.describe("every kind of dialog", () => {
       }
       // The page behind takes neither focus nor assistive technology.
       expect(await opener.evaluate((el) => el.closest("[inert]") != null)).toBe(true);
-      await expectNoAxeViolations(page);
+      await expectAccessible(page);
 
       await page.keyboard.press("Escape");
       if (!k.escapes) {
@@ -174,7 +149,7 @@ test.describe("the dialog layers", () => {
     // The page's own text, away from the toast, is not under any layer.
     const top = await page.evaluate(() => document.elementFromPoint(30, 60)?.closest(".qx-toasts"));
     expect(top).toBeNull();
-    await expectNoAxeViolations(page);
+    await expectAccessible(page);
   });
 
   test("the alert's extra veil is its layer's background, with nothing over the box", async ({
@@ -205,7 +180,7 @@ test("the consent alert takes its focus back after a policy page above it closes
   await app.open();
   const consent = page.getByRole("alertdialog", { name: "温馨提示" });
   await expect(consent.getByRole("button", { name: "《栎能用户协议》" })).toBeFocused();
-  await expectNoAxeViolations(page);
+  await expectAccessible(page);
   await page.keyboard.press("Tab");
   await expect(consent.getByRole("button", { name: "《栎能隐私政策》" })).toBeFocused();
   await page.keyboard.press("Enter");

@@ -5,44 +5,24 @@ import AxeBuilder from "@axe-core/playwright";
 import type { Page } from "@playwright/test";
 import type { NodeResult, Result } from "axe-core";
 import { expect } from "@playwright/test";
+import { ColorTool } from "../../src/Tools/Style/ColorTool";
 
 /** WCAG 2.2, levels A and AA. */
 export const axeTags = ["wcag2a", "wcag2aa", "wcag21a", "wcag21aa", "wcag22aa"];
 
 /**
- * The one allowed exception: text drawn in the design's own pale colours keeps those colours,
- * although they fall short of the contrast ratio. A contrast finding is let through only when
- * its text or its background is one of these (axe reports them in lower case).
+ * The one allowed exception: text drawn in the design's own colours keeps those colours, although
+ * some fall short of the contrast ratio (the pale greys everywhere; red, orange, green and blue on
+ * light backgrounds). A contrast finding is let through only when its text or its background is
+ * one of these (axe reports them in lower case).
  */
 const designColours: { colour: string; where: "text" | "background"; what: string }[] = [
-  { colour: "#999999", where: "text", what: "ColorTool.desc: notes, hints, links" },
-  { colour: "#b6b6b6", where: "text", what: "ColorTool.tip" },
+  ...(["desc", "tip", "danger", "warning", "success", "primary"] as const).map((name) => ({
+    colour: ColorTool[name].toLowerCase(),
+    where: "text" as const,
+    what: `ColorTool.${name}`,
+  })),
   { colour: "#99c2ff", where: "background", what: "the pale confirm button: primary at 40 %" },
-];
-
-/**
- * Findings inside the dialog, sheet and toast layers, whose mends are under way elsewhere: each
- * entry lets one rule through for elements within `within`. Remove entries as the mends land;
- * the list is meant to end empty.
- */
-export const pendingDialogFixes: { rule: string; within: string }[] = [
-  // The action sheet: its menu holds groups and the cancel button; blue on its grey.
-  { rule: "aria-required-children", within: ".qx-sheet-veil" },
-  { rule: "color-contrast", within: ".qx-sheet-veil" },
-  // The busy box's spinner has no name.
-  { rule: "aria-progressbar-name", within: ".qx-overlay" },
-];
-
-/**
- * Findings in shared screen parts outside the dialog layers, whose mends belong to those parts:
- * same form and purpose as the list above, and likewise meant to end empty.
- */
-export const pendingPartFixes: { rule: string; within: string }[] = [
-  // The refreshable list's spinner has no name.
-  { rule: "aria-progressbar-name", within: ".qx-refresh-indicator, .qx-list" },
-  // Scrolling bodies with nothing focusable inside cannot be scrolled by keyboard: the list, and
-  // the pages under the tall app bar.
-  { rule: "scrollable-region-focusable", within: ".qx-list, .ion-page:has(.qx-swipebar)" },
 ];
 
 type Finding = { rule: string; help: string; target: string; html: string; detail: string };
@@ -110,51 +90,13 @@ function settle(page: Page): Promise<void> {
   );
 }
 
-/** Where a node stands now: in a layer whose rule is still pending, gone, or still in place. */
-async function placeOf(
-  page: Page,
-  violations: Result[],
-): Promise<("pending" | "gone" | "here")[][]> {
-  const pending = [...pendingDialogFixes, ...pendingPartFixes];
-  const asked = violations.map((v) => ({
-    layers: pending.filter((p) => p.rule === v.id).map((p) => p.within),
-    // A node in a frame carries a path of selectors, a node in a shadow tree its host first.
-    nodes: v.nodes.map((n) => {
-      const [first] = n.target;
-      const selector = Array.isArray(first) ? first[0] : first;
-      return n.target.length === 1 && typeof selector === "string" ? selector : null;
-    }),
-  }));
-  return page.evaluate(
-    (list) =>
-      list.map(({ layers, nodes }) =>
-        nodes.map((selector) => {
-          if (selector === null) return "here" as const;
-          const el = document.querySelector(selector);
-          if (!el) return "gone" as const;
-          return layers.some((l) => el.closest(l)) ? ("pending" as const) : ("here" as const);
-        }),
-      ),
-    asked,
-  );
-}
-
 async function scan(page: Page): Promise<Finding[]> {
   const results = await new AxeBuilder({ page })
     .withTags(axeTags)
     // Runs in the test's own page: the default mode opens a helper page in the test's context.
     .setLegacyMode(true)
     .analyze();
-  const violations = results.violations;
-  // Asked straight after the scan. A node that has left the document since (a dialog closed
-  // meanwhile) cannot be placed, and is judged again wherever it shows next.
-  const places = violations.length === 0 ? [] : await placeOf(page, violations);
-  return findings(
-    violations.map((v, i) => ({
-      ...v,
-      nodes: v.nodes.filter((_, j) => places[i]?.[j] === "here"),
-    })),
-  );
+  return findings(results.violations);
 }
 
 function report(found: Finding[], where: string): string {

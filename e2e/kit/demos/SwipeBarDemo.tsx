@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -9,6 +9,7 @@ import {
   type AppBarSwipeViewProps,
 } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
+import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
 
 type Hooks = { __tabDisposals?: number };
 const hooks = () => window as unknown as Hooks;
@@ -33,10 +34,16 @@ function OverviewPage({ variant }: { variant: Variant }) {
   const [expanded, setExpanded] = useState(true);
   const [shown, setShown] = useState(0);
   useEffect(() => tabController?.addListener(() => setShown(tabController.index)), [tabController]);
+  const content = useRef<HTMLIonContentElement>(null);
+  useKeyboardScroll(content);
   return (
     <IonPage style={{ background: "#dbe8ff" }}>
       <AppBarSwipeView {...bar} expanded={expanded} tabController={tabController} />
-      <IonContent scrollEvents onIonScroll={(event) => setExpanded(event.detail.scrollTop <= 0)}>
+      <IonContent
+        ref={content}
+        scrollEvents
+        onIonScroll={(event) => setExpanded(event.detail.scrollTop <= 0)}
+      >
         <p data-testid="shown-tab">tab {shown}</p>
         {Array.from({ length: 30 }, (_, i) => (
           <p key={i} style={{ padding: "0 16px" }}>

@@ -24,6 +24,7 @@ import { LoadMoreFooter } from "#/Views/ListRefreshView/LoadMoreFooter";
 import type { RefreshController } from "#/Views/ListRefreshView/RefreshController";
 import { useHeld } from "#/Views/ListRefreshView/useHeld";
 import { useTimers } from "#/Views/ListRefreshView/useTimers";
+import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
 import { NoDataView, type NoDataSettingType } from "#/Views/NoDataView/NoDataView";
 import "#/Views/ListRefreshView/ListRefreshView.css";
 
@@ -105,6 +106,23 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     });
   };
 
+  useKeyboardScroll(content);
+
+  const refreshable = onRefresh !== undefined;
+  // Ionic draws the pull's spinner itself, without a name; it gets the refresh's.
+  useEffect(() => {
+    const host = refresher.current;
+    if (!host) return;
+    const label = () => {
+      for (const spinner of host.querySelectorAll("ion-spinner:not([aria-label])"))
+        spinner.setAttribute("aria-label", "正在刷新");
+    };
+    label();
+    const observer = new MutationObserver(label);
+    observer.observe(host, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [refreshable]);
+
   const onRequest = useEffectEvent(() => startRefresh(false));
   useEffect(() => controller.bind(onRequest), [controller]);
 
@@ -137,7 +155,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
           role="status"
           aria-label="正在刷新"
         >
-          <IonSpinner name="circular" />
+          <IonSpinner name="circular" aria-label="正在刷新" />
         </div>
       )}
       <Body {...props} />
