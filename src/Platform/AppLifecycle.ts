@@ -1,6 +1,5 @@
 import { App } from "@capacitor/app";
 import { getPlatform } from "#/Platform/platform";
-import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** The app's own process: its version and quitting. */
 export type AppLifecycle = {
@@ -16,7 +15,7 @@ function showEnded(): void {
   const note = document.createElement("p");
   note.dataset.testid = "app-quit";
   note.textContent = "应用已退出";
-  note.style.cssText = `margin:40vh 0 0;text-align:center;color:${ColorTool.desc};font-size:15px`;
+  note.style.cssText = `margin:40vh 0 0;text-align:center;color:var(--qx-color-desc);font-size:15px`;
   document.body.appendChild(note);
 }
 

@@ -1,5 +1,4 @@
 import type { CSSProperties, ReactElement } from "react";
-import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** The WeChat users the gateway stand-in knows; it issues each agreement a code of its own. */
 export const standInUsers = [
@@ -14,7 +13,7 @@ const noteStyle: CSSProperties = {
   padding: "14px 16px",
   fontSize: 13,
   lineHeight: 1.5,
-  color: ColorTool.text,
+  color: "var(--qx-color-text)",
   textAlign: "center",
 };
 

@@ -3,7 +3,6 @@ import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
 import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
-import { Settings } from "#/Tools/Settings";
 
 /**
  * The handle browser tests and developers drive the stand-in with, as window.__weChat. A test
@@ -38,11 +37,12 @@ const CANCELLED = -2;
 
 /**
  * WeChat's servers issue a fresh single-use code for each agreement; in a browser the gateway
- * stand-in plays them. A code that cannot be had stays empty, and the gateway refuses it.
+ * stand-in plays them, through its control endpoint on the page's own origin (the development
+ * server passes it on). A code that cannot be had stays empty, and the gateway refuses it.
  */
 async function issuedCode(authUserId: string): Promise<string> {
   try {
-    const reply = await fetch(Settings.baseUrl + "/__control/store/weChatCodes", {
+    const reply = await fetch("/__control/store/weChatCodes", {
       method: "POST",
       credentials: "omit",
       headers: { "Content-Type": "application/json", "x-gateway-control": "1" },
