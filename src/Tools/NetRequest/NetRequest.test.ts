@@ -1,8 +1,7 @@
 // @vitest-environment node
 // The request road against the real gateway stand-in over HTTP.
-import { afterAll, beforeAll, beforeEach, describe, expect, test, vi } from "vitest";
-import { startGateway } from "../../../gateway/server";
-import { Gateway } from "../../../e2e/support/Gateway";
+import { describe, expect, test, vi } from "vitest";
+import { roadOverStandIn } from "#/Tools/NetRequest/roadOverStandIn";
 import { encodeQuery } from "#/Tools/NetRequest/exchange";
 
 // Phones keep preferences natively; here an in-memory store stands in for it.
@@ -15,43 +14,9 @@ vi.mock("#/Platform/Storage", () => ({
   },
 }));
 
-type Road = typeof import("#/Tools/NetRequest/NetRequest");
-type Login = typeof import("#/Tools/NetRequest/UserInfo");
-type Life = typeof import("#/Tools/NetRequest/Lifetime");
+const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
-let server: Awaited<ReturnType<typeof startGateway>>;
-let gateway: Gateway;
-let NetRequest: Road["NetRequest"];
-let UserInfo: Login["UserInfo"];
-let Lifetime: Life["Lifetime"];
-let events: string[];
-
-beforeAll(async () => {
-  server = await startGateway({ port: 0, quiet: true });
-  gateway = new Gateway(server.url);
-  vi.stubEnv("VITE_BASE_URL", server.url);
-  ({ NetRequest } = await import("#/Tools/NetRequest/NetRequest"));
-  ({ UserInfo } = await import("#/Tools/NetRequest/UserInfo"));
-  ({ Lifetime } = await import("#/Tools/NetRequest/Lifetime"));
-  const { DialogTool } = await import("#/Tools/DialogTool/DialogTool");
-  DialogTool.attach({ showToast: (text) => events.push("toast " + text) });
-  NetRequest.onLoginExpired(() => events.push("sign-in page"));
-});
-
-afterAll(async () => {
-  await server.close();
-});
-
-beforeEach(async () => {
-  if (UserInfo.instance.token) UserInfo.clean();
-  await settle();
-  events = [];
-  store.clear();
-  await gateway.reset();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-});
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+const road = roadOverStandIn(store, settle);
 
 /** Sends one request and collects everything the caller and the user get to see. */
 async function send(
@@ -64,36 +29,36 @@ async function send(
     signIn?: boolean;
   } = {},
 ): Promise<string[]> {
-  const context = options.context === false ? null : new Lifetime();
+  const context = options.context === false ? null : new road.Lifetime();
   await new Promise<void>((done) => {
-    NetRequest.request(
+    road.NetRequest.request(
       context,
       method,
       path,
       options.params ?? {},
       (data) => {
-        events.push("callback " + JSON.stringify(data));
+        road.events.push("callback " + JSON.stringify(data));
         if (options.throwInCallback) throw new Error("caller failed");
         done();
       },
       {
         signIn: options.signIn,
-        countCallback: (count) => events.push("count " + JSON.stringify(count)),
+        countCallback: (count) => road.events.push("count " + JSON.stringify(count)),
         errorCallback: () => {
-          events.push("error");
+          road.events.push("error");
           done();
         },
       },
     );
   });
   await settle();
-  return events;
+  return road.events;
 }
 
 async function signInAs(userId: string): Promise<void> {
-  const auth = await gateway.login(userId);
-  await new Promise<void>((done) => UserInfo.from(auth, done));
-  events = [];
+  const auth = await road.gateway.login(userId);
+  await new Promise<void>((done) => road.UserInfo.from(auth, done));
+  road.events.length = 0;
 }
 
 describe("outcomes of a request", () => {
@@ -134,7 +99,7 @@ describe("outcomes of a request", () => {
     ["500 with no body", 500, undefined, true, ["error"]],
     ["400 whose body is not JSON", 400, "<html>", true, ["error"]],
   ])("%s", async (_, status, body, context, expected) => {
-    await gateway.script("GET", probe, [{ status, body }]);
+    await road.gateway.script("GET", probe, [{ status, body }]);
     expect(await send("get", probe, { context })).toEqual(expected);
   });
 
@@ -142,11 +107,11 @@ describe("outcomes of a request", () => {
     "%s ends the login and opens the sign-in page instead of a toast",
     async (status) => {
       await signInAs("10001");
-      await gateway.script("GET", probe, [{ status, body: { resp_msg: "登录已过期" } }]);
+      await road.gateway.script("GET", probe, [{ status, body: { resp_msg: "登录已过期" } }]);
       expect(await send("get", probe)).toEqual(["error", "sign-in page"]);
-      expect(NetRequest.userInfo.token).toBeNull();
+      expect(road.NetRequest.userInfo.token).toBeNull();
       expect(store.has("UserInfo")).toBe(false);
-      expect(await gateway.requestLines("/api-auth/oauth")).toEqual([
+      expect(await road.gateway.requestLines("/api-auth/oauth")).toEqual([
         "POST /api-auth/oauth/remove/token",
       ]);
     },
@@ -154,40 +119,42 @@ describe("outcomes of a request", () => {
 
   test("802 without a context changes nothing", async () => {
     await signInAs("10001");
-    await gateway.script("GET", probe, [{ status: 802, body: { resp_msg: "登录已过期" } }]);
+    await road.gateway.script("GET", probe, [{ status: 802, body: { resp_msg: "登录已过期" } }]);
     expect(await send("get", probe, { context: false })).toEqual(["error"]);
-    expect(NetRequest.userInfo.token).not.toBeNull();
+    expect(road.NetRequest.userInfo.token).not.toBeNull();
   });
 
   test("802 from a sign-in path shows its resp_msg and opens nothing", async () => {
     const path = "/api-auth/authentication/app";
-    await gateway.script("POST", path, [{ status: 802, body: { resp_msg: "帐号已冻结" } }]);
+    await road.gateway.script("POST", path, [{ status: 802, body: { resp_msg: "帐号已冻结" } }]);
     expect(await send("post", path, { signIn: true })).toEqual(["error", "toast 帐号已冻结"]);
   });
 
   test("an exception in the caller's callback runs its errorCallback", async () => {
-    await gateway.script("GET", probe, [{ status: 200, body: { code: 0, data: 1 } }]);
+    await road.gateway.script("GET", probe, [{ status: 200, body: { code: 0, data: 1 } }]);
     expect(await send("get", probe, { throwInCallback: true })).toEqual(["callback 1", "error"]);
   });
 
   test("a reply for a screen that has closed reaches nothing", async () => {
-    await gateway.script("GET", probe, [
+    await road.gateway.script("GET", probe, [
       { status: 200, body: { code: 1, msg: "太晚了" }, delayMs: 50 },
     ]);
-    const context = new Lifetime();
-    NetRequest.get(context, probe, {}, () => events.push("callback"), {
-      errorCallback: () => events.push("error"),
+    const context = new road.Lifetime();
+    road.NetRequest.get(context, probe, {}, () => road.events.push("callback"), {
+      errorCallback: () => road.events.push("error"),
     });
     context.end();
     await new Promise((resolve) => setTimeout(resolve, 150));
-    expect(events).toEqual([]);
+    expect(road.events).toEqual([]);
   });
 
   test("an unknown method sends nothing", async () => {
-    NetRequest.request(new Lifetime(), "patch", probe, {}, () => events.push("callback"));
+    road.NetRequest.request(new road.Lifetime(), "patch", probe, {}, () =>
+      road.events.push("callback"),
+    );
     await settle();
-    expect(await gateway.requests(probe)).toEqual([]);
-    expect(events).toEqual([]);
+    expect(await road.gateway.requests(probe)).toEqual([]);
+    expect(road.events).toEqual([]);
   });
 });
 
@@ -197,7 +164,7 @@ describe("what goes on the wire", () => {
       params: { q: "北京 朝阳", n: null, k: 1, b: true },
       context: false,
     });
-    const [request] = await gateway.requests("/api-app/home/app_login_times");
+    const [request] = await road.gateway.requests("/api-app/home/app_login_times");
     expect(request?.query).toEqual({ userId: "x", q: "北京 朝阳", n: "null", k: "1", b: "true" });
     expect(encodeQuery({ q: "a b", n: null })).toBe("q=a+b&n=null");
   });
@@ -206,22 +173,22 @@ describe("what goes on the wire", () => {
     await send("get", "/api-app/probe", { context: false });
     await signInAs("10001");
     await send("get", "/api-app/probe", { context: false });
-    const [before, after] = await gateway.requests("/api-app/probe");
+    const [before, after] = await road.gateway.requests("/api-app/probe");
     for (const request of [before, after]) {
       expect(request?.headers.client_id).toBeTruthy();
       expect(request?.headers.client_secret).toBeTruthy();
       expect(request?.headers.cookie).toBeUndefined();
     }
     expect(before?.headers.authorization).toBeUndefined();
-    expect(after?.headers.authorization).toBe("Bearer " + NetRequest.userInfo.token);
+    expect(after?.headers.authorization).toBe("Bearer " + road.NetRequest.userInfo.token);
   });
 
   test("POST sends JSON; a contentType selects a form body", async () => {
-    await gateway.script("POST", "/api-app/json", [{ body: { code: 0 } }]);
-    await gateway.script("POST", "/api-app/form", [{ body: { code: 0 } }]);
+    await road.gateway.script("POST", "/api-app/json", [{ body: { code: 0 } }]);
+    await road.gateway.script("POST", "/api-app/form", [{ body: { code: 0 } }]);
     await send("post", "/api-app/json", { params: { a: 1, b: null } });
     await new Promise<void>((done) =>
-      NetRequest.request(
+      road.NetRequest.request(
         null,
         "post",
         "/api-app/form",
@@ -233,8 +200,8 @@ describe("what goes on the wire", () => {
       ),
     );
     const [json, form] = [
-      ...(await gateway.requests("/api-app/json")),
-      ...(await gateway.requests("/api-app/form")),
+      ...(await road.gateway.requests("/api-app/json")),
+      ...(await road.gateway.requests("/api-app/form")),
     ];
     expect(json?.headers["content-type"]).toMatch(/^application\/json/);
     expect(json?.body).toEqual({ a: 1, b: null });
@@ -249,8 +216,8 @@ describe("signing in and out", () => {
     const { EventBusTool } = await import("#/Tools/EventBusTool/EventBusTool");
     const refresh = EventBusTool.on("UserRefresh", () => seen.push("UserRefresh"));
     const reply = await new Promise<unknown>((done) =>
-      NetRequest.request(
-        new Lifetime(),
+      road.NetRequest.request(
+        new road.Lifetime(),
         "post",
         "/api-auth/authentication/app",
         { grant_type: "app", username: "13800138000", password: "abc12345" },
@@ -266,10 +233,10 @@ describe("signing in and out", () => {
     expect(reply).toMatchObject({ userId: "10001" });
     // The event is fired before the screen is called back, and heard after the firing step.
     expect(seen).toEqual(["callback", "UserRefresh"]);
-    expect(NetRequest.user.phone).toBe("13800138000");
-    const token = NetRequest.userInfo.token;
+    expect(road.NetRequest.user.phone).toBe("13800138000");
+    const token = road.NetRequest.userInfo.token;
     expect(store.get("UserInfo")).toBe(JSON.stringify({ access_token: token, userId: "10001" }));
-    const lines = await gateway.requestLines();
+    const lines = await road.gateway.requestLines();
     expect(lines[0]).toBe("POST /api-auth/authentication/app");
     expect(lines.slice(1).sort()).toEqual(
       [
@@ -288,15 +255,15 @@ describe("signing in and out", () => {
     const path = "/api-auth/authentication/app";
     const params = { grant_type: "app", username: "13800138000", password: "wrong" };
     await new Promise<void>((done) =>
-      NetRequest.request(new Lifetime(), "post", path, params, () => done(), {
+      road.NetRequest.request(new road.Lifetime(), "post", path, params, () => done(), {
         contentType: "www",
         signIn: true,
         errorCallback: () => done(),
       }),
     );
     await settle();
-    expect(events).toEqual(["toast 用户名或密码错误"]);
-    expect(NetRequest.userInfo.token).toBeNull();
+    expect(road.events).toEqual(["toast 用户名或密码错误"]);
+    expect(road.NetRequest.userInfo.token).toBeNull();
   });
 
   test.each([
@@ -306,61 +273,61 @@ describe("signing in and out", () => {
     ["an envelope", { code: 1, msg: "验证码已失效" }],
   ])("a sign-in reply with %s is a refusal, not a login", async (_, body) => {
     const path = "/api-auth/authentication/sms";
-    await gateway.script("POST", path, [{ body }]);
+    await road.gateway.script("POST", path, [{ body }]);
     expect(await send("post", path, { signIn: true })).toEqual(
       "msg" in body ? ["toast 验证码已失效", "error"] : ["error"],
     );
-    expect(NetRequest.userInfo.token).toBeNull();
+    expect(road.NetRequest.userInfo.token).toBeNull();
     expect(store.has("UserInfo")).toBe(false);
   });
 
   test("a sign-in whose profile fails to load never calls the screen back", async () => {
-    await gateway.script("GET", "/api-user/my/overview", [
+    await road.gateway.script("GET", "/api-user/my/overview", [
       { status: 500, body: { resp_msg: "x" } },
     ]);
-    const auth = await gateway.login("10001");
+    const auth = await road.gateway.login("10001");
     const ready = vi.fn();
-    UserInfo.from(auth, ready);
+    road.UserInfo.from(auth, ready);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(ready).not.toHaveBeenCalled();
-    expect(events).toEqual([]);
+    expect(road.events).toEqual([]);
   });
 
   test("restoring a stored login loads the profile and fires nothing", async () => {
-    const auth = await gateway.login("10002");
+    const auth = await road.gateway.login("10002");
     store.set("UserInfo", JSON.stringify(auth));
-    await UserInfo.init();
+    await road.UserInfo.init();
     await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(NetRequest.userInfo.userId).toBe("10002");
-    expect(NetRequest.user.phone).toBe("13900139000");
-    expect(await gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);
+    expect(road.NetRequest.userInfo.userId).toBe("10002");
+    expect(road.NetRequest.user.phone).toBe("13900139000");
+    expect(await road.gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);
   });
 
   test.each(["not json", '{"access_token":""}', '["a","b"]'])(
     "a stored login %s leaves the app signed out",
     async (text) => {
       store.set("UserInfo", text);
-      await UserInfo.init();
-      expect(NetRequest.userInfo.token).toBeNull();
+      await road.UserInfo.init();
+      expect(road.NetRequest.userInfo.token).toBeNull();
     },
   );
 
   test("signing out revokes the token, forgets the login and the profile", async () => {
     await signInAs("10001");
-    const token = NetRequest.userInfo.token;
-    UserInfo.clean();
+    const token = road.NetRequest.userInfo.token;
+    road.UserInfo.clean();
     await settle();
-    expect(NetRequest.userInfo.token).toBeNull();
-    expect(NetRequest.userInfo.userId).toBeNull();
-    expect(NetRequest.user).toEqual({});
+    expect(road.NetRequest.userInfo.token).toBeNull();
+    expect(road.NetRequest.userInfo.userId).toBeNull();
+    expect(road.NetRequest.user).toEqual({});
     // Kept, unshown, for the forgotten-password page of the user who just left.
-    expect(UserInfo.lastPhone).toBe("13800138000");
+    expect(road.UserInfo.lastPhone).toBe("13800138000");
     expect(store.has("UserInfo")).toBe(false);
-    const [revoke] = await gateway.requests("/api-auth/oauth/remove/token");
+    const [revoke] = await road.gateway.requests("/api-auth/oauth/remove/token");
     expect(revoke?.query.access_token).toBe(token);
     expect(revoke?.headers.authorization).toBe("Bearer " + token);
     // The token is no longer accepted.
-    const auth = await fetch(server.url + "/api-user/my/overview?userId=10001", {
+    const auth = await fetch(road.gateway.url + "/api-user/my/overview?userId=10001", {
       headers: {
         authorization: "Bearer " + token,
         client_id: revoke!.headers.client_id!,
@@ -371,9 +338,9 @@ describe("signing in and out", () => {
   });
 
   test("signing out while signed out sends nothing", async () => {
-    UserInfo.clean();
+    road.UserInfo.clean();
     await settle();
-    expect(await gateway.requests()).toEqual([]);
+    expect(await road.gateway.requests()).toEqual([]);
   });
 });
 
@@ -385,9 +352,9 @@ describe("the picture upload", () => {
     await signInAs("10001");
     const { registerPickedFile } = await import("#/Platform/Files");
     const path = registerPickedFile(new File([new Uint8Array([1, 2, 3])], name));
-    const result = await new Promise<{ url: string }>((done) => NetRequest.upload(path, done));
+    const result = await new Promise<{ url: string }>((done) => road.NetRequest.upload(path, done));
     expect(result.url).toMatch(new RegExp(name + "$"));
-    const [request] = await gateway.requests("/api-third/open/file/upload");
+    const [request] = await road.gateway.requests("/api-third/open/file/upload");
     expect(request?.body).toMatchObject({ file: { filename: name, contentType, size: 3 } });
     expect(request?.headers.client_id).toBeUndefined();
     expect(request?.headers.authorization).toMatch(/^Bearer /);
@@ -398,31 +365,31 @@ describe("the picture upload", () => {
   test("a refused upload shows msg; a failed one shows nothing", async () => {
     await signInAs("10001");
     const path = "/api-third/open/file/upload";
-    await gateway.script("POST", path, [
+    await road.gateway.script("POST", path, [
       { body: { code: 1, msg: "图片过大" } },
       { status: 500, body: { resp_msg: "x" } },
     ]);
     const { registerPickedFile } = await import("#/Platform/Files");
     const file = registerPickedFile(new File([new Uint8Array([1])], "a.png"));
     const callback = vi.fn();
-    NetRequest.upload(file, callback);
-    NetRequest.upload(file, callback);
+    road.NetRequest.upload(file, callback);
+    road.NetRequest.upload(file, callback);
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(callback).not.toHaveBeenCalled();
-    expect(events).toEqual(["toast 图片过大"]);
+    expect(road.events).toEqual(["toast 图片过大"]);
   });
 });
 
 describe("the console log", () => {
   test("masks every secret in parameters, bodies and URLs", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
-    await gateway.script("POST", "/api-user/my/send_verify_code/13800138000", [
+    await road.gateway.script("POST", "/api-user/my/send_verify_code/13800138000", [
       { body: { code: 0, data: "verify-key-secret" } },
     ]);
-    await gateway.script("POST", "/api-app/hidden", [
+    await road.gateway.script("POST", "/api-app/hidden", [
       { body: { code: 0, data: { access_token: "tok-secret" } } },
     ]);
-    await gateway.script("GET", "/api-app/failing", [
+    await road.gateway.script("GET", "/api-app/failing", [
       { status: 500, body: { resp_msg: "x", openid: "openid-secret" } },
     ]);
     await send("post", "/api-user/my/send_verify_code/13800138000");
