@@ -1,5 +1,5 @@
 import { expect, test } from "./support/fixtures";
-import { openDemo } from "./support/kit";
+import { openInvitation } from "./support/kit";
 
 type Hooks = { __shared?: unknown[] };
 
@@ -9,12 +9,7 @@ test.describe("operator pages in a browser", () => {
     page,
   }) => {
     const stored = await app.storedLogin("10001");
-    await page.addInitScript(
-      (value) => localStorage.setItem("CapacitorStorage.UserInfo", value),
-      stored.UserInfo!,
-    );
-    await openDemo(page, "web");
-    await page.getByRole("button", { name: "invite" }).click();
+    await openInvitation(page, stored.UserInfo!);
     await page.frameLocator(".qx-web-frame").getByRole("button", { name: "立即邀请" }).click();
     await expect
       .poll(async () => page.evaluate(() => (window as unknown as Hooks).__shared?.length ?? 0))

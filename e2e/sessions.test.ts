@@ -66,6 +66,23 @@ async function toPasswordPage(page: Page, phone = "13800138000"): Promise<void> 
   await agreement(page).click();
 }
 
+/** Sends a password sign-in whose reply (another user's login) comes late, then backs out. */
+async function abandonedSignIn(
+  page: Page,
+  gateway: Gateway,
+  delayMs: number,
+): Promise<{ access_token: string; userId: string }> {
+  const late = await gateway.login("10002");
+  await gateway.script("POST", "/api-auth/authentication/app", [{ body: late, delayMs }]);
+  await toPasswordPage(page);
+  await button(page, "登 录").click();
+  await expect
+    .poll(() => gateway.requestLines("/api-auth/authentication"))
+    .toEqual(["POST /api-auth/authentication/app"]);
+  await button(page, "返回").click();
+  return late;
+}
+
 const signedInUser = async (page: Page): Promise<string | null> =>
   (JSON.parse((await storedLogin(page)) ?? "null") as { userId?: string } | null)?.userId ?? null;
 
@@ -76,14 +93,7 @@ test.describe("a sign-in reply that comes late", () => {
     page,
     gateway,
   }) => {
-    const late = await gateway.login("10002");
-    await gateway.script("POST", "/api-auth/authentication/app", [{ body: late, delayMs: 1500 }]);
-    await toPasswordPage(page);
-    await button(page, "登 录").click();
-    await expect
-      .poll(() => gateway.requestLines("/api-auth/authentication"))
-      .toEqual(["POST /api-auth/authentication/app"]);
-    await button(page, "返回").click();
+    const late = await abandonedSignIn(page, gateway, 1500);
     await expect(page.getByTestId("home")).toBeVisible();
 
     await expect.poll(() => revoked(gateway)).toEqual([late.access_token]);
@@ -96,14 +106,7 @@ test.describe("a sign-in reply that comes late", () => {
     page,
     gateway,
   }) => {
-    const late = await gateway.login("10002");
-    await gateway.script("POST", "/api-auth/authentication/app", [{ body: late, delayMs: 6000 }]);
-    await toPasswordPage(page);
-    await button(page, "登 录").click();
-    await expect
-      .poll(() => gateway.requestLines("/api-auth/authentication"))
-      .toEqual(["POST /api-auth/authentication/app"]);
-    await button(page, "返回").click();
+    const late = await abandonedSignIn(page, gateway, 6000);
     await signInBySms(page, gateway, "13800138000");
     const current = await storedLogin(page);
     expect(await signedInUser(page)).toBe("10001");

@@ -1,5 +1,5 @@
 import { expect, test } from "./support/fixtures";
-import { openDemo } from "./support/kit";
+import { openDemo, openInvitation } from "./support/kit";
 
 type Hooks = {
   __analytics: { kind: string; value: string }[];
@@ -45,12 +45,7 @@ test.describe("operator web pages", () => {
 test.describe("the invitation page", () => {
   test("shows the user's page and shares the card once per message", async ({ app, page }) => {
     const stored = await app.storedLogin("10001");
-    await page.addInitScript(
-      (value) => localStorage.setItem("CapacitorStorage.UserInfo", value),
-      stored.UserInfo!,
-    );
-    await openDemo(page, "web");
-    await page.getByRole("button", { name: "invite" }).click();
+    await openInvitation(page, stored.UserInfo!);
     const frame = page.frameLocator(".qx-web-frame");
     await frame.getByRole("button", { name: "立即邀请" }).click();
     await frame.getByRole("button", { name: "立即邀请" }).click();

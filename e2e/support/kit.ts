@@ -5,6 +5,16 @@ export async function openDemo(page: Page, demo: string): Promise<void> {
   await page.goto(`/e2e/kit/index.html?demo=${demo}&ionic:hardwareBackButton=true`);
 }
 
+/** Opens the invitation page of the web demo, signed in with this stored login. */
+export async function openInvitation(page: Page, storedLogin: string): Promise<void> {
+  await page.addInitScript(
+    (value) => localStorage.setItem("CapacitorStorage.UserInfo", value),
+    storedLogin,
+  );
+  await openDemo(page, "web");
+  await page.getByRole("button", { name: "invite" }).click();
+}
+
 export const navDepth = (page: Page) =>
   page.evaluate(() => (window as unknown as { __navDepth: () => number }).__navDepth());
 
