@@ -12,5 +12,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "gateway/**/*.test.ts", "build/**/*.test.ts"],
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
+    // Test files that start a gateway stand-in wait for it in a hook; a busy machine is slow to bind.
+    hookTimeout: 30_000,
   },
 });

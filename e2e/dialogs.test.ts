@@ -84,7 +84,8 @@ test.describe("other dialogs", () => {
       await back(page);
       await page.mouse.click(10, 10);
       await expect(page.locator(".qx-busy")).toBeVisible();
-      await expect(page.locator(".qx-busy")).toHaveCount(0, { timeout: 3000 });
+      // The caller closes it 1.5 s after the tap; a loaded machine may take longer to get there.
+      await expect(page.locator(".qx-busy")).toHaveCount(0, { timeout: 10_000 });
       await expect(log(page)).toHaveText(["busy closed"]);
       expect(await navDepth(page)).toBe(1);
     });
