@@ -70,9 +70,10 @@ export function StationCellNotice({ text }: { text: string }): ReactElement {
         >
           <span ref={textRef}>{text}</span>
           {scrolls ? (
-            <span aria-hidden="true" style={{ paddingLeft: gap }}>
-              {text}
-            </span>
+            <>
+              <span aria-hidden="true" style={{ width: gap }} />
+              <span aria-hidden="true">{text}</span>
+            </>
           ) : null}
         </span>
       </span>
