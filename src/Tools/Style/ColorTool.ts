@@ -28,6 +28,8 @@ export const ColorTool = {
   black10: "rgba(0, 0, 0, 0.1)",
   /** The toast's box: a near-black at 80 %. */
   toastBox: "rgba(16, 0, 0, 0.8)",
+  /** An index bar while a finger is on it. */
+  indexPressed: "#EEEEEE",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
 } as const;
