@@ -178,6 +178,42 @@ test.describe("located", () => {
   });
 });
 
+test.describe("the picker's loading", () => {
+  test.use({ permissions: ["geolocation"], geolocation: NANJING });
+
+  test("its module, with the pinyin tables, is fetched only when it first opens", async ({
+    page,
+  }) => {
+    const pickerScripts = () =>
+      page.evaluate(
+        () =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => /\/SelectCity-[^/]*\.js$/.test(e.name)).length,
+      );
+    await openDemo(page, "city");
+    await expect(page.getByRole("heading", { name: "city" })).toBeVisible();
+    expect(await pickerScripts()).toBe(0);
+    await openPicker(page);
+    expect(await pickerScripts()).toBe(1);
+  });
+
+  test("a failed city list leaves the list empty; the located-city chip still works", async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.script("GET", "/api-app/home/list_open_city_without_fl", [{ status: 500 }]);
+    await openDemo(page, "city");
+    await openPicker(page);
+    const chip = top(page).getByTestId("located-city");
+    await expect(chip).toHaveText("南京");
+    await expect(top(page).getByTestId("city-list").getByRole("button")).toHaveCount(0);
+    await chip.click();
+    await expect(page.getByRole("heading", { name: "city" })).toBeVisible();
+    await expect(loc(page)).toHaveText(/^南京 320100 /);
+  });
+});
+
 test.describe("refused", () => {
   test("before any fix: the toast, no callback; the picker's taps only close it", async ({
     page,
