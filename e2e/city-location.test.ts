@@ -150,14 +150,18 @@ test.describe("located", () => {
   test("a later fix keeps the chosen city; the located-city chip restores the located one", async ({
     page,
     context,
+    app,
   }) => {
     await openDemo(page, "city");
     await page.getByRole("button", { name: "locate" }).click();
     await expect(loc(page)).toHaveText(/^南京 320100 /);
 
     await openPicker(page);
-    await top(page).getByRole("button", { name: "杭州" }).click();
+    // A double tap is one choice, announced once.
+    await top(page).getByRole("button", { name: "杭州" }).dblclick();
     await expect(loc(page)).toHaveText(/^杭州 330100 /);
+    await app.roundTrip();
+    await expect(log(page)).toHaveText([/^fix 南京 320100 /, "ChangeCity", "ChangeCity"]);
 
     await context.setGeolocation(NANJING_LATER);
     await page.getByRole("button", { name: "locate" }).click();

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { buildCities, type City } from "#/Pages/Home/SelectCity/cityIndex";
 import { SelectCity, type LocationFix } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -21,14 +21,21 @@ export function useSelectCityState(entry: number) {
 
   const cities: City[] = useMemo(() => buildCities(openCities), [openCities]);
 
-  const pick = (city: City) => {
+  // A second tap while the page slides out must not announce a second change.
+  const closing = useRef(false);
+  const close = (): boolean => {
+    if (closing.current) return false;
+    closing.current = true;
     Navigator.close(entry);
-    SelectCity.choose(city);
+    return true;
+  };
+
+  const pick = (city: City) => {
+    if (close()) SelectCity.choose(city);
   };
 
   const pickLocated = () => {
-    Navigator.close(entry);
-    if (fix) SelectCity.restore(fix);
+    if (close() && fix) SelectCity.restore(fix);
   };
 
   return { cities, fix, pick, pickLocated };
