@@ -9,6 +9,7 @@ import { ListRefreshDemo } from "./ListRefreshDemo";
 import { NoDataDemo } from "./NoDataDemo";
 import { PhotoShowDemo } from "./PhotoShowDemo";
 import { LoginDemo } from "./LoginDemo";
+import { StationMenuDemo } from "./StationMenuDemo";
 import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 
 /** Every demo page by the name the tests open it with. */
@@ -25,4 +26,5 @@ export const demos: Record<string, ComponentType> = {
   login: LoginDemo,
   rules: PageRulesDemo,
   "broken-root": BrokenRootDemo,
+  stationmenu: StationMenuDemo,
 };
