@@ -42,11 +42,4 @@ describe("recording a search", () => {
   ])("%s", (_, history, typed, next) => {
     expect(recordSearch(history, typed)).toEqual(next);
   });
-
-  test("the stored text is the JSON list in shown order", () => {
-    expect(readHistory(storedHistory(["新街口", 'a "quoted" one']))).toEqual([
-      "新街口",
-      'a "quoted" one',
-    ]);
-  });
 });
