@@ -10,7 +10,12 @@ export type StubGroup = Record<string, unknown>;
 
 /** The stations of a list payload; anything that is not a station record is left out. */
 export const asStubGroups = (data: unknown): StubGroup[] =>
-  Array.isArray(data) ? data.flatMap((item) => record(item) ?? []) : [];
+  Array.isArray(data)
+    ? data.flatMap((item): StubGroup[] => {
+        const station = record(item);
+        return station ? [station] : [];
+      })
+    : [];
 
 /** The search form of the station page: the words as typed, from where the user stands. */
 export type StationSearch = { lat: number; lng: number; keywords: string };
