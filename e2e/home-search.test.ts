@@ -123,6 +123,18 @@ test.describe("station search requests", () => {
     expect(await searched(gateway)).toEqual([]);
     await expect(count(page)).toHaveText("相关电站(0）");
   });
+  test("a tap below the bar closes the keyboard; the back arrow closes the page", async ({
+    page,
+  }) => {
+    await openSearch(page);
+    await expect(field(page)).toBeFocused();
+    // A phone's web view keeps the focus where a tap lands on plain content; a bare pointer
+    // event stands for such a tap, since a desktop click would move the focus by itself.
+    await top(page).locator(".qx-search-results").dispatchEvent("pointerdown");
+    await expect(field(page)).not.toBeFocused();
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("closed")).toHaveText("1");
+  });
 });
 
 test.describe("the search history", () => {

@@ -22,8 +22,9 @@ export function SearchHistoryView(props: {
         {Button.roundIcon(onClear)}
       </div>
       <ul className="qx-search-chips" style={{ marginTop: s(15), gap: `${s(15)}px ${s(5)}px` }}>
-        {history.map((text) => (
-          <li key={text}>
+        {history.map((text, i) => (
+          // A hand-edited store may hold a text twice.
+          <li key={`${i}:${text}`}>
             <button
               type="button"
               className="qx-search-chip"
