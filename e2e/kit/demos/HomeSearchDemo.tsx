@@ -3,6 +3,7 @@ import { useState } from "react";
 import { HomeSearchPage } from "#/Pages/Home/homePages";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
+import { fixAt } from "./fixAt";
 
 /** Where the search stands: the centre of 玄武区, 南京. */
 const XUANWU = { latitude: 32.0486, longitude: 118.7978 };
@@ -10,7 +11,7 @@ const XUANWU = { latitude: 32.0486, longitude: 118.7978 };
 /** Opens the station search as the list tab will, with or without a location fix. */
 export function HomeSearchDemo() {
   const [located, setLocated] = useState(() => {
-    SelectCity.loc = { latLng: XUANWU };
+    SelectCity.loc = fixAt(XUANWU.latitude, XUANWU.longitude);
     return true;
   });
   const [closed, setClosed] = useState(0);

@@ -6,6 +6,7 @@ import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
+import { fixAt } from "./fixAt";
 
 const cities: [string, string][] = [
   ["南京", "320100"],
@@ -13,7 +14,7 @@ const cities: [string, string][] = [
 ];
 
 function choose(city: string, cityCode: string): void {
-  SelectCity.loc = { latLng: { latitude: 32.04, longitude: 118.78 }, city, cityCode };
+  SelectCity.loc = { ...fixAt(32.04, 118.78), city, cityCode };
   EventBusTool.fire("ChangeCity", {});
 }
 

@@ -1,43 +1,6 @@
-/**
- * A charging station as the gateway sends it, kept exactly as it arrived: keys spelled as the
- * gateway spells them, every one of them possibly missing. The types are those the gateway
- * promises; the readers below do not rely on them, since replies have carried texts for numbers
- * and numbers for texts.
- */
-export type StubGroup = {
-  id?: string;
-  name?: string;
-  address?: string;
-  stubGroupInfo?: string;
-  gisGcj02Lat?: number;
-  gisGcj02Lng?: number;
-  gisBd09Lat?: number;
-  gisBd09Lng?: number;
-  /** 1 open for business, 0 closed. */
-  openTag?: number;
-  /** 1 in operation, 2 being upgraded, 3 under construction, anything else off line. */
-  workState?: number;
-  stubDcIdleCnt?: number;
-  stubDcCnt?: number;
-  stubAcIdleCnt?: number;
-  stubAcCnt?: number;
-  serviceTime?: string;
-  /** 0 paid, 1 free, anything else free for a limited time. */
-  parkingFree?: number;
-  parkingFeeInfo?: string;
-  matchNames?: string[];
-  matches?: { icon?: string; name?: string }[];
-  /** The gateway's spelling: noticInfo. */
-  noticInfo?: string;
-  /** Metres from the position sent with the request; a numeric text is accepted. */
-  distance?: number | string;
-  /** Yuan per kWh, shown as delivered. */
-  totalFee?: number | string;
-  favorFlag?: number;
-  imgUrls?: string[];
-  feeRules?: unknown[];
-  stubList?: unknown[];
-};
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
+
+export type { StubGroup };
 
 /** A text as shown: numbers written out, anything else (missing included) empty. */
 function textOf(value: unknown): string {

@@ -8,6 +8,7 @@ export const HomeSearchPage = lazyPage(() =>
 
 export type StationDetailPageProps = { stubGroupId: string };
 
+/** The station detail; rows, cards and search results open it with the station's id. */
 export const StationDetailPage = lazyPage<StationDetailPageProps>(() =>
-  import("#/Pages/Home/HomeSearch/StationDetailStandIn").then((m) => m.StationDetailStandIn),
+  import("#/Pages/Home/StationDetail/StationDetail").then((m) => m.StationDetail),
 );

@@ -1,6 +1,7 @@
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
 import type { StationSearch, StubGroup } from "#/Tools/NetRequest/Api/station";
+import { fixAt } from "../../../../e2e/kit/demos/fixAt";
 
 type Sent = { search: StationSearch; reply: (stations: StubGroup[]) => void };
 const sent: Sent[] = [];
@@ -30,7 +31,7 @@ describe("search replies that come back out of order", () => {
     ["the middle one first", [1, 0, 2], ["ab", "ab", "abc"]],
     ["the oldest last", [1, 2, 0], ["ab", "abc", "abc"]],
   ])("%s", (_, arrivals, shown) => {
-    SelectCity.loc = { latLng: { latitude: 32.05, longitude: 118.8 } };
+    SelectCity.loc = fixAt(32.05, 118.8);
     const { result } = renderHook(() => useHomeSearchState());
     for (const text of ["a", "ab", "abc"]) act(() => result.current.search(text));
     expect(sent.map((s) => s.search)).toEqual(

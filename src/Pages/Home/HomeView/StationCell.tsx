@@ -15,7 +15,7 @@ import {
   stationName,
   type StubGroup,
 } from "#/Pages/Home/StubGroup";
-import { StationDetailPage } from "#/Pages/StationDetail/stationDetailPage";
+import { StationDetailPage } from "#/Pages/Home/homePages";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { GoMapTool } from "#/Tools/GoMapTool/GoMapTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { SearchResultCell } from "#/Pages/Home/HomeSearch/HomeSearchView/SearchResultCell";
+import { StationCell } from "#/Pages/Home/HomeView/StationCell";
 import { text } from "#/Tools/NetRequest/Api/call";
 import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -24,7 +24,7 @@ export function SearchResultsView(props: {
       <ul className="qx-search-list" aria-label="搜索结果">
         {results.map((station, i) => (
           <li key={text(station.id) ?? `#${i}`}>
-            <SearchResultCell data={station} onTap={onOpen} />
+            <StationCell data={station} onTap={onOpen} />
           </li>
         ))}
       </ul>
