@@ -119,8 +119,11 @@ export async function expectAccessible(page: Page): Promise<void> {
   expect(found, report(found, "in the checked state")).toEqual([]);
 }
 
-/** Errors of a page that went away while it was scanned; the next screen is scanned anew. */
-const gone = /closed|destroyed|detached|navigat|Target crashed/i;
+/**
+ * Errors of a page that went away while it was scanned, a reload included (axe, injected before
+ * it, is then missing when the scan runs); the next screen is scanned anew.
+ */
+const gone = /closed|destroyed|detached|navigat|Target crashed|reading 'run'|axe is not defined/i;
 
 /**
  * Watches the test's page: a page entering the navigation stack, a dialog, sheet or toast
