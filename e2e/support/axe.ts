@@ -23,6 +23,11 @@ const designColours: { colour: string; where: "text" | "background"; what: strin
     what: `ColorTool.${name}`,
   })),
   { colour: "#99c2ff", where: "background", what: "the pale confirm button: primary at 40 %" },
+  {
+    colour: "#adadad",
+    where: "background",
+    what: "a station row's state disc: black at 20 % on the cover's black at 15 % on white",
+  },
 ];
 
 type Finding = { rule: string; help: string; target: string; html: string; detail: string };

@@ -10,6 +10,7 @@ import { NoDataDemo } from "./NoDataDemo";
 import { PhotoShowDemo } from "./PhotoShowDemo";
 import { LoginDemo } from "./LoginDemo";
 import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
+import { StationCellDemo } from "./StationCellDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -25,4 +26,5 @@ export const demos: Record<string, ComponentType> = {
   login: LoginDemo,
   rules: PageRulesDemo,
   "broken-root": BrokenRootDemo,
+  "station-cells": StationCellDemo,
 };

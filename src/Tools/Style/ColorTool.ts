@@ -21,11 +21,15 @@ export const ColorTool = {
   // Black at an opacity: the modal barrier (54 %), the sheet's barrier (40 %), the photo page's
   // round buttons (25 %), hairlines and shadows.
   black54: "rgba(0, 0, 0, 0.54)",
+  /** The state disc on a station row's cover. */
+  black20: "rgba(0, 0, 0, 0.2)",
   black40: "rgba(0, 0, 0, 0.4)",
   black25: "rgba(0, 0, 0, 0.25)",
   black15: "rgba(0, 0, 0, 0.15)",
   black12: "rgba(0, 0, 0, 0.12)",
   black10: "rgba(0, 0, 0, 0.1)",
+  /** The bottom line of a station row. */
+  black05: "rgba(0, 0, 0, 0.05)",
   /** The toast's box: a near-black at 80 %. */
   toastBox: "rgba(16, 0, 0, 0.8)",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */

@@ -1,0 +1,119 @@
+import type { ReactElement } from "react";
+import { StationCellCounts } from "#/Pages/Home/HomeView/StationCellCounts";
+import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
+import {
+  distanceText,
+  facilitiesText,
+  isOperating,
+  noticeText,
+  parkingText,
+  priceText,
+  priceUnit,
+  serviceTimeText,
+  stateText,
+  stationId,
+  stationName,
+  type StubGroup,
+} from "#/Pages/Home/StubGroup";
+import { StationDetailPage } from "#/Pages/StationDetail/stationDetailPage";
+import { analytics } from "#/Platform/Analytics/Analytics";
+import { GoMapTool } from "#/Tools/GoMapTool/GoMapTool";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
+import { Screen } from "#/Tools/Style/Screen";
+import "#/Pages/Home/HomeView/StationCell.css";
+
+export type StationCellProps = {
+  /** The station as the gateway delivered it; the row only reads it. */
+  data: StubGroup;
+  /** Replaces opening the detail; receives the station's id. */
+  onTap?: (id: string) => void;
+};
+
+/**
+ * One station of a list. A station that is not operating lies under a cover that shows its
+ * state and takes every tap, its navigation button included, as a tap on the row.
+ */
+export function StationCell({ data, onTap }: StationCellProps): ReactElement {
+  const id = stationId(data);
+  const name = stationName(data);
+  const notice = noticeText(data);
+  const covered = !isOperating(data);
+
+  const open = () => {
+    if (onTap) onTap(id);
+    else void Navigator.push(() => <StationDetailPage stubGroupId={id} />);
+  };
+  const navigate = () => {
+    analytics.count("home_mapnavigate");
+    void GoMapTool.showSheet(data);
+  };
+
+  return (
+    <div className="qx-station-cell" data-testid="station-cell" data-station-id={id}>
+      <div className="qx-station-cell-body" inert={covered}>
+        {covered ? null : (
+          // Under the row's texts, which let taps through to it: the whole row opens the detail.
+          <button type="button" className="qx-station-cell-open" aria-label={name} onClick={open} />
+        )}
+        <div className="qx-station-cell-main">
+          <div className="qx-station-cell-left">
+            <span className="qx-station-cell-name" style={Font.titleH2(ColorTool.title)}>
+              {name}
+            </span>
+            <StationCellCounts data={data} />
+            <div className="qx-station-cell-chips">
+              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
+                {serviceTimeText(data)}
+              </span>
+              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
+                {parkingText(data)}
+              </span>
+            </div>
+            <span className="qx-station-cell-facilities" style={Font.text5(ColorTool.desc)}>
+              {facilitiesText(data)}
+            </span>
+          </div>
+          <div className="qx-station-cell-right">
+            <button
+              type="button"
+              className="qx-station-cell-navigate"
+              aria-label="导航"
+              onClick={navigate}
+            >
+              <MyIcon glyph={MyIcons.locationPin} size={Screen.size(30)} color={ColorTool.black} />
+            </button>
+            <span className="qx-station-cell-distance" style={Font.text3(ColorTool.desc)}>
+              {distanceText(data)}
+            </span>
+            <span className="qx-station-cell-price">
+              <span
+                style={{ fontSize: Screen.size(26), fontWeight: 600, color: ColorTool.primary }}
+              >
+                {priceText(data)}
+              </span>
+              <span className="qx-station-cell-unit" style={Font.text5(ColorTool.title)}>
+                {priceUnit}
+              </span>
+            </span>
+          </div>
+        </div>
+        {notice === undefined ? null : <StationCellNotice text={notice} />}
+      </div>
+      {covered ? (
+        <button
+          type="button"
+          className="qx-station-cell-cover"
+          aria-label={`${name}，${stateText(data)}`}
+          onClick={open}
+        >
+          <span className="qx-station-cell-state" style={Font.text1(ColorTool.white)}>
+            {stateText(data)}
+          </span>
+        </button>
+      ) : null}
+    </div>
+  );
+}

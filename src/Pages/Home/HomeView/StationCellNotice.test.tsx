@@ -1,0 +1,60 @@
+import { render } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
+import { resetScreenForTests } from "#/Tools/Style/Screen";
+
+type Started = { keyframes: Keyframe[]; timing: KeyframeAnimationOptions };
+
+let textWidth = 0;
+let started: Started[] = [];
+
+beforeEach(() => {
+  Object.defineProperty(window, "innerWidth", { configurable: true, value: 375 });
+  resetScreenForTests();
+  started = [];
+  // The layout a browser would give: the notice's text as wide as the case says.
+  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
+    () => ({ width: textWidth }) as DOMRect,
+  );
+  Object.defineProperty(HTMLElement.prototype, "animate", {
+    configurable: true,
+    value(keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
+      started.push({ keyframes, timing });
+      return { cancel: () => undefined };
+    },
+  });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  delete (HTMLElement.prototype as { animate?: unknown }).animate;
+});
+
+describe("the notice strip", () => {
+  // The box is 375 - 60 wide at a 375-wide screen.
+  test.each([
+    [200, false],
+    [314, false],
+    [315, true],
+    [640, true],
+  ])("a text %d wide scrolls: %s", (width, scrolls) => {
+    textWidth = width;
+    const { getByTestId } = render(<StationCellNotice text="通知" />);
+    const track = getByTestId("station-notice").querySelector("[data-scrolls]");
+    expect(track?.getAttribute("data-scrolls")).toBe(scrolls ? "yes" : "no");
+    expect(started).toHaveLength(scrolls ? 1 : 0);
+  });
+
+  test("a pass moves the text and the 60-wide gap at 50 px/s, then rests 3 s, forever", () => {
+    textWidth = 440;
+    render(<StationCellNotice text="通知" />);
+    const [marquee] = started;
+    // 500 px at 50 px/s: 10 s moving, then 3 s still.
+    expect(marquee?.timing).toMatchObject({ duration: 13000, iterations: Infinity });
+    expect(marquee?.keyframes).toEqual([
+      { transform: "translateX(0px)", offset: 0 },
+      { transform: "translateX(-500px)", offset: 10000 / 13000 },
+      { transform: "translateX(-500px)", offset: 1 },
+    ]);
+  });
+});

@@ -1,0 +1,82 @@
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
+import { Screen } from "#/Tools/Style/Screen";
+
+/** Logical pixels per second, unscaled. */
+const SPEED = 50;
+const PAUSE_MS = 3000;
+
+/**
+ * One pass of the marquee: the text and its trailing gap slide left by their width, which
+ * brings the second copy to where the first began, so the pause and the next pass start from
+ * the same picture.
+ */
+export function marqueeKeyframes(textWidth: number, gap: number) {
+  const distance = textWidth + gap;
+  const moveMs = (distance / SPEED) * 1000;
+  const duration = moveMs + PAUSE_MS;
+  const end = `translateX(${-distance}px)`;
+  return {
+    keyframes: [
+      { transform: "translateX(0px)", offset: 0 },
+      { transform: end, offset: moveMs / duration },
+      { transform: end, offset: 1 },
+    ],
+    timing: { duration, iterations: Infinity, easing: "linear" },
+  };
+}
+
+/** The operator's notice under the row: still when it fits its box, a marquee when it does not. */
+export function StationCellNotice({ text }: { text: string }): ReactElement {
+  const boxWidth = Screen.width - Screen.size(60);
+  const gap = Screen.size(60);
+  const textRef = useRef<HTMLSpanElement>(null);
+  const trackRef = useRef<HTMLSpanElement>(null);
+  const [textWidth, setTextWidth] = useState(0);
+
+  useLayoutEffect(() => {
+    const measure = () => setTextWidth(textRef.current?.getBoundingClientRect().width ?? 0);
+    measure();
+    // The text's font may arrive after the first layout and change its width.
+    let live = true;
+    void document.fonts?.ready.then(() => live && measure());
+    return () => {
+      live = false;
+    };
+  }, [text]);
+
+  const scrolls = textWidth > 0 && textWidth >= boxWidth;
+
+  useEffect(() => {
+    const track = trackRef.current;
+    if (!scrolls || !track || typeof track.animate !== "function") return;
+    const { keyframes, timing } = marqueeKeyframes(textWidth, gap);
+    const animation = track.animate(keyframes, timing);
+    return () => animation.cancel();
+  }, [scrolls, textWidth, gap]);
+
+  return (
+    <div className="qx-station-cell-notice" data-testid="station-notice">
+      <MyIcon glyph={MyIcons.stationNotice} size={Screen.size(12)} color={ColorTool.warning} />
+      <span
+        className="qx-station-cell-notice-box"
+        style={{ width: boxWidth, color: ColorTool.warning, fontSize: Screen.size(12) }}
+      >
+        <span
+          ref={trackRef}
+          className="qx-station-cell-notice-track"
+          data-scrolls={scrolls ? "yes" : "no"}
+        >
+          <span ref={textRef}>{text}</span>
+          {scrolls ? (
+            <>
+              <span aria-hidden="true" style={{ width: gap }} />
+              <span aria-hidden="true">{text}</span>
+            </>
+          ) : null}
+        </span>
+      </span>
+    </div>
+  );
+}
