@@ -5,5 +5,7 @@ export function gatewayProxy(gateway: string): Record<string, ProxyOptions> {
   return {
     "^/(api-[a-z]+|__control|web|files)(/|$)": { target: gateway, changeOrigin: false },
     "/ws": { target: gateway, ws: true, changeOrigin: false },
+    // The stand-in's copy of the map vendor's web service.
+    "^/v3/": { target: gateway, changeOrigin: false },
   };
 }

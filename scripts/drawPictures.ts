@@ -37,6 +37,7 @@ const pictures: Picture[] = [
   { name: "pic_guide_station1", width: 375, height: 812 },
   { name: "pic_coupon_t3", width: 345, height: 385 },
   { name: "btn_input_cancel", width: 16, height: 16 },
+  { name: "icon_selectcity_loc", width: 8, height: 13 },
   { name: "btn_input_show", width: 16, height: 16 },
   { name: "btn_input_unshow", width: 16, height: 16 },
   { name: "icon_btn_selected", width: 14, height: 14 },

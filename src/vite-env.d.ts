@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_CHANNEL: string;
   readonly VITE_TENCENT_MAP_KEY: string;
   readonly VITE_AMAP_NAVI_WEB_URL: string;
+  readonly VITE_AMAP_WEB_URL: string;
+  readonly VITE_AMAP_WEB_KEY: string;
   readonly VITE_APPLE_MAPS_URL: string;
   readonly VITE_SERVICE_TEL: string;
   readonly VITE_UPDATE_APK_URL: string;

@@ -56,6 +56,10 @@ export const Settings = {
   updateApkUrl: env.VITE_UPDATE_APK_URL,
   androidAppId: env.VITE_ANDROID_APP_ID,
   iosStoreId: env.VITE_IOS_STORE_ID,
+  // The map vendor's web service (reverse geocoding); the development build reaches the
+  // stand-in's copy of it through its own origin.
+  amapWebUrl: originOr(env.VITE_AMAP_WEB_URL),
+  amapWebKey: env.VITE_AMAP_WEB_KEY,
 } as const;
 
 export const wxAppId = Settings.wxAppId;

@@ -6,6 +6,7 @@ import { GoMapTool } from "#/Tools/GoMapTool/GoMapTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
+import { fixAt } from "./fixAt";
 
 // A small picture of its own, so the pop-up shows without the network.
 const PICTURE =
@@ -109,7 +110,7 @@ export function DialogDemo() {
           <button
             type="button"
             onClick={() => {
-              SelectCity.loc = { latLng: { latitude: 32.0, longitude: 118.7 } };
+              SelectCity.loc = fixAt(32.0, 118.7);
               void GoMapTool.showSheet(station);
             }}
           >

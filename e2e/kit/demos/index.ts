@@ -11,6 +11,7 @@ import { PhotoShowDemo } from "./PhotoShowDemo";
 import { LoginDemo } from "./LoginDemo";
 import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 import { StationCellDemo } from "./StationCellDemo";
+import { CityDemo } from "./CityDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -27,4 +28,5 @@ export const demos: Record<string, ComponentType> = {
   rules: PageRulesDemo,
   "broken-root": BrokenRootDemo,
   "station-cells": StationCellDemo,
+  city: CityDemo,
 };

@@ -32,6 +32,8 @@ export const ColorTool = {
   black05: "rgba(0, 0, 0, 0.05)",
   /** The toast's box: a near-black at 80 %. */
   toastBox: "rgba(16, 0, 0, 0.8)",
+  /** An index bar while a finger is on it. */
+  indexPressed: "#EEEEEE",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
 } as const;

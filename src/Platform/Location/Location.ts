@@ -1,0 +1,74 @@
+import { Geolocation, type Position } from "@capacitor/geolocation";
+import gcoord from "gcoord";
+import type { GeoPoint, LocationOutcome } from "#/Platform/Location/LocationFix";
+import { readRegeocode, vendorLocation } from "#/Platform/Location/regeocode";
+import { getPlatform } from "#/Platform/platform";
+import { Settings } from "#/Tools/Settings";
+
+/** Where the phone is: one fix with its city and district, after asking for the permission. */
+export type LocationService = {
+  locate(): Promise<LocationOutcome>;
+};
+
+// The W3C error code of a refused permission, which the web implementation passes on.
+const PERMISSION_DENIED = 1;
+
+/**
+ * The phone's own receivers and the browser measure in WGS-84; the vendor's geocoding, the map
+ * and the stations' positions are in GCJ-02, which lies a few hundred metres off in China.
+ */
+export function toGcj02(latitude: number, longitude: number): GeoPoint {
+  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
+  return { latitude: lat ?? latitude, longitude: lng ?? longitude };
+}
+
+/** The phones ask the system; a browser asks the user itself on the first position request. */
+async function permitted(): Promise<boolean> {
+  if (getPlatform() === "web") return true;
+  const status = await Geolocation.requestPermissions({ permissions: ["location"] });
+  return status.location === "granted";
+}
+
+async function position(): Promise<Position | "refused" | null> {
+  try {
+    return await Geolocation.getCurrentPosition();
+  } catch (error) {
+    const code = (error as { code?: unknown } | null)?.code;
+    return code === PERMISSION_DENIED ? "refused" : null;
+  }
+}
+
+async function reverseGeocode(point: GeoPoint): Promise<unknown> {
+  const query = new URLSearchParams({
+    key: Settings.amapWebKey,
+    location: vendorLocation(point),
+  });
+  try {
+    const reply = await fetch(`${Settings.amapWebUrl}/v3/geocode/regeo?${query}`, {
+      credentials: "omit",
+    });
+    return reply.ok ? await reply.json() : null;
+  } catch {
+    return null;
+  }
+}
+
+async function locate(): Promise<LocationOutcome> {
+  const allowed = await permitted().catch(() => false);
+  if (!allowed) return { kind: "refused" };
+  const measured = await position();
+  if (measured === "refused") return { kind: "refused" };
+  if (!measured) return { kind: "failed" };
+  const { coords } = measured;
+  const latLng = toGcj02(coords.latitude, coords.longitude);
+  const fix = readRegeocode(await reverseGeocode(latLng), {
+    latLng,
+    altitude: coords.altitude ?? 0,
+    bearing: coords.heading ?? 0,
+    accuracy: coords.accuracy,
+    speed: coords.speed ?? 0,
+  });
+  return fix ? { kind: "fix", fix } : { kind: "failed" };
+}
+
+export const locationService: LocationService = { locate };
