@@ -9,6 +9,7 @@ import { ListRefreshDemo } from "./ListRefreshDemo";
 import { NoDataDemo } from "./NoDataDemo";
 import { PhotoShowDemo } from "./PhotoShowDemo";
 import { LoginDemo } from "./LoginDemo";
+import { StationMenuDemo } from "./StationMenuDemo";
 import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 import { StationCellDemo } from "./StationCellDemo";
 import { CityDemo } from "./CityDemo";
@@ -29,4 +30,5 @@ export const demos: Record<string, ComponentType> = {
   "broken-root": BrokenRootDemo,
   "station-cells": StationCellDemo,
   city: CityDemo,
+  stationmenu: StationMenuDemo,
 };

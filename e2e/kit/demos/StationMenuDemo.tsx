@@ -1,0 +1,73 @@
+import { IonContent, IonMenu, IonPage } from "@ionic/react";
+import { useEffect, useRef, useState } from "react";
+import { DemoLog } from "./DemoLog";
+import { HomeMenuView } from "#/Pages/Home/HomeView/HomeMenuView";
+import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
+import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
+import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
+import { SelectCity } from "#/Tools/Location/SelectCity";
+
+const cities: [string, string][] = [
+  ["南京", "320100"],
+  ["上海", "310100"],
+];
+
+function choose(city: string, cityCode: string): void {
+  SelectCity.loc = { latLng: { latitude: 32.04, longitude: 118.78 }, city, cityCode };
+  EventBusTool.fire("ChangeCity", {});
+}
+
+/**
+ * The menu bar with the filter drawer in an end drawer as the shell has it; a city button sets
+ * the chosen city and fires "ChangeCity" as the location step does. Every "stationRefresh" is
+ * written down, and the query below is what a list merging those events would send.
+ */
+export function StationMenuDemo() {
+  const menu = useRef<HTMLIonMenuElement>(null);
+  const [log, setLog] = useState<string[]>([]);
+  const [query, setQuery] = useState<Record<string, unknown>>({});
+
+  useEffect(() => {
+    mainTabbarKey.current = {
+      changeViewType: () => undefined,
+      openEndDrawer: () => void menu.current?.open(),
+      openT3Coupon: () => undefined,
+      showNetWork: () => undefined,
+      jPushInit: () => undefined,
+    };
+    const subscription = EventBusTool.on("stationRefresh", (data) => {
+      setLog((lines) => [...lines, JSON.stringify(data)]);
+      setQuery((old) => ({ ...old, ...data }));
+    });
+    return () => {
+      subscription.cancel();
+      mainTabbarKey.current = null;
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonMenu
+        ref={menu}
+        side="end"
+        menuId="station-filter"
+        aria-label="筛选"
+        contentId="station-menu-main"
+        swipeGesture={false}
+        type="overlay"
+      >
+        <StationFilterView />
+      </IonMenu>
+      <IonContent id="station-menu-main">
+        <HomeMenuView />
+        {cities.map(([city, code]) => (
+          <button key={code} type="button" onClick={() => choose(city, code)}>
+            {city}
+          </button>
+        ))}
+        <p data-testid="query">{JSON.stringify(query)}</p>
+        <DemoLog lines={log} />
+      </IonContent>
+    </IonPage>
+  );
+}

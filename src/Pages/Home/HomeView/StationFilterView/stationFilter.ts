@@ -1,0 +1,74 @@
+/** The single-choice groups of the station filter and the one text each offers or holds. */
+export type ChoiceKey = "chargeType" | "stationStatus" | "parkFee" | "openTime";
+
+/**
+ * The user's filter choices. A key is absent until its group is first touched and null once
+ * deselected; `facility` holds the chosen facilities' codes in the order chosen.
+ */
+export type StationFilterSelection = {
+  [K in ChoiceKey]?: string | null;
+} & { facility?: string[] | null };
+
+/** The filter's part of the station query; every key is always sent, null when unset. */
+export type StationFilterParams = {
+  chargeMode: 0 | 1 | null;
+  showIdle: 1 | null;
+  parkingFree: 2 | null;
+  serviceAllTime: 0 | 1 | null;
+  matches: string[] | null;
+};
+
+export const choiceGroups: { key: ChoiceKey; title: string; options: string[] }[] = [
+  { key: "chargeType", title: "充电方式", options: ["快充", "慢充"] },
+  { key: "stationStatus", title: "电站状态", options: ["空闲"] },
+  { key: "parkFee", title: "停车费", options: ["限时·免费停车"] },
+  { key: "openTime", title: "营业时间", options: ["24小时营业"] },
+];
+
+const isSet = (value: string | null | undefined): value is string =>
+  value !== null && value !== undefined;
+
+export function filterParams(selection: StationFilterSelection): StationFilterParams {
+  const { chargeType, stationStatus, parkFee, openTime, facility } = selection;
+  return {
+    chargeMode: isSet(chargeType) ? (chargeType === "快充" ? 0 : 1) : null,
+    showIdle: isSet(stationStatus) ? 1 : null,
+    parkingFree: isSet(parkFee) ? 2 : null,
+    serviceAllTime: isSet(openTime) ? (openTime === "24小时营业" ? 1 : 0) : null,
+    matches: facility ? [...facility] : null,
+  };
+}
+
+/**
+ * Whether the filter narrows the list at all: an empty facility list asks for no facility, so it
+ * filters nothing and must not light the menu's "筛选".
+ */
+export function narrows(selection: StationFilterSelection | null): boolean {
+  if (!selection) return false;
+  const { matches, ...rest } = filterParams(selection);
+  return Object.values(rest).some((value) => value !== null) || (matches?.length ?? 0) > 0;
+}
+
+/** A second tap on the chosen text of a group clears the group. */
+export const toggleChoice = (
+  selection: StationFilterSelection,
+  key: ChoiceKey,
+  option: string,
+): StationFilterSelection => ({ ...selection, [key]: selection[key] === option ? null : option });
+
+export function toggleFacility(
+  selection: StationFilterSelection,
+  paraValue: string,
+): StationFilterSelection {
+  const chosen = selection.facility ?? [];
+  const facility = chosen.includes(paraValue)
+    ? chosen.filter((value) => value !== paraValue)
+    : [...chosen, paraValue];
+  return { ...selection, facility };
+}
+
+/** A copy the drawer may change freely without touching the confirmed filter. */
+export const copySelection = (selection: StationFilterSelection | null): StationFilterSelection =>
+  selection
+    ? { ...selection, ...(selection.facility ? { facility: [...selection.facility] } : {}) }
+    : {};

@@ -1,0 +1,53 @@
+// The gateway's content service: the areas of the open cities and the configuration dictionaries.
+import { call, record, text, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
+
+/** One area (district) of a city; `code` is what the station query's `area` takes. */
+export type CityArea = { code: string; name: string };
+
+/** One facility of the station dictionary: the chip's label and the code sent in `matches`. */
+export type DictItem = { paraValName: string; paraValue: string };
+
+export const FACILITY_DICT = "STUB_GROUP_MATCH";
+
+const codeText = (value: unknown): string | undefined =>
+  typeof value === "number" ? String(value) : text(value);
+
+const listOf = <T>(data: unknown, item: (value: unknown) => T | null): T[] =>
+  Array.isArray(data) ? data.map(item).filter((value): value is T => value !== null) : [];
+
+/** Entries without a name or code cannot be shown or sent, so they are left out. */
+export const asCityAreas = (data: unknown): CityArea[] =>
+  listOf(data, (value) => {
+    const fields = record(value);
+    const code = codeText(fields?.code);
+    const name = text(fields?.name);
+    return code !== undefined && name ? { code, name } : null;
+  });
+
+export const asFacilities = (data: unknown): DictItem[] =>
+  listOf(record(data)?.[FACILITY_DICT], (value) => {
+    const fields = record(value);
+    const paraValue = codeText(fields?.paraValue);
+    const paraValName = text(fields?.paraValName);
+    return paraValue !== undefined && paraValName !== undefined ? { paraValName, paraValue } : null;
+  });
+
+export function areasByCity(
+  context: Context,
+  cityCode: string,
+  callback: (areas: CityArea[]) => void,
+  handlers?: Handlers<CityArea[]>,
+): void {
+  const path = withQuery("/api-cms/open/open_city/get_areas_by_city", "cityCode", cityCode);
+  call(context, { method: "get", path, read: asCityAreas }, {}, callback, handlers);
+}
+
+export function facilityDictionary(
+  context: Context,
+  callback: (items: DictItem[]) => void,
+  handlers?: Handlers<DictItem[]>,
+): void {
+  const path = withQuery("/api-cms/open/dict/get_by_code", "paraConfCode", FACILITY_DICT);
+  call(context, { method: "get", path, read: asFacilities }, {}, callback, handlers);
+}
