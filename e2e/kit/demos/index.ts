@@ -13,6 +13,7 @@ import { StationMenuDemo } from "./StationMenuDemo";
 import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 import { StationCellDemo } from "./StationCellDemo";
 import { CityDemo } from "./CityDemo";
+import { HomeSearchDemo } from "./HomeSearchDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -31,4 +32,5 @@ export const demos: Record<string, ComponentType> = {
   "station-cells": StationCellDemo,
   city: CityDemo,
   stationmenu: StationMenuDemo,
+  homesearch: HomeSearchDemo,
 };
