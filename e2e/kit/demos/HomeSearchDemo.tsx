@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { fixAt } from "./fixAt";
 import { HomeSearchPage } from "#/Pages/Home/homePages";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -10,7 +11,7 @@ const XUANWU = { latitude: 32.0486, longitude: 118.7978 };
 /** Opens the station search as the list tab will, with or without a location fix. */
 export function HomeSearchDemo() {
   const [located, setLocated] = useState(() => {
-    SelectCity.loc = { latLng: XUANWU };
+    SelectCity.loc = fixAt(XUANWU.latitude, XUANWU.longitude);
     return true;
   });
   const [closed, setClosed] = useState(0);

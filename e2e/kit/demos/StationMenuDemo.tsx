@@ -1,6 +1,7 @@
 import { IonContent, IonMenu, IonPage } from "@ionic/react";
 import { useEffect, useRef, useState } from "react";
 import { DemoLog } from "./DemoLog";
+import { fixAt } from "./fixAt";
 import { HomeMenuView } from "#/Pages/Home/HomeView/HomeMenuView";
 import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
@@ -13,7 +14,7 @@ const cities: [string, string][] = [
 ];
 
 function choose(city: string, cityCode: string): void {
-  SelectCity.loc = { latLng: { latitude: 32.04, longitude: 118.78 }, city, cityCode };
+  SelectCity.loc = fixAt(32.04, 118.78, { city, cityCode });
   EventBusTool.fire("ChangeCity", {});
 }
 

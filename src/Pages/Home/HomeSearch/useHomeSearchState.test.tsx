@@ -1,5 +1,6 @@
 import { act, cleanup, renderHook } from "@testing-library/react";
 import { afterEach, describe, expect, test, vi } from "vitest";
+import type { LocationFix } from "#/Platform/Location/LocationFix";
 import type { StationSearch, StubGroup } from "#/Tools/NetRequest/Api/station";
 
 type Sent = { search: StationSearch; reply: (stations: StubGroup[]) => void };
@@ -12,6 +13,25 @@ vi.mock("#/Tools/NetRequest/Api/station", () => ({
 
 const { SelectCity } = await import("#/Tools/Location/SelectCity");
 const { useHomeSearchState } = await import("#/Pages/Home/HomeSearch/useHomeSearchState");
+
+const standing: LocationFix = {
+  address: "",
+  latLng: { latitude: 32.05, longitude: 118.8 },
+  altitude: 0,
+  bearing: 0,
+  country: "中国",
+  province: "江苏省",
+  city: "南京",
+  cityCode: "320100",
+  adCode: "320102",
+  district: "玄武区",
+  poiName: "",
+  street: "",
+  streetNumber: "",
+  aoiName: "",
+  accuracy: 30,
+  speed: 0,
+};
 
 const found = (keywords: string): StubGroup[] => [{ id: keywords, name: keywords }];
 
@@ -30,7 +50,7 @@ describe("search replies that come back out of order", () => {
     ["the middle one first", [1, 0, 2], ["ab", "ab", "abc"]],
     ["the oldest last", [1, 2, 0], ["ab", "abc", "abc"]],
   ])("%s", (_, arrivals, shown) => {
-    SelectCity.loc = { latLng: { latitude: 32.05, longitude: 118.8 } };
+    SelectCity.loc = standing;
     const { result } = renderHook(() => useHomeSearchState());
     for (const text of ["a", "ab", "abc"]) act(() => result.current.search(text));
     expect(sent.map((s) => s.search)).toEqual(
