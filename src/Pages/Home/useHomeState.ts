@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { Guide } from "#/Pages/Guide/Guide";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -110,16 +110,14 @@ export function useHomeState() {
     void scroll.current?.getScrollElement().then((el) => easeToTop(el, 200));
   };
 
-  const handlers = useRef({ onChangeCity, onStationRefresh });
-  handlers.current = { onChangeCity, onStationRefresh };
+  const heardChangeCity = useEffectEvent(onChangeCity);
+  const heardStationRefresh = useEffectEvent(onStationRefresh);
 
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
     Guide.firstGuide("home");
-    const city = EventBusTool.on("ChangeCity", () => handlers.current.onChangeCity());
-    const refresh = EventBusTool.on("stationRefresh", (data) =>
-      handlers.current.onStationRefresh(data),
-    );
+    const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
+    const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {
       city.cancel();
       refresh.cancel();
