@@ -236,6 +236,37 @@ test.describe("located", () => {
   });
 });
 
+test.describe("the bar's entries", () => {
+  test.use({ permissions: ["geolocation"], geolocation: NANJING });
+
+  test("the search box opens the station search, 地图 switches the tab to the map", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    await openHome(app, gateway);
+    await expect(rows(page)).toHaveCount(10);
+    await toolbar(page).getByRole("button", { name: "搜索地点/电站" }).click();
+    await expect(page.getByRole("textbox", { name: "搜索地点/电站" })).toBeVisible();
+    await page.getByRole("button", { name: "取消" }).click();
+    await expect(page.getByRole("textbox", { name: "搜索地点/电站" })).toHaveCount(0);
+    await toolbar(page).getByRole("button", { name: "地图" }).click();
+    await expect(page.getByTestId("map")).toBeVisible();
+    await expect(home(page)).toBeHidden();
+  });
+
+  test("the first start shows the list's guide over the tab", async ({ gateway, page }) => {
+    for (const id of ["a1", "a2"]) await gateway.removeRecord("banners", id);
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem("__seeded")) return;
+      sessionStorage.setItem("__seeded", "1");
+      localStorage.setItem("CapacitorStorage.first_welcome", "Y");
+    });
+    await page.goto("/");
+    await expect(page.locator(".qx-guide-view")).toBeVisible();
+  });
+});
+
 test.describe("location refused", () => {
   test.use({ permissions: [] });
 
