@@ -22,7 +22,10 @@ test.describe("start-up", () => {
       .poll(() =>
         page.evaluate(() => (window as unknown as { __analytics: unknown[] }).__analytics),
       )
-      .toEqual([{ kind: "init", value: "qxapp" }]);
+      .toEqual([
+        { kind: "init", value: "qxapp" },
+        { kind: "pageStart", value: "电站列表" },
+      ]);
   });
 
   test("a stored login is restored and its profile loaded with the token", async ({

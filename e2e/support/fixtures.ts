@@ -15,14 +15,19 @@ export class App {
     readonly gateway: Gateway,
   ) {}
 
-  /** Opens the app with these preferences already stored, as after an earlier run. */
+  /**
+   * Opens the app with these preferences already stored, as after an earlier run. The station
+   * list's first guide counts as seen, since it covers the shell; a test of it opens the page
+   * itself.
+   */
   async open(preferences: Record<string, string> = {}): Promise<void> {
+    const stored = { first_guide_home: "Y", ...preferences };
     await this.page.addInitScript((prefs) => {
       if (sessionStorage.getItem("__seeded")) return;
       sessionStorage.setItem("__seeded", "1");
       for (const [key, value] of Object.entries(prefs))
         localStorage.setItem("CapacitorStorage." + key, value);
-    }, preferences);
+    }, stored);
     await this.page.goto("/");
   }
 

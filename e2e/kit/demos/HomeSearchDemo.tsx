@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { fixAt } from "./fixAt";
 import { HomeSearchPage } from "#/Pages/Home/homePages";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";

@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect } from "react";
+import { type ReactElement, useEffect, useState } from "react";
 import { LoginPage, SendCodePage, SetPasswordPage } from "#/Pages/Login/loginPages";
 import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
@@ -44,6 +44,11 @@ function page(kind: LoginDemoPage, arg: string): () => ReactElement {
  * the account screens will.
  */
 export function LoginDemo(): ReactElement {
+  // The station list's first guide would cover the shell the sign-in tests tap on.
+  useState(() => {
+    const seen = "CapacitorStorage.first_guide_home";
+    if (localStorage.getItem(seen) === null) localStorage.setItem(seen, "Y");
+  });
   useEffect(() => {
     const handle: LoginDemoHandle = {
       results: [],

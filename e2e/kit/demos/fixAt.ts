@@ -1,7 +1,14 @@
 import type { LocationFix } from "#/Tools/Location/SelectCity";
 
-/** A fix at a point of Nanjing's 建邺区, as if the phone had just been located there. */
-export function fixAt(latitude: number, longitude: number): LocationFix {
+/**
+ * A fix at a point of Nanjing's 建邺区, as if the phone had just been located there; a chosen
+ * city, when given, replaces the located one as the city picker does.
+ */
+export function fixAt(
+  latitude: number,
+  longitude: number,
+  chosen?: { city: string; cityCode: string },
+): LocationFix {
   return {
     address: "江苏省南京市建邺区沙洲街道",
     latLng: { latitude, longitude },
@@ -19,5 +26,6 @@ export function fixAt(latitude: number, longitude: number): LocationFix {
     aoiName: "",
     accuracy: 30,
     speed: 0,
+    ...chosen,
   };
 }

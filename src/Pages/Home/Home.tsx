@@ -1,8 +1,52 @@
-/** The station list of the station tab. */
-export function Home() {
+import type { ReactElement } from "react";
+import { HomeAppbarView } from "#/Pages/Home/HomeView/HomeAppbarView";
+import { StationCell } from "#/Pages/Home/HomeView/StationCell";
+import { useHomeState } from "#/Pages/Home/useHomeState";
+import { Screen } from "#/Tools/Style/Screen";
+import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
+import { NoDataView } from "#/Views/NoDataView/NoDataView";
+
+/** The station list of the station tab: nearest first in the chosen city, a page at a time. */
+export function Home(): ReactElement {
+  const state = useHomeState();
+  const { stations, located } = state;
   return (
     <div className="qx-tab-page" data-testid="home">
-      <h2 className="qx-tab-title">电站列表</h2>
+      <ListRefreshView
+        controller={state.controller}
+        scrollController={state.scroll}
+        onRefresh={state.refresh}
+        onLoading={state.loadMore}
+        itemCount={stations.length}
+        child={
+          <>
+            <HomeAppbarView
+              cityLabel={state.cityLabel}
+              banners={state.banners}
+              bannerVisible={state.bannerVisible}
+            />
+            {stations.length > 0 ? (
+              <div className="qx-home-rows">
+                {stations.map((station, index) => (
+                  <StationCell key={index} data={station} />
+                ))}
+              </div>
+            ) : (
+              <div style={{ paddingTop: Screen.size(80) }}>
+                {located ? (
+                  <NoDataView title="未找到符合条件的电站!" desc="" />
+                ) : (
+                  <NoDataView
+                    title="获取不到定位"
+                    desc="打开定位，发现更多电站"
+                    settingType="location"
+                  />
+                )}
+              </div>
+            )}
+          </>
+        }
+      />
     </div>
   );
 }

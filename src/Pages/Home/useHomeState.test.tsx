@@ -1,0 +1,194 @@
+import { act, cleanup, renderHook } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
+import type { LocationFix } from "#/Platform/Location/LocationFix";
+import type { Banner, StationListParams } from "#/Tools/NetRequest/Api/home";
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
+
+type Sent = {
+  body: StationListParams;
+  reply: (rows: StubGroup[]) => void;
+  fail: () => void;
+};
+const sent: Sent[] = [];
+const adverts: { city: string; reply: (p: Banner[]) => void }[] = [];
+const shownPictures: unknown[] = [];
+
+vi.mock("#/Tools/NetRequest/Api/home", async (original) => ({
+  ...(await original<typeof import("#/Tools/NetRequest/Api/home")>()),
+  stationPage: (
+    _: unknown,
+    params: StationListParams,
+    page: number,
+    reply: (rows: StubGroup[]) => void,
+    handlers?: { errorCallback?: () => void },
+  ) => sent.push({ body: { ...params, page }, reply, fail: () => handlers?.errorCallback?.() }),
+  homeBanners: () => undefined,
+  homeAdvert: (_: unknown, city: string, reply: (p: Banner[]) => void) =>
+    adverts.push({ city, reply }),
+}));
+vi.mock("#/Pages/Guide/Guide", () => ({ Guide: { firstGuide: () => undefined } }));
+
+const { SelectCity } = await import("#/Tools/Location/SelectCity");
+const { EventBusTool } = await import("#/Tools/EventBusTool/EventBusTool");
+const { DialogTool } = await import("#/Tools/DialogTool/DialogTool");
+const { useHomeState, resetAdvertisementForTests } = await import("#/Pages/Home/useHomeState");
+
+const at = (latitude: number, city = "南京", cityCode = "320100"): LocationFix => ({
+  address: "",
+  latLng: { latitude, longitude: 118.78 },
+  altitude: 0,
+  bearing: 0,
+  country: "中国",
+  province: "",
+  city,
+  cityCode,
+  adCode: cityCode.slice(0, 4) + "05",
+  district: "",
+  poiName: "",
+  street: "",
+  streetNumber: "",
+  aoiName: "",
+  accuracy: 30,
+  speed: 0,
+});
+
+/** Events are delivered after fire returns; this lets them arrive. */
+async function deliver(fire: () => void): Promise<void> {
+  await act(async () => {
+    fire();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+const located = (fix: LocationFix) =>
+  deliver(() => {
+    SelectCity.loc = fix;
+    EventBusTool.fire("ChangeCity", {});
+  });
+
+const rowsOf = (prefix: string, n: number): StubGroup[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+
+const last = () => sent.at(-1) as Sent;
+
+function setUp() {
+  const hook = renderHook(() => useHomeState());
+  const ids = () => hook.result.current.stations.map((s) => s.id);
+  return { ...hook, ids };
+}
+
+beforeEach(() => {
+  sent.length = 0;
+  adverts.length = 0;
+  shownPictures.length = 0;
+  SelectCity.loc = null;
+  resetAdvertisementForTests();
+  vi.spyOn(DialogTool, "showImgList").mockImplementation((p) => void shownPictures.push(p));
+});
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe("the list's query", () => {
+  test("position, city and area follow each location; sort and filter keys stay until changed", async () => {
+    setUp();
+    await located(at(32.0));
+    expect(last().body).toEqual({ lat: 32.0, lng: 118.78, city: "320100", area: "", page: 1 });
+
+    await deliver(() => EventBusTool.fire("stationRefresh", { area: "320105" }));
+    await deliver(() => EventBusTool.fire("stationRefresh", { orderType: 1 }));
+    const cleared = {
+      chargeMode: null,
+      showIdle: null,
+      parkingFree: null,
+      serviceAllTime: null,
+      matches: null,
+    };
+    await deliver(() => EventBusTool.fire("stationRefresh", cleared));
+    expect(last().body).toEqual({
+      lat: 32.0,
+      lng: 118.78,
+      city: "320100",
+      area: "320105",
+      orderType: 1,
+      ...cleared,
+      page: 1,
+    });
+
+    // A new position in the same city keeps the area; another city drops it.
+    await located(at(32.1));
+    expect(last().body).toMatchObject({ lat: 32.1, city: "320100", area: "320105", orderType: 1 });
+    await located(at(32.1, "上海", "310100"));
+    expect(last().body).toMatchObject({ city: "310100", area: "", orderType: 1, chargeMode: null });
+  });
+});
+
+describe("pages", () => {
+  test("later pages append, a short page ends loading, the page number moves only on rows", async () => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    expect(result.current.controller.state.footer).toBe("idle");
+    act(() => result.current.loadMore());
+    expect(last().body.page).toBe(2);
+    act(() => last().reply([]));
+    expect(ids()).toHaveLength(10);
+    expect(result.current.controller.state.footer).toBe("noMore");
+    act(() => result.current.loadMore());
+    expect(last().body.page).toBe(2);
+    act(() => last().reply(rowsOf("b", 4)));
+    expect(ids()).toEqual([...rowsOf("a", 10), ...rowsOf("b", 4)].map((s) => s.id));
+
+    // A new first page replaces the rows and turns loading back on.
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("c", 10)));
+    expect(ids()).toEqual(rowsOf("c", 10).map((s) => s.id));
+    expect(result.current.controller.state.footer).toBe("idle");
+  });
+
+  // Each case: the replies of an older query that arrive after a newer first page was asked for.
+  test.each<[string, (older: Sent[]) => void]>([
+    ["its first page", ([first]) => first?.reply(rowsOf("old", 10))],
+    ["its second page", ([, second]) => second?.reply(rowsOf("old", 10))],
+  ])("a late reply of an older query (%s) changes nothing", async (_, arriveLate) => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    act(() => result.current.loadMore());
+    const older = [sent[0] as Sent, last()];
+    // The first page of the older query is asked for again, then a sort supersedes it.
+    await located(at(32.0));
+    older[0] = last();
+    await deliver(() => EventBusTool.fire("stationRefresh", { orderType: 1 }));
+    const newer = last();
+    act(() => newer.reply(rowsOf("new", 3)));
+    const before = result.current.controller.state;
+    act(() => arriveLate(older));
+    expect(ids()).toEqual(rowsOf("new", 3).map((s) => s.id));
+    expect(result.current.controller.state).toEqual(before);
+  });
+});
+
+describe("the advertisement", () => {
+  test("asked for at the first location only, and shown only when it lists a picture", async () => {
+    setUp();
+    await located(at(32.0));
+    await located(at(32.1));
+    expect(adverts.map((a) => a.city)).toEqual(["320100"]);
+    act(() => adverts[0]?.reply([]));
+    expect(shownPictures).toEqual([]);
+  });
+
+  test("a picture is shown once, and a new tab of the same run does not ask again", async () => {
+    const first = setUp();
+    await located(at(32.0));
+    act(() => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);
+    first.unmount();
+    setUp();
+    await located(at(32.0));
+    expect(adverts).toHaveLength(1);
+  });
+});
