@@ -4,7 +4,6 @@ import { fixAt } from "./fixAt";
 import { HomeSearchPage } from "#/Pages/Home/homePages";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { fixAt } from "./fixAt";
 
 /** Where the search stands: the centre of 玄武区, 南京. */
 const XUANWU = { latitude: 32.0486, longitude: 118.7978 };
