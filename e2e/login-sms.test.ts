@@ -10,6 +10,7 @@ import {
   headline,
   navDepth,
   openLoginFromMine,
+  letLocationToastGo,
   openShell,
   phoneField,
   refreshes,
@@ -249,6 +250,7 @@ test.describe("the code screen", () => {
       if (round === 1)
         await page.evaluate(() => localStorage.removeItem("CapacitorStorage.UserInfo"));
       if (round === 1) await page.reload();
+      if (round === 1) await letLocationToastGo(page);
       if (round === 1) await gateway.advanceClock(60_000);
     }
     expect(await gateway.requestLines("/api-user/my/setup_pwd")).toEqual([]);

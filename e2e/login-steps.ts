@@ -39,6 +39,17 @@ export const navDepth = (page: Page): Promise<number> =>
 export async function openShell(page: Page): Promise<void> {
   await openDemo(page, "login");
   await expect(page.getByTestId("home")).toBeVisible();
+  await letLocationToastGo(page);
+}
+
+/**
+ * Without a location permission the station list starts with a toast; the tests' own toasts
+ * come after it has gone.
+ */
+export async function letLocationToastGo(page: Page): Promise<void> {
+  const refused = page.locator(".qx-toasts").getByText("未获取到您的定位权限！");
+  await expect(refused).toBeVisible();
+  await expect(refused).toHaveCount(0, { timeout: 10_000 });
 }
 
 export async function openLoginFromMine(page: Page): Promise<void> {
