@@ -95,7 +95,7 @@ test.describe("the password sign-in", () => {
       await passwordField(page).press("End");
       await page.keyboard.type("345");
       await button(page, "登 录").click();
-      await expect(page.getByRole("status")).toHaveText(["登录成功！"]);
+      await expect(toast(page, "登录成功！")).toBeVisible();
     });
   }
 
