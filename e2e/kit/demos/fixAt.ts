@@ -1,13 +1,13 @@
 import type { LocationFix } from "#/Tools/Location/SelectCity";
 
 /**
- * A fix at a point of Nanjing's 建邺区, as if the phone had just been located there; a chosen
- * city, when given, replaces the located one as the city picker does.
+ * A fix at a point of Nanjing's 建邺区, as if the phone had just been located there; the fields
+ * given replace the located ones (a chosen city, as the city picker sets it).
  */
 export function fixAt(
   latitude: number,
   longitude: number,
-  chosen?: { city: string; cityCode: string },
+  fields?: Partial<LocationFix>,
 ): LocationFix {
   return {
     address: "江苏省南京市建邺区沙洲街道",
@@ -26,6 +26,6 @@ export function fixAt(
     aoiName: "",
     accuracy: 30,
     speed: 0,
-    ...chosen,
+    ...fields,
   };
 }

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { LocationFix } from "#/Platform/Location/LocationFix";
 import type { Banner, StationListParams } from "#/Tools/NetRequest/Api/home";
 import type { StubGroup } from "#/Tools/NetRequest/Api/station";
+import { fixAt } from "../../../e2e/kit/demos/fixAt";
 
 type Sent = {
   body: StationListParams;
@@ -33,24 +34,15 @@ const { EventBusTool } = await import("#/Tools/EventBusTool/EventBusTool");
 const { DialogTool } = await import("#/Tools/DialogTool/DialogTool");
 const { useHomeState, resetAdvertisementForTests } = await import("#/Pages/Home/useHomeState");
 
-const at = (latitude: number, city = "南京", cityCode = "320100"): LocationFix => ({
-  address: "",
-  latLng: { latitude, longitude: 118.78 },
-  altitude: 0,
-  bearing: 0,
-  country: "中国",
-  province: "",
-  city,
-  cityCode,
-  adCode: cityCode.slice(0, 4) + "05",
-  district: "",
-  poiName: "",
-  street: "",
-  streetNumber: "",
-  aoiName: "",
-  accuracy: 30,
-  speed: 0,
-});
+const at = (latitude: number, city = "南京", cityCode = "320100"): LocationFix =>
+  fixAt(latitude, 118.78, {
+    address: "",
+    province: "",
+    city,
+    cityCode,
+    adCode: cityCode.slice(0, 4) + "05",
+    district: "",
+  });
 
 /** Events are delivered after fire returns; this lets them arrive. */
 async function deliver(fire: () => void): Promise<void> {

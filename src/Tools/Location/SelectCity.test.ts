@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { LocationFix, LocationOutcome } from "#/Platform/Location/LocationFix";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
+import { fixAt } from "../../../e2e/kit/demos/fixAt";
 import {
   cityCodeOf,
   cityName,
@@ -10,25 +11,13 @@ import {
 } from "#/Tools/Location/SelectCity";
 
 function fix(fields: Partial<LocationFix>): LocationFix {
-  return {
+  return fixAt(32.0039, 118.7318, {
     address: "",
-    latLng: { latitude: 32.0039, longitude: 118.7318 },
-    altitude: 0,
-    bearing: 0,
-    country: "中国",
-    province: "江苏省",
     city: "南京市",
     cityCode: "025",
-    adCode: "320105",
-    district: "建邺区",
-    poiName: "",
-    street: "",
-    streetNumber: "",
-    aoiName: "",
     accuracy: 20,
-    speed: 0,
     ...fields,
-  };
+  });
 }
 
 let outcomes: LocationOutcome[] = [];
