@@ -29,6 +29,10 @@ async function openHome(app: App, gateway: Gateway, { advert = false } = {}): Pr
 
 /** Drags the list down from near its top, as a finger pulls it to refresh. */
 async function pullDown(page: Page): Promise<void> {
+  // A pull made while the last refresh is still closing is ignored by the refresher.
+  await expect(home(page).locator("ion-refresher")).not.toHaveClass(
+    /refresher-(active|refreshing|cancelling|completing)/,
+  );
   const box = await listContent(page).boundingBox();
   if (!box) throw new Error("no list drawn");
   await page.mouse.move(187, box.y + 360);
