@@ -133,6 +133,22 @@ test.describe("located", () => {
     await expect(carousel.locator(".swiper-slide img").first()).toBeVisible();
   });
 
+  test("without banners the bar is white with dark texts from the start", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    for (const id of ["b1", "b2", "b3"]) await gateway.removeRecord("banners", id);
+    await openHome(app, gateway);
+    await expect(rows(page)).toHaveCount(10);
+    await expect(home(page).locator(".qx-home-carousel")).toHaveCount(0);
+    await expect(toolbar(page)).toHaveCSS("background-color", "rgb(255, 255, 255)");
+    await expect(toolbar(page).getByRole("button", { name: "地图" })).toHaveCSS(
+      "color",
+      "rgb(0, 0, 0)",
+    );
+  });
+
   test("a city picked in the picker, then a pull-down: the position is renewed, the city kept", async ({
     app,
     gateway,

@@ -11,11 +11,14 @@ import { chromium, type Browser } from "playwright-core";
 import { build, preview } from "vite";
 import { chromiumArgs, findChromium } from "../e2e/support/chromium";
 import { gatewayProxy } from "../build/proxy";
+import { ControlClient } from "../gateway/ControlClient";
 import { startGateway } from "../gateway/server";
+import { measureStationList } from "./benchList";
 
 const outDir = "dist-bench";
 const RUNS = 7;
 const THROTTLE = 4;
+const LONG_CITY = 500;
 
 type Ready = { at: number; files: string[]; elements?: string[] };
 type Scenario = {
@@ -93,13 +96,10 @@ const server = await preview({
 });
 const url = server.resolvedUrls?.local[0] ?? "";
 
+const control = new ControlClient(gateway.url);
+
 async function storedLogin(userId: string): Promise<Record<string, string>> {
-  const reply = await fetch(gateway.url + "/__control/login", {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ userId }),
-  });
-  const auth = (await reply.json()) as { access_token: string; userId: string };
+  const auth = await control.login(userId);
   return {
     first_welcome: "Y",
     UserInfo: JSON.stringify({ access_token: auth.access_token, userId: auth.userId }),
@@ -184,6 +184,26 @@ try {
       `  (${files.map((f) => f.replace(/^.*\//, "").replace(/-[\w-]{8}\./, ".")).join(", ")})`,
     );
   }
+  const list = await measureStationList({
+    browser,
+    url,
+    control,
+    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+    runs: RUNS,
+    throttle: THROTTLE,
+    stations: LONG_CITY,
+  });
+  const fixToRow = [...list.fixToRow].sort((a, b) => a - b);
+  const ms = (n: number) => `${n.toFixed(1)} ms`;
+  lines.push(
+    `station list, first position fix to first station row drawn, ${THROTTLE}x CPU, median of ` +
+      `${RUNS}: ${Math.round(fixToRow[Math.floor(RUNS / 2)]!)} ms ` +
+      `(fastest ${Math.round(fixToRow[0]!)}, slowest ${Math.round(fixToRow.at(-1)!)})`,
+    `station list of ${list.stations} stations paged in, scrolled top to bottom, ${THROTTLE}x CPU: ` +
+      `${list.frames.count} frames, longest ${ms(list.frames.longest)}, ` +
+      `95th percentile ${ms(list.frames.p95)}, median ${ms(list.frames.median)}`,
+    `  JS heap afterwards (after garbage collection): ${list.heapMB.toFixed(1)} MB`,
+  );
 } finally {
   await browser.close();
   await server.close();

@@ -43,7 +43,8 @@ export function HomeAppbarView({
 }: HomeAppbarViewProps): ReactElement {
   return (
     <>
-      <HomeToolbar cityLabel={cityLabel} bannerVisible={bannerVisible} />
+      {/* White texts need a picture under them: over an empty head the bar is white at once. */}
+      <HomeToolbar cityLabel={cityLabel} bannerVisible={bannerVisible && banners.length > 0} />
       <HomeHead banners={banners} bannerVisible={bannerVisible} />
     </>
   );

@@ -1,4 +1,4 @@
-import type { ReactElement } from "react";
+import { memo, type ReactElement } from "react";
 import { StationCellCounts } from "#/Pages/Home/HomeView/StationCellCounts";
 import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
 import {
@@ -36,7 +36,7 @@ export type StationCellProps = {
  * One station of a list. A station that is not operating lies under a cover that shows its
  * state and takes every tap, its navigation button included, as a tap on the row.
  */
-export function StationCell({ data, onTap }: StationCellProps): ReactElement {
+function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
   const id = stationId(data);
   const name = stationName(data);
   const notice = noticeText(data);
@@ -117,3 +117,6 @@ export function StationCell({ data, onTap }: StationCellProps): ReactElement {
     </div>
   );
 }
+
+/** Rows draw again only when their station or tap changes, not when the list's head does. */
+export const StationCell = memo(StationCellRow);
