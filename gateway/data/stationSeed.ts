@@ -106,6 +106,8 @@ export function generateStations(
   const random = randomSequence(seed);
   // Each city starts elsewhere in the name lists, so cities do not repeat one another's names.
   const offset = Math.floor(random() * prefixes.length * sites.length);
+  // Addresses start with the city, as drivers search for them.
+  const cityName = seedCities().find((c) => String(c.id) === city)?.regionName ?? "";
   const made: StationRecord[] = [];
   for (let i = 0; i < count; i += 1) {
     const district = districts[i % districts.length] as (typeof districts)[number];
@@ -123,7 +125,7 @@ export function generateStations(
     made.push({
       id,
       name: `${prefix}${site}${pick(kinds, random())}`,
-      address: `${district.name}${pick(prefixes, random())}${pick(roads, random())}${1 + Math.floor(random() * 388)}号`,
+      address: `${cityName}${district.name}${pick(prefixes, random())}${pick(roads, random())}${1 + Math.floor(random() * 388)}号`,
       stubGroupInfo: pick(floors, random()),
       city,
       area: district.code,
