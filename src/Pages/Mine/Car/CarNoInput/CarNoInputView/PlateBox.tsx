@@ -23,7 +23,8 @@ export function PlateBox({ label, text, focused, flexible, onTap, testId }: Prop
     <button
       type="button"
       className="qx-plate-box"
-      aria-label={label}
+      // The name carries the text too, as a spoken field would read its value.
+      aria-label={text ? `${label} ${text}` : label}
       aria-pressed={focused}
       data-testid={testId}
       onClick={onTap}
