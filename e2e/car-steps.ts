@@ -64,3 +64,34 @@ export async function typePlate(page: Page, keys: string): Promise<void> {
 export async function requestsTo(app: App, path: string) {
   return (await app.gateway.requests(path)).filter((r) => r.path === path);
 }
+
+/** In the editor: picks the first model of 比亚迪 汉EV through the three pickers. */
+export async function chooseModel(page: Page): Promise<void> {
+  await top(page).getByTestId("car-model-row").click();
+  await top(page).getByTestId("hot-brands").getByRole("button", { name: "比亚迪" }).click();
+  await button(page, "汉EV").click();
+  await button(page, "2024款 冠军版 605KM 尊贵型").click();
+  await expect(heading(page, "选择品牌")).toHaveCount(0);
+}
+
+/** In the editor: enters the plate through the plate page. */
+export async function enterPlate(page: Page, plate: string): Promise<void> {
+  await top(page).getByTestId("car-plate-row").click();
+  await expect(heading(page, "车牌号码")).toBeVisible();
+  await typePlate(page, plate);
+  await button(page, "确 认").click();
+  await expect(heading(page, "车牌号码")).toHaveCount(0);
+}
+
+export const usualSwitch = (page: Page): Locator =>
+  top(page).getByRole("switch", { name: "设为常用车牌" });
+
+/** What the app counted and reported so far (the browser build keeps it in the page). */
+export const analyticsOf = (page: Page, kind: string): Promise<string[]> =>
+  page.evaluate(
+    (k) =>
+      (window as unknown as { __analytics: { kind: string; value: string }[] }).__analytics
+        .filter((r) => r.kind === k)
+        .map((r) => r.value),
+    kind,
+  );
