@@ -48,19 +48,18 @@ function UsualTag({ usual, onTap }: { usual: boolean; onTap: () => void }): Reac
     borderRadius: Screen.size(3),
     padding: `${Screen.size(1)}px ${Screen.size(5)}px`,
   };
-  // The usual vehicle's tag is a label only; the others' tag makes their vehicle the usual one.
-  return usual ? (
+  const label = (
     <span className="qx-car-cell-tag" style={style}>
-      常用车
+      {usual ? "常用车" : "设为常用车"}
     </span>
+  );
+  // The usual vehicle's tag is a label only; the others' tag makes their vehicle the usual one.
+  // The button is taller than its outline, so a finger finds it.
+  return usual ? (
+    label
   ) : (
-    <button
-      type="button"
-      className="qx-car-cell-tag qx-car-cell-control"
-      style={style}
-      onClick={onTap}
-    >
-      设为常用车
+    <button type="button" className="qx-car-cell-control qx-car-cell-tag-button" onClick={onTap}>
+      {label}
     </button>
   );
 }
