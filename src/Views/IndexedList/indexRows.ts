@@ -31,9 +31,7 @@ export function compareTags(a: string, b: string): number {
  * tag (the row the tag's header stands over).
  */
 export function indexRows<T extends IndexedRow & { pinyin: string }>(rows: T[]): T[] {
-  const sorted = [...rows].sort(
-    (a, b) => compareTags(a.tag, b.tag) || order(a.pinyin, b.pinyin),
-  );
+  const sorted = [...rows].sort((a, b) => compareTags(a.tag, b.tag) || order(a.pinyin, b.pinyin));
   return sorted.map((row, i) => ({ ...row, showTag: row.tag !== sorted[i - 1]?.tag }));
 }
 
