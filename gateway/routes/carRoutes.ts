@@ -9,7 +9,7 @@ import {
 import { type CarRecord, carsOf, makeUsual } from "../data/cars";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
-import { failure, ok, refusal } from "../Reply";
+import { failure, ok, refusal, svgPicture } from "../Reply";
 import type { Router } from "../Router";
 
 const brandEntry = (b: CarBrandEntry, origin: string) => ({
@@ -104,14 +104,6 @@ export function carRoutes(router: Router): void {
     const id = (call.params.name ?? "").replace(/\.svg$/, "");
     const brand = carCatalogue.find((b) => String(b.brandId) === id);
     if (!brand) return failure(404, "文件不存在");
-    return {
-      status: 200,
-      headers: {
-        "Content-Type": "image/svg+xml",
-        "X-Content-Type-Options": "nosniff",
-        "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-      },
-      body: brandLogo(brand),
-    };
+    return svgPicture(brandLogo(brand));
   });
 }
