@@ -22,6 +22,19 @@ export function refusal(msg: string, code = 500): Reply {
   return json({ code, msg, data: null, count: 0 });
 }
 
+/** A picture the stand-in draws, served on the app's origin: never run as a page. */
+export function svgPicture(svg: string): Reply {
+  return {
+    status: 200,
+    headers: {
+      "Content-Type": "image/svg+xml",
+      "X-Content-Type-Options": "nosniff",
+      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    },
+    body: svg,
+  };
+}
+
 /** A failed status, whose body carries the text the app shows. */
 export function failure(status: number, respMsg: string): Reply {
   return json({ resp_msg: respMsg }, status);

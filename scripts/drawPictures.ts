@@ -41,6 +41,7 @@ const pictures: Picture[] = [
   { name: "btn_input_show", width: 16, height: 16 },
   { name: "btn_input_unshow", width: 16, height: 16 },
   { name: "icon_btn_selected", width: 14, height: 14 },
+  { name: "pic_carbrand_default", width: 60, height: 60 },
   { name: "btn_radio_selected", width: 20, height: 20 },
   { name: "btn_radio_unselected", width: 20, height: 20 },
   { name: "btn_radio_disable", width: 20, height: 20 },

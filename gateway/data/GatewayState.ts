@@ -1,5 +1,6 @@
 import type { Clock } from "../Clock";
 import { banners } from "./banners";
+import { cars } from "./cars";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
@@ -34,6 +35,7 @@ export const storeDefinitions = {
   stations,
   banners,
   dictionary,
+  cars,
 };
 
 type Definitions = typeof storeDefinitions;

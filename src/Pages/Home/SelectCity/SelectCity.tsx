@@ -1,9 +1,13 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { IndexedCityList } from "#/Pages/Home/SelectCity/SelectCityView/IndexedCityList";
+import type { City } from "#/Pages/Home/SelectCity/cityIndex";
 import { LocatedCityChip } from "#/Pages/Home/SelectCity/SelectCityView/LocatedCityChip";
 import { useSelectCityState } from "#/Pages/Home/SelectCity/useSelectCityState";
 import { useEntryId } from "#/Tools/Navigator/Navigator";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { IndexedList } from "#/Views/IndexedList/IndexedList";
 import "#/Pages/Home/SelectCity/SelectCityView/SelectCityView.css";
 
 /** The city picker: the located city, then every open city under its pinyin letter. */
@@ -15,7 +19,22 @@ export function SelectCity() {
       <IonContent scrollY={false}>
         <div className="qx-city-body">
           <LocatedCityChip city={fix?.city ?? ""} onTap={pickLocated} />
-          <IndexedCityList cities={cities} onPick={pick} />
+          <IndexedList
+            rows={cities}
+            rowKey={(city: City) => city.id}
+            barLabel="城市索引"
+            testId="city-list"
+            renderRow={(city) => (
+              <button
+                type="button"
+                className="qx-city-row"
+                style={{ ...Font.text2(ColorTool.title), height: Screen.size(34) }}
+                onClick={() => pick(city)}
+              >
+                {city.name}
+              </button>
+            )}
+          />
         </div>
       </IonContent>
     </IonPage>

@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
-import { buildCities, tagsOf, toPinyin } from "#/Pages/Home/SelectCity/cityIndex";
+import { buildCities } from "#/Pages/Home/SelectCity/cityIndex";
+import { tagsOf, toPinyin } from "#/Views/IndexedList/indexRows";
 
 describe("the picker's rows", () => {
   test.each([

@@ -1,8 +1,9 @@
-import { useRef, useState, type PointerEvent } from "react";
-import { tagsOf, type City } from "#/Pages/Home/SelectCity/cityIndex";
+import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { tagsOf, type IndexedRow } from "#/Views/IndexedList/indexRows";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
+import "#/Views/IndexedList/IndexedList.css";
 
 /** The tag of the bar's letter level with the finger, the nearest end when above or below. */
 function tagAt(bar: HTMLElement, clientY: number): string | undefined {
@@ -11,19 +12,29 @@ function tagAt(bar: HTMLElement, clientY: number): string | undefined {
   return hit?.dataset.indexTag;
 }
 
-/** The cities under their tags, with the index bar along the right edge. */
-export function IndexedCityList({
-  cities,
-  onPick,
-}: {
-  cities: City[];
-  onPick: (city: City) => void;
-}) {
+type Props<T extends IndexedRow> = {
+  /** In list order, the first of each tag marked (see indexRows). */
+  rows: T[];
+  rowKey: (row: T) => string;
+  renderRow: (row: T) => ReactNode;
+  /** What the index bar is called for screen readers ("城市索引"). */
+  barLabel: string;
+  testId?: string;
+};
+
+/** Rows under their tags' headers, with the index bar along the right edge. */
+export function IndexedList<T extends IndexedRow>({
+  rows,
+  rowKey,
+  renderRow,
+  barLabel,
+  testId,
+}: Props<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const [pressed, setPressed] = useState(false);
   const [hint, setHint] = useState<string>();
   const [current, setCurrent] = useState<string>();
-  const tags = tagsOf(cities);
+  const tags = tagsOf(rows);
 
   const jump = (tag: string | undefined) => {
     const list = scroller.current;
@@ -47,14 +58,14 @@ export function IndexedCityList({
   };
 
   return (
-    <div className="qx-city-index">
-      <div ref={scroller} className="qx-city-scroller" data-testid="city-list">
-        {cities.map((city) => (
-          <div key={city.id} className="qx-city-group">
-            {city.showTag && (
+    <div className="qx-index">
+      <div ref={scroller} className="qx-index-scroller" data-testid={testId}>
+        {rows.map((row) => (
+          <div key={rowKey(row)} className="qx-index-group">
+            {row.showTag && (
               <h3
-                className="qx-city-header"
-                data-tag-header={city.tag}
+                className="qx-index-header"
+                data-tag-header={row.tag}
                 style={{
                   ...Font.text3(ColorTool.text),
                   height: Screen.size(22),
@@ -62,17 +73,10 @@ export function IndexedCityList({
                   paddingLeft: Screen.size(10),
                 }}
               >
-                {city.tag}
+                {row.tag}
               </h3>
             )}
-            <button
-              type="button"
-              className="qx-city-row"
-              style={{ ...Font.text2(ColorTool.title), height: Screen.size(34) }}
-              onClick={() => onPick(city)}
-            >
-              {city.name}
-            </button>
+            {renderRow(row)}
           </div>
         ))}
       </div>
@@ -80,10 +84,10 @@ export function IndexedCityList({
         // One stop for the keyboard, as a slider over the letters, rather than a row of targets
         // far too small for a finger to pick one by one.
         <div
-          className="qx-city-bar"
+          className="qx-index-bar"
           role="slider"
           tabIndex={0}
-          aria-label="城市索引"
+          aria-label={barLabel}
           aria-orientation="vertical"
           aria-valuemin={0}
           aria-valuemax={tags.length - 1}
@@ -118,7 +122,7 @@ export function IndexedCityList({
               key={tag}
               aria-hidden="true"
               data-index-tag={tag}
-              className="qx-city-bar-letter"
+              className="qx-index-bar-letter"
               style={{ ...Font.text4(ColorTool.primary), height: Screen.size(18) }}
             >
               {tag}
@@ -128,7 +132,7 @@ export function IndexedCityList({
       )}
       {hint && (
         <div
-          className="qx-city-hint"
+          className="qx-index-hint"
           data-testid="index-hint"
           aria-hidden="true"
           style={{
