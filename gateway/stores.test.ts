@@ -29,6 +29,7 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stations: { city: "320100", name: "试点充电站" },
   banners: { kind: "adv", city: "320100", title: "周末充电送券" },
   dictionary: { paraValue: "9", paraValName: "母婴室" },
+  rechargeOrders: { tradeNo: "R1", userId: "10002", provider: "alipay", amountCents: 5000 },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -10,6 +10,7 @@ import { Store, type StoreDefinition } from "./Store";
 import { passwordFailures, tokens } from "./tokens";
 import { loginTimes, pushRegistrations, users } from "./users";
 import { weChatAccounts, weChatCodes, weChatResolutions } from "./weChat";
+import { rechargeOrders } from "./wallet";
 
 /**
  * Every store the gateway keeps, by the name the control endpoint knows it by. A new area
@@ -34,6 +35,7 @@ export const storeDefinitions = {
   stations,
   banners,
   dictionary,
+  rechargeOrders,
 };
 
 type Definitions = typeof storeDefinitions;

@@ -11,6 +11,8 @@ import { orderRoutes } from "./orderRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationRoutes } from "./stationRoutes";
 import { userRoutes } from "./userRoutes";
+import { walletRoutes } from "./walletRoutes";
+import { couponRoutes } from "./couponRoutes";
 import { webRoutes } from "./webRoutes";
 
 /** Each group registers its own handlers; a new area of the gateway is one more entry here. */
@@ -28,6 +30,8 @@ const routeGroups: ((router: Router) => void)[] = [
   contentRoutes,
   geocodeRoutes,
   stationControlRoutes,
+  walletRoutes,
+  couponRoutes,
 ];
 
 export function registerRoutes(router: Router): void {
