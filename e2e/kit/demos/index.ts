@@ -14,6 +14,7 @@ import { BrokenRootDemo, PageRulesDemo } from "./PageRulesDemo";
 import { StationCellDemo } from "./StationCellDemo";
 import { CityDemo } from "./CityDemo";
 import { HomeSearchDemo } from "./HomeSearchDemo";
+import { MoneyDemo } from "./MoneyDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -33,4 +34,5 @@ export const demos: Record<string, ComponentType> = {
   city: CityDemo,
   stationmenu: StationMenuDemo,
   homesearch: HomeSearchDemo,
+  money: MoneyDemo,
 };

@@ -56,7 +56,11 @@ export function rechargeWeChat(
   callback: (order: WxPayParams | null) => void,
   handlers?: Handlers<WxPayParams | null>,
 ): void {
-  const endpoint = { method: "post", path: "/api-user/wallet/recharge", read: asWxPayParams } as const;
+  const endpoint = {
+    method: "post",
+    path: "/api-user/wallet/recharge",
+    read: asWxPayParams,
+  } as const;
   call(context, endpoint, { tradeType: "APP", appid: wxAppId, ...params }, callback, handlers);
 }
 
