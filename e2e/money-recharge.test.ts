@@ -206,7 +206,7 @@ test.describe("the recharge page", () => {
         expect(await navDepth(page)).toBe(3);
       }
       await expect(page.getByRole("status")).toHaveCount(0);
-      await top(page).getByRole("button", { name: "返回" }).click();
+      await top(page).getByRole("button", { name: "返回", exact: true }).click();
       await expect(top(page).getByTestId("wallet-balance")).toHaveText("86.5");
       expect(await results(page)).toEqual(["充值 → undefined"]);
       await expect(top(page).getByTestId("wallet-loads")).toHaveText("0");
