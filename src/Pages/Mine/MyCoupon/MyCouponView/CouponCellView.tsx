@@ -61,7 +61,8 @@ function opearView({ usable, chooseMode, selected, onTap, data }: CouponCellView
     );
   }
   if (usable) return <Pill text="立即使用" color={ColorTool.primary} onTap={() => onTap?.(data)} />;
-  return <Pill text={textOf(data.status) === "2" ? "已使用" : "已过期"} color={ColorTool.desc} />;
+  // Compared as the gateway sends it: a text; a number 2 is no "used".
+  return <Pill text={data.status === "2" ? "已使用" : "已过期"} color={ColorTool.desc} />;
 }
 
 function Card(props: CouponCellViewProps): ReactElement {
@@ -129,6 +130,8 @@ export function CouponCellView(props: CouponCellViewProps): ReactElement {
           type="button"
           className="qx-coupon-remark"
           aria-expanded={expanded}
+          // Named when there is no remark to read out.
+          title="使用说明"
           onClick={() => setExpanded((was) => !was)}
           style={{ padding: `${Screen.size(8)}px ${Screen.size(10)}px` }}
         >
