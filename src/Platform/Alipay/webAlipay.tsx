@@ -1,4 +1,4 @@
-import type { Alipay, AlipayResult } from "#/Platform/Alipay/Alipay";
+import type { Alipay, AlipayResult } from "#/Platform/Alipay/AlipaySdk";
 import { confirmAtGateway, type PayChoice, PaySheet } from "#/Platform/PaySheet/PaySheet";
 import { currentPresenter } from "#/Platform/Presenter";
 

@@ -1,16 +1,8 @@
-import type { CSSProperties, ReactElement } from "react";
+import type { ReactElement } from "react";
+import { StandInSheet } from "#/Platform/StandInSheet";
 
 /** What the tester does on a provider's stand-in payment page. */
 export type PayChoice = "pay" | "cancel" | "fail";
-
-const noteStyle: CSSProperties = {
-  margin: 0,
-  padding: "14px 16px",
-  fontSize: 13,
-  lineHeight: 1.5,
-  color: "var(--qx-color-text)",
-  textAlign: "center",
-};
 
 type Props = {
   /** The provider's name, as its own payment page heads it. */
@@ -27,29 +19,25 @@ type Props = {
  */
 export function PaySheet({ provider, detail, testId, onChoice }: Props): ReactElement {
   return (
-    <div className="qx-sheet-veil" data-testid={testId}>
-      <div className="qx-sheet-backdrop" role="presentation" onClick={() => onChoice("cancel")} />
-      <div className="qx-action-sheet" role="dialog" aria-modal="true" aria-label={provider}>
-        <div className="qx-action-group">
-          <p style={noteStyle}>
-            {provider}（模拟）
-            <br />
-            {detail}
-          </p>
-          <button type="button" onClick={() => onChoice("pay")}>
-            确认支付
-          </button>
-          <button type="button" onClick={() => onChoice("fail")}>
-            支付失败
-          </button>
-        </div>
-        <div className="qx-action-group">
-          <button type="button" className="qx-action-cancel" onClick={() => onChoice("cancel")}>
-            取消
-          </button>
-        </div>
-      </div>
-    </div>
+    <StandInSheet
+      label={provider}
+      testId={testId}
+      note={
+        <>
+          {provider}（模拟）
+          <br />
+          {detail}
+        </>
+      }
+      onCancel={() => onChoice("cancel")}
+    >
+      <button type="button" onClick={() => onChoice("pay")}>
+        确认支付
+      </button>
+      <button type="button" onClick={() => onChoice("fail")}>
+        支付失败
+      </button>
+    </StandInSheet>
   );
 }
 

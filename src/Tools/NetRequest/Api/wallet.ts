@@ -1,4 +1,5 @@
 // The gateway's wallet service: recharge payment orders.
+import type { WeChatPayRequest } from "#/Platform/WeChat/WeChat";
 import { call, type Handlers, record, text } from "#/Tools/NetRequest/Api/call";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, wxAppId } from "#/Tools/Settings";
@@ -7,15 +8,7 @@ import { aliAppId, wxAppId } from "#/Tools/Settings";
  * A WeChat Pay order as the SDK takes it: the gateway's texts, its signature, and the time stamp
  * read as an integer.
  */
-export type WxPayParams = {
-  appId: string;
-  partnerId: string;
-  prepayId: string;
-  packageValue: string;
-  nonceStr: string;
-  timeStamp: number;
-  sign: string;
-};
+export type WxPayParams = Omit<WeChatPayRequest, "extData">;
 
 /** A time stamp written as a number or as digits; anything else is no time stamp. */
 function integerOf(value: unknown): number | null {

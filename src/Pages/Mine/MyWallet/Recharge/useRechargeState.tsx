@@ -4,7 +4,8 @@ import { analytics } from "#/Platform/Analytics/Analytics";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { newAuthState } from "#/Pages/Login/LoginView/newAuthState";
 import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
-import { PayResultPage, RECHARGED } from "#/Pages/Mine/MyWallet/walletPages";
+import { PayResult } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
+import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { Money } from "#/Tools/DataTool/Money";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -17,7 +18,7 @@ export type RechargePayType = "" | "alipay" | "wechat";
 
 /** The result of a confirmed recharge; once it closes, the recharge page closes with its text. */
 function showResult(entry: number, money: string): void {
-  void Navigator.push(() => <PayResultPage type="充值" money={money} />).then(() =>
+  void Navigator.push(() => <PayResult type="充值" money={money} />).then(() =>
     Navigator.close(entry, RECHARGED),
   );
 }
@@ -60,15 +61,20 @@ export function useRechargeState(entry: number) {
     };
   }, [entry, lifetime]);
 
+  /** An order the SDK cannot be given is said in a toast, and the button takes taps again. */
+  const handOver =
+    <T,>(pay: (order: T) => void) =>
+    (order: T | null) => {
+      if (order !== null) return pay(order);
+      DialogTool.showToast(Texts.badPayOrder);
+      guard.end();
+    };
+
   const payByWeChat = (amount: number, money: string) => {
     rechargeWeChat(
       lifetime,
       { chargeMoney: amount, userId: NetRequest.userInfo.userId },
-      (order) => {
-        if (!order) {
-          DialogTool.showToast(Texts.badPayOrder);
-          return guard.end();
-        }
+      handOver((order) => {
         const marker = newAuthState();
         pending.current = { marker, money };
         weChat.pay({ ...order, extData: marker }).then(
@@ -78,7 +84,7 @@ export function useRechargeState(entry: number) {
             guard.end();
           },
         );
-      },
+      }),
       { errorCallback: () => guard.end() },
     );
   };
@@ -87,16 +93,12 @@ export function useRechargeState(entry: number) {
     rechargeAlipay(
       lifetime,
       { chargeMoney: amount, userId: NetRequest.userInfo.userId },
-      (orderStr) => {
-        if (!orderStr) {
-          DialogTool.showToast(Texts.badPayOrder);
-          return guard.end();
-        }
+      handOver((orderStr: string) => {
         void alipay.pay(orderStr).then((result) => {
           guard.end();
           if (lifetime.alive && result.resultStatus === "9000") showResult(entry, money);
         });
-      },
+      }),
       { errorCallback: () => guard.end() },
     );
   };

@@ -1,5 +1,5 @@
 import { expect, test } from "vitest";
-import { parseAlipayResult } from "#/Platform/Alipay/Alipay";
+import { parseAlipayResult } from "#/Platform/Alipay/AlipaySdk";
 
 test.each([
   [{ resultStatus: "9000", memo: "", result: "{}" }, "9000"],
