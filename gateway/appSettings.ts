@@ -1,7 +1,12 @@
 import { readFileSync } from "node:fs";
 
 /** The app's development identity, which the gateway insists on as the app's builds carry it. */
-export type AppSettings = { clientId: string; clientSecret: string; wxAppId: string };
+export type AppSettings = {
+  clientId: string;
+  clientSecret: string;
+  wxAppId: string;
+  aliAppId: string;
+};
 
 function readDotEnv(file: URL): Record<string, string> {
   let text: string;
@@ -27,5 +32,6 @@ export function readAppSettings(): AppSettings {
     clientId: value("VITE_CLIENT_ID"),
     clientSecret: value("VITE_CLIENT_SECRET"),
     wxAppId: value("VITE_WX_APP_ID"),
+    aliAppId: value("VITE_ALI_APP_ID"),
   };
 }

@@ -30,6 +30,7 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   banners: { kind: "adv", city: "320100", title: "周末充电送券" },
   dictionary: { paraValue: "9", paraValName: "母婴室" },
   cars: { userId: "10002", carNo: "苏A12345", defaultTag: "1" },
+  rechargeOrders: { tradeNo: "R1", userId: "10002", provider: "alipay", amountCents: 5000 },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -52,6 +52,9 @@ const pictures: Picture[] = [
   { name: "banner_askfriend_pay", width: 345, height: 90 },
   { name: "icon_share_wechat", width: 40, height: 40 },
   { name: "icon_share_friends", width: 40, height: 40 },
+  { name: "icon_wallet_balance", width: 22, height: 22 },
+  { name: "bg_coupon_enable", width: 345, height: 110 },
+  { name: "bg_coupon_disable", width: 345, height: 110 },
 ];
 
 const SCALE = 3;

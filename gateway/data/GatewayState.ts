@@ -11,6 +11,7 @@ import { Store, type StoreDefinition } from "./Store";
 import { passwordFailures, tokens } from "./tokens";
 import { loginTimes, pushRegistrations, users } from "./users";
 import { weChatAccounts, weChatCodes, weChatResolutions } from "./weChat";
+import { rechargeOrders } from "./wallet";
 
 /**
  * Every store the gateway keeps, by the name the control endpoint knows it by. A new area
@@ -36,6 +37,7 @@ export const storeDefinitions = {
   banners,
   dictionary,
   cars,
+  rechargeOrders,
 };
 
 type Definitions = typeof storeDefinitions;

@@ -39,7 +39,8 @@ export type CouponRecord = {
   id: number;
   userId: string;
   couponCode: string;
-  money: number;
+  /** Yuan, as the gateway's coupon service hands it out: some rows carry it as text. */
+  money: number | string;
   couponTypeStr: string;
   couponName: string;
   effectTime: string;
@@ -49,6 +50,8 @@ export type CouponRecord = {
   cityCodeStr: string;
   remark: string;
   status: CouponStatus;
+  /** The stations where it can be used; empty for every station. */
+  stubGroupIds: string[];
 };
 
 /** A stored upload, served back under /files/<id>/<filename>. */

@@ -115,15 +115,16 @@ export function coupon(
   id: number,
   userId: string,
   status: CouponRecord["status"],
-  money: number,
+  money: number | string,
   name: string,
+  stubGroupIds: string[] = [],
 ): CouponRecord {
   return {
     id,
     userId,
     couponCode: `QX${String(id).padStart(8, "0")}`,
     money,
-    couponTypeStr: money >= 10 ? "满减券" : "立减券",
+    couponTypeStr: Number(money) >= 10 ? "满减券" : "立减券",
     couponName: name,
     effectTime: "2024-01-01 00:00:00",
     expiredTime: status === "3" ? "2024-06-30 23:59:59" : "2099-12-31 23:59:59",
@@ -132,17 +133,24 @@ export function coupon(
     cityCodeStr: "全国通用",
     remark: "每笔订单限用一张，不可与其他优惠同享。",
     status,
+    stubGroupIds,
   };
 }
+
+/** A station far from the seeded users, where one of their coupons is bound. */
+export const OTHER_CITY_STATION = "999990001";
 
 export function seedCoupons(): CouponRecord[] {
   return [
     coupon(1, "10001", "1", 5, "新用户充电礼券"),
     coupon(2, "10001", "1", 10, "周末充电满减券"),
-    coupon(3, "10001", "1", 3, "夜间充电立减券"),
+    // Only at a station of another city: listed as not usable for a payment at most stations.
+    coupon(3, "10001", "1", 3, "夜间充电立减券", [OTHER_CITY_STATION]),
     coupon(4, "10001", "2", 5, "春节充电礼券"),
     coupon(5, "10001", "3", 8, "国庆充电礼券"),
     coupon(6, "10004", "1", 20, "会员专享满减券"),
+    // The coupon service hands some amounts out as text.
+    coupon(7, "10001", "1", "5.50", "充电满额立减券"),
   ];
 }
 

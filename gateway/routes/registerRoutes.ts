@@ -12,6 +12,8 @@ import { orderRoutes } from "./orderRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationRoutes } from "./stationRoutes";
 import { userRoutes } from "./userRoutes";
+import { walletRoutes } from "./walletRoutes";
+import { couponRoutes } from "./couponRoutes";
 import { webRoutes } from "./webRoutes";
 
 /** Each group registers its own handlers; a new area of the gateway is one more entry here. */
@@ -30,6 +32,8 @@ const routeGroups: ((router: Router) => void)[] = [
   geocodeRoutes,
   stationControlRoutes,
   carRoutes,
+  walletRoutes,
+  couponRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

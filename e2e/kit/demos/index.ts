@@ -15,6 +15,7 @@ import { StationCellDemo } from "./StationCellDemo";
 import { CityDemo } from "./CityDemo";
 import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
+import { MoneyDemo } from "./MoneyDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -35,4 +36,5 @@ export const demos: Record<string, ComponentType> = {
   stationmenu: StationMenuDemo,
   homesearch: HomeSearchDemo,
   cars: CarDemo,
+  money: MoneyDemo,
 };

@@ -9,3 +9,7 @@ export const MyCouponPage = lazyPage(() =>
 export const MyOrderPage = lazyPage(() =>
   import("#/Pages/Mine/MyOrder/MyOrder").then((m) => m.MyOrder),
 );
+
+export const OrderDetailPage = lazyPage(() =>
+  import("#/Pages/Mine/MyOrder/OrderDetail/OrderDetail").then((m) => m.OrderDetail),
+);

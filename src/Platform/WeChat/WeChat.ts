@@ -19,6 +19,22 @@ export type MiniProgramCard = {
   withShareTicket: false;
 };
 
+/**
+ * One WeChat Pay request, the values the gateway's payment order carries (the signature
+ * included: it is the gateway's, made with the merchant key, never the app's).
+ */
+export type WeChatPayRequest = {
+  appId: string;
+  partnerId: string;
+  prepayId: string;
+  packageValue: string;
+  nonceStr: string;
+  timeStamp: number;
+  sign: string;
+  /** Comes back unchanged in the payment's response, so the page that paid knows its answer. */
+  extData: string;
+};
+
 /** The WeChat SDK as far as the app uses it. */
 export type WeChat = {
   /** Registers the app; on iOS the universal link must be a non-blank https address. */
@@ -34,6 +50,11 @@ export type WeChat = {
   onResponse(handler: (response: WeChatResponse) => void): () => void;
   /** Shares a mini-program card to a chat; the answer, if any, comes on the response stream. */
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  /**
+   * Hands a payment to WeChat. It resolves once WeChat has been asked; the outcome arrives later
+   * on the response stream as a "pay" response carrying the request's extData.
+   */
+  pay(request: WeChatPayRequest): Promise<void>;
 };
 
 // Every answer of the SDK comes as one "response" event: {kind: "auth" | "pay" | "share", errCode,
@@ -43,6 +64,7 @@ type NativeWeChat = {
   isInstalled(): Promise<{ installed: boolean }>;
   authorize(options: { scope: string; state: string }): Promise<void>;
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  pay(request: WeChatPayRequest): Promise<void>;
   addListener(event: "response", handler: (raw: unknown) => void): Promise<PluginListenerHandle>;
 };
 
@@ -81,6 +103,7 @@ const native: WeChat = {
   authorize: (scope, state) => bridge.authorize({ scope, state }),
   onResponse: (handler) => nativeStream.subscribe(handler),
   shareMiniProgram: (card) => bridge.shareMiniProgram(card),
+  pay: (request) => bridge.pay(request),
 };
 
 export const weChat: WeChat = getPlatform() === "web" ? webWeChat : native;

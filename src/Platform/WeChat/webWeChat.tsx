@@ -1,17 +1,20 @@
+import { confirmAtGateway, type PayChoice, PaySheet } from "#/Platform/PaySheet/PaySheet";
 import { currentPresenter } from "#/Platform/Presenter";
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
-import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
+import type { MiniProgramCard, WeChat, WeChatPayRequest } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 
 /**
  * The handle browser tests and developers drive the stand-in with, as window.__weChat. A test
  * may set `installed: false` before the app loads; `respond` delivers any response, as if WeChat
- * had sent it, and `authorizations` lists every authorisation the app asked for.
+ * had sent it, `authorizations` lists every authorisation and `payments` every payment the app
+ * asked for.
  */
 export type WeChatStandInHandle = {
   installed: boolean;
   authorizations: { scope: string; state: string }[];
+  payments: WeChatPayRequest[];
   respond(response: WeChatResponse): void;
 };
 
@@ -23,6 +26,7 @@ function handle(): WeChatStandInHandle {
   const made: WeChatStandInHandle = {
     installed: preset.installed ?? true,
     authorizations: [],
+    payments: [],
     respond: (response) => stream.emit(response),
   };
   host.__weChat = made;
@@ -31,9 +35,10 @@ function handle(): WeChatStandInHandle {
 
 const standIn = typeof window === "undefined" ? null : handle();
 
-/** WeChat's own error codes for a refused and a cancelled authorisation. */
+/** WeChat's own error codes: a refused authorisation, a cancel, a failure. */
 const DENIED = -4;
 const CANCELLED = -2;
+const FAILED = -1;
 
 /**
  * WeChat's servers issue a fresh single-use code for each agreement; in a browser the gateway
@@ -59,6 +64,18 @@ async function answer(choice: SheetChoice, state: string): Promise<WeChatRespons
   if (choice === "deny") return { kind: "auth", errCode: DENIED, state };
   if (choice === "cancel") return { kind: "auth", errCode: CANCELLED, state };
   return { kind: "auth", errCode: 0, code: await issuedCode(choice.approve), state };
+}
+
+/**
+ * Like WeChat's cashier, the payment goes through only when the gateway took it as paid (it
+ * checks the signature it made); what the tester chose is then answered on the stream.
+ */
+async function payAnswer(choice: PayChoice, request: WeChatPayRequest): Promise<WeChatResponse> {
+  const { prepayId, sign, extData } = request;
+  if (choice === "cancel") return { kind: "pay", errCode: CANCELLED, extData };
+  if (choice === "fail") return { kind: "pay", errCode: FAILED, extData };
+  const paid = await confirmAtGateway({ provider: "wechat", prepayId, sign });
+  return { kind: "pay", errCode: paid ? 0 : FAILED, extData };
 }
 
 /** The state of the latest authorisation asked for while the sheet is up. */
@@ -89,6 +106,28 @@ export const webWeChat: WeChat = {
       .then((response) => stream.emit(response));
   },
   onResponse: (handler) => stream.subscribe(handler),
+  async pay(request) {
+    standIn?.payments.push(request);
+    const present = currentPresenter();
+    if (!present) {
+      void payAnswer("cancel", request).then((response) => stream.emit(response));
+      return;
+    }
+    const { result } = present<PayChoice>(
+      (close) => (
+        <PaySheet
+          provider="微信支付"
+          detail={`预支付单 ${request.prepayId}`}
+          testId="wechat-pay-sheet"
+          onChoice={close}
+        />
+      ),
+      { key: "wechat-pay-sheet" },
+    );
+    void result
+      .then((choice) => payAnswer(choice ?? "cancel", request))
+      .then((response) => stream.emit(response));
+  },
   // A browser has no WeChat to share to; the cards are kept in window.__shared.
   shareMiniProgram: async (card) => {
     ((window as unknown as { __shared?: MiniProgramCard[] }).__shared ??= []).push(card);

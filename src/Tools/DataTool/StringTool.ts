@@ -22,4 +22,9 @@ function time(value: number | string | null | undefined): string {
   return [hours, minutes, seconds].map(toIntStr).join(":");
 }
 
-export const StringTool = { toIntStr, date, time } as const;
+/** A number in its shortest decimal form with at least one decimal: 50 gives "50.0", 12.5 "12.5". */
+function decimal(n: number): string {
+  return Number.isInteger(n) ? n.toFixed(1) : String(n);
+}
+
+export const StringTool = { toIntStr, date, time, decimal } as const;

@@ -17,6 +17,8 @@ export const ColorTool = {
 
   /** WeChat's green, in which its glyph is drawn. */
   wechat: "#07B906",
+  /** Alipay's blue, in which its glyph is drawn. */
+  alipay: "#1296DB",
 
   // Black at an opacity: the modal barrier (54 %), the sheet's barrier (40 %), the photo page's
   // round buttons (25 %), hairlines and shadows.

@@ -7,14 +7,24 @@ import { wxAppId } from "#/Tools/Settings";
 /** The profile as a map; anything else counts as an empty one. */
 export const asOverview = (data: unknown): UserOverview => (record(data) ?? {}) as UserOverview;
 
-/** The signed-in user's profile and balances. */
+/** The signed-in user's profile and balances, asked for in the background. */
 export function overview(
   userId: string,
   callback: (profile: UserOverview) => void,
   handlers?: Handlers<UserOverview>,
 ): void {
+  overviewFor(null, userId, callback, handlers);
+}
+
+/** The same, asked for by a screen, whose context reports a failure. */
+export function overviewFor(
+  context: Context,
+  userId: string,
+  callback: (profile: UserOverview) => void,
+  handlers?: Handlers<UserOverview>,
+): void {
   const path = withQuery("/api-user/my/overview", "userId", userId);
-  call(null, { method: "get", path, read: asOverview }, {}, callback, handlers);
+  call(context, { method: "get", path, read: asOverview }, {}, callback, handlers);
 }
 
 /** The WeChat user as the gateway resolves an authorisation code. */

@@ -1,0 +1,7 @@
+import { lazyPage } from "#/Tools/Navigator/lazyPage";
+
+// Pages of the guide area that other screens open, each fetched when first opened.
+
+export const AskFriendPage = lazyPage(() =>
+  import("#/Pages/Guide/AskFriend").then((m) => m.AskFriend),
+);

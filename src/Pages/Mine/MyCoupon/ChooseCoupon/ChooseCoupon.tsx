@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from "react";
+import { DisableCouponList } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCouponView/DisableCouponList";
+import { useChooseCouponState } from "#/Pages/Mine/MyCoupon/ChooseCoupon/useChooseCouponState";
+import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
+import { Screen } from "#/Tools/Style/Screen";
+import { AppBarTabbarView } from "#/Views/AppBarSwipeView/AppBarTabbarView";
+import { TabController } from "#/Views/AppBarSwipeView/TabController";
+import { type DismissSheet, openSheet } from "#/Views/BottomSheetView/openSheet";
+import "#/Views/AppBarSwipeView/AppBarSwipeView.css";
+import "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon.css";
+
+type Props = {
+  currentCoupon: Coupon | null;
+  stubGroupId: string;
+  /** Called from "确 定" of the usable page, with its selection. */
+  onChoose: (coupon: Coupon | null) => void;
+  dismiss: DismissSheet;
+};
+
+/** The swipe between the two pages and the tab strip follow each other. */
+function usePages(controller: TabController) {
+  const pages = useRef<HTMLDivElement>(null);
+  const [tabIndex, setTabIndex] = useState(controller.index);
+
+  useEffect(() => {
+    const stop = controller.addListener(() => {
+      setTabIndex(controller.index);
+      const box = pages.current;
+      if (box) box.scrollTo({ left: controller.index * box.clientWidth, behavior: "smooth" });
+    });
+    return () => {
+      stop();
+      controller.dispose();
+    };
+  }, [controller]);
+
+  const onScroll = () => {
+    const box = pages.current;
+    if (!box || box.clientWidth === 0) return;
+    const shown = Math.round(box.scrollLeft / box.clientWidth);
+    // Only a swipe that came to rest on the other page moves the strip.
+    if (Math.abs(box.scrollLeft - shown * box.clientWidth) < 2) controller.animateTo(shown);
+  };
+
+  return { pages, tabIndex, onScroll };
+}
+
+/**
+ * The coupon chooser of a payment: the user's usable coupons, those the station allows on the
+ * first tab and the others on the second; the first tab's "确 定" hands back one coupon or none.
+ */
+export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: Props) {
+  const { usableCoupons, unusableCoupons } = useChooseCouponState(stubGroupId);
+  const [controller] = useState(() => new TabController(2));
+  const { pages, tabIndex, onScroll } = usePages(controller);
+
+  return (
+    <div
+      className="qx-choose"
+      data-testid="choose-coupon"
+      role="dialog"
+      aria-label="选择优惠券"
+      style={{ height: (Screen.height * 9) / 16 }}
+    >
+      <AppBarTabbarView
+        tabController={controller}
+        tabs={[`可用优惠券(${usableCoupons.length})`, `不可用优惠券(${unusableCoupons.length})`]}
+        selectedIndex={tabIndex}
+      />
+      <div ref={pages} className="qx-choose-pages" onScroll={onScroll}>
+        <DisableCouponList
+          usable
+          coupons={usableCoupons}
+          currentCoupon={currentCoupon}
+          onChoose={onChoose}
+          onDone={dismiss}
+        />
+        <DisableCouponList usable={false} coupons={unusableCoupons} onDone={dismiss} />
+      </div>
+    </div>
+  );
+}
+
+/**
+ * Opens the chooser as a sheet over the caller's page and returns at once. onChoose is called
+ * at most once, after the sheet has gone, and only from "确 定" of the usable page; a tap
+ * outside, a drag down or the back action closes it and calls nothing.
+ */
+ChooseCoupon.choose = (
+  currentCoupon: Coupon | null,
+  stubGroupId: string,
+  onChoose: (coupon: Coupon | null) => void,
+): void => {
+  let chosen: { coupon: Coupon | null } | undefined;
+  void openSheet((dismiss) => (
+    <ChooseCoupon
+      currentCoupon={currentCoupon}
+      stubGroupId={stubGroupId}
+      onChoose={(coupon) => {
+        chosen ??= { coupon };
+      }}
+      dismiss={dismiss}
+    />
+  )).then(() => {
+    if (chosen) onChoose(chosen.coupon);
+  });
+};
