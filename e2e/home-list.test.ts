@@ -203,19 +203,21 @@ test.describe("located", () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test("an empty next page ends load-more and leaves the page number where it was", async ({
-    app,
-    gateway,
-    page,
-  }) => {
-    await gateway.seedStations("320100", 10);
-    await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
-    await scrollToEnd(page);
-    await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
-    await expect(rows(page)).toHaveCount(10);
-    expect((await listBodies(gateway)).map((b) => b.page)).toEqual([1, 2]);
-  });
+  // The city's stations and the pages asked for until "没有更多了哟..." shows.
+  for (const [what, seeded, pages] of [
+    ["an empty next page ends load-more and leaves the page number where it was", 10, [1, 2]],
+    ["a short first page ends load-more at once", 4, [1]],
+  ] as const) {
+    test(what, async ({ app, gateway, page }) => {
+      await gateway.seedStations("320100", seeded);
+      await openHome(app, gateway);
+      await expect(rows(page)).toHaveCount(seeded);
+      await scrollToEnd(page);
+      await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
+      await expect(rows(page)).toHaveCount(seeded);
+      expect((await listBodies(gateway)).map((b) => b.page)).toEqual(pages);
+    });
+  }
 
   test("a late first page of an older query never replaces the newer one", async ({
     app,
