@@ -202,6 +202,18 @@ describe("a next page while the query changes", () => {
     act(() => result.current.loadMore());
     expect(last().body).toMatchObject({ orderType: 1, page: 2 });
   });
+
+  test("after a failed first page the rows stay and the next page still loads onto them", async () => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    await located(at(32.0));
+    act(() => last().fail());
+    act(() => result.current.loadMore());
+    expect(last().body.page).toBe(2);
+    act(() => last().reply(rowsOf("b", 10)));
+    expect(ids()).toEqual([...rowsOf("a", 10), ...rowsOf("b", 10)].map((s) => s.id));
+  });
 });
 
 describe("the advertisement", () => {

@@ -89,7 +89,10 @@ export function useHomeState() {
       },
       {
         errorCallback: () => {
-          if (n === 1 && current()) firstEnded();
+          if (n !== 1 || !current()) return;
+          // The rows shown stay, and the next page is asked for onto them as before.
+          firstLanded.current = true;
+          firstEnded();
         },
       },
     );
