@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import {
   copySelection,
   filterParams,
-  narrows,
+  filterInUse,
   toggleChoice,
   toggleFacility,
   type StationFilterSelection,
@@ -42,13 +42,13 @@ describe("the query made from a filter selection", () => {
       { serviceAllTime: 1 },
       true,
     ],
-  ])("%s", (_name, selection, params, narrowing) => {
+  ])("%s", (_name, selection, params, inUse) => {
     expect(filterParams(selection)).toStrictEqual({ ...none, ...params });
-    expect(narrows(selection)).toBe(narrowing);
+    expect(filterInUse(selection)).toBe(inUse);
   });
 
-  test("no confirmed filter narrows nothing", () => {
-    expect(narrows(null)).toBe(false);
+  test("without a confirmed filter none is in use", () => {
+    expect(filterInUse(null)).toBe(false);
   });
 });
 

@@ -43,7 +43,7 @@ export function filterParams(selection: StationFilterSelection): StationFilterPa
  * Whether "筛选" shows a filter in use: a confirmed selection holding any value but null. A
  * facility list emptied again still counts, since the lists are sent it as `matches`.
  */
-export function narrows(selection: StationFilterSelection | null): boolean {
+export function filterInUse(selection: StationFilterSelection | null): boolean {
   if (!selection) return false;
   return Object.values(selection).some((value) => value !== null && value !== undefined);
 }
