@@ -203,19 +203,90 @@ test.describe("located", () => {
     await expect(rows(page)).toHaveCount(20);
   });
 
-  test("an empty next page ends load-more and leaves the page number where it was", async ({
+  test("each menu choice sends the list's first page with the query changed by it alone", async ({
     app,
     gateway,
     page,
   }) => {
-    await gateway.seedStations("320100", 10);
     await openHome(app, gateway);
     await expect(rows(page)).toHaveCount(10);
-    await scrollToEnd(page);
-    await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
-    await expect(rows(page)).toHaveCount(10);
-    expect((await listBodies(gateway)).map((b) => b.page)).toEqual([1, 2]);
+    const menu = page.getByRole("navigation", { name: "电站排序与筛选" });
+    const sheet = page.locator("ion-modal.qx-sheet");
+    const drawer = page.getByTestId("station-filter");
+    const picker = page.locator(".ion-page:not(.ion-page-hidden)").last();
+    const noFilter = {
+      chargeMode: null,
+      showIdle: null,
+      parkingFree: null,
+      serviceAllTime: null,
+      matches: null,
+    };
+    // Each step and the query the list holds after it; every request starts at page 1 again.
+    const steps: [string, () => Promise<void>, ListBody][] = [
+      [
+        "价格最低",
+        () => menu.getByRole("button", { name: "价格最低" }).click(),
+        { city: "320100", area: "", orderType: 1 },
+      ],
+      [
+        "an area",
+        async () => {
+          await menu.getByRole("button", { name: "全城" }).click();
+          await sheet.getByRole("option", { name: "玄武区" }).click();
+        },
+        { city: "320100", area: "320102", orderType: 1 },
+      ],
+      [
+        "a filter",
+        async () => {
+          await menu.getByRole("button", { name: "筛选" }).click();
+          await drawer.getByRole("button", { name: "快充", exact: true }).click();
+          await drawer.getByRole("button", { name: "确定" }).click();
+        },
+        { city: "320100", area: "320102", orderType: 1, ...noFilter, chargeMode: 0 },
+      ],
+      [
+        "another city",
+        async () => {
+          await toolbar(page).getByRole("button", { name: /南京/ }).click();
+          await picker.getByRole("button", { name: "上海市" }).click();
+        },
+        { city: "310100", area: "", orderType: 1, ...noFilter, chargeMode: 0 },
+      ],
+      [
+        "距离最近",
+        () => menu.getByRole("button", { name: "距离最近" }).click(),
+        { city: "310100", area: "", orderType: 0, ...noFilter, chargeMode: 0 },
+      ],
+    ];
+    for (const [what, step, query] of steps) {
+      const before = (await listBodies(gateway)).length;
+      await step();
+      await expect.poll(async () => (await listBodies(gateway)).length, what).toBe(before + 1);
+      const body = (await listBodies(gateway)).at(-1) ?? {};
+      const { lat, lng, ...rest } = body;
+      expect(rest, what).toEqual({ ...query, page: 1 });
+      expect(lat, what).toBeCloseTo(NANJING.latitude, 1);
+      expect(lng, what).toBeCloseTo(NANJING.longitude, 1);
+    }
+    await expect(menu.getByRole("button", { name: "全城" })).toBeVisible();
   });
+
+  // The city's stations and the pages asked for until "没有更多了哟..." shows.
+  for (const [what, seeded, pages] of [
+    ["an empty next page ends load-more and leaves the page number where it was", 10, [1, 2]],
+    ["a short first page ends load-more at once", 4, [1]],
+  ] as const) {
+    test(what, async ({ app, gateway, page }) => {
+      await gateway.seedStations("320100", seeded);
+      await openHome(app, gateway);
+      await expect(rows(page)).toHaveCount(seeded);
+      await scrollToEnd(page);
+      await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
+      await expect(rows(page)).toHaveCount(seeded);
+      expect((await listBodies(gateway)).map((b) => b.page)).toEqual(pages);
+    });
+  }
 
   test("a late first page of an older query never replaces the newer one", async ({
     app,

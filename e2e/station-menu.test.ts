@@ -174,8 +174,8 @@ test.describe("the station filter drawer", () => {
       params: { ...allNull, showIdle: 1, parkingFree: 2, matches: ["5", "2"] },
       lit: true,
     },
-    // A facility chosen and dropped again sends an empty list, which narrows nothing.
-    { taps: ["休息室", "休息室"], params: { ...allNull, matches: [] }, lit: false },
+    // A facility chosen and dropped again leaves an empty list, a value the lists are sent.
+    { taps: ["休息室", "休息室"], params: { ...allNull, matches: [] }, lit: true },
   ];
   for (const { taps, params, lit } of cases) {
     test(`${taps.join(", ")} then 确定 fires ${JSON.stringify(params)}`, async ({ page }) => {

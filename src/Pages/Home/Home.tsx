@@ -17,7 +17,9 @@ export function Home(): ReactElement {
         scrollController={state.scroll}
         onRefresh={state.refresh}
         onLoading={state.loadMore}
-        itemCount={stations.length}
+        // The footer tells when the last page has come, however short the first page was; an
+        // empty list has none, so nothing is loaded before the first location.
+        itemCount={stations.length > 0 ? undefined : 0}
         child={
           <>
             <HomeAppbarView

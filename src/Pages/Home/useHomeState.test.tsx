@@ -163,6 +163,59 @@ describe("pages", () => {
   });
 });
 
+describe("a next page while the query changes", () => {
+  test("a newer first page ends the load of the older query's next page", async () => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    act(() => result.current.controller.begin("load"));
+    act(() => result.current.loadMore());
+    const older = last();
+    await deliver(() => EventBusTool.fire("stationRefresh", { orderType: 1 }));
+    act(() => last().reply(rowsOf("new", 10)));
+    expect(result.current.controller.state).toEqual({ header: "idle", footer: "idle" });
+    act(() => older.reply(rowsOf("old", 10)));
+    expect(ids()).toEqual(rowsOf("new", 10).map((s) => s.id));
+  });
+
+  // A next page asked for while the newer query's first page is on its way carries the page
+  // number of the query before; whichever of the two replies comes first, it is dropped.
+  test.each<[string, number[]]>([
+    ["the first page first", [0, 1]],
+    ["the next page first", [1, 0]],
+  ])("asked for before the first page came, it is dropped (%s)", async (_, arrivals) => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    act(() => result.current.loadMore());
+    act(() => last().reply(rowsOf("b", 10)));
+    await deliver(() => EventBusTool.fire("stationRefresh", { orderType: 1 }));
+    const first = last();
+    act(() => result.current.controller.begin("load"));
+    act(() => result.current.loadMore());
+    const early = last();
+    expect(early.body).toMatchObject({ orderType: 1, page: 3 });
+    const replies = [() => first.reply(rowsOf("c", 10)), () => early.reply(rowsOf("d", 10))];
+    for (const i of arrivals) act(() => replies[i]?.());
+    expect(ids()).toEqual(rowsOf("c", 10).map((s) => s.id));
+    expect(result.current.controller.state.footer).toBe("idle");
+    act(() => result.current.loadMore());
+    expect(last().body).toMatchObject({ orderType: 1, page: 2 });
+  });
+
+  test("after a failed first page the rows stay and the next page still loads onto them", async () => {
+    const { result, ids } = setUp();
+    await located(at(32.0));
+    act(() => last().reply(rowsOf("a", 10)));
+    await located(at(32.0));
+    act(() => last().fail());
+    act(() => result.current.loadMore());
+    expect(last().body.page).toBe(2);
+    act(() => last().reply(rowsOf("b", 10)));
+    expect(ids()).toEqual([...rowsOf("a", 10), ...rowsOf("b", 10)].map((s) => s.id));
+  });
+});
+
 describe("the advertisement", () => {
   test("asked for at the first location only, and shown only when it lists a picture", async () => {
     setUp();

@@ -33,7 +33,8 @@ export function resetAdvertisementForTests(): void {
  * The station list tab: the query of the list, the rows and pages it delivered, the banners and
  * whether the carousel is in view. Requests cannot be cancelled, so every page-1 load (a new
  * position, city, sort, area or filter) starts a new generation; a reply of an older generation,
- * first page or later, is dropped and never replaces what the newer query brought.
+ * first page or later, is dropped and never replaces what the newer query brought, and so is a
+ * next page asked for before the newer query's first page came.
  */
 export function useHomeState() {
   const lifetime = useLifetime();
@@ -49,19 +50,35 @@ export function useHomeState() {
   const generation = useRef(0);
   const labelled = useRef(false);
 
+  // Whether the running query's first page has come: a next page asked for before it was asked
+  // with the page number of the query before, and its rows would not follow the first page.
+  const firstLanded = useRef(false);
+
   const load = (n: number) => {
-    if (n === 1) generation.current += 1;
+    if (n === 1) {
+      generation.current += 1;
+      firstLanded.current = false;
+    }
     const sentIn = generation.current;
+    const early = n > 1 && !firstLanded.current;
     const current = () => lifetime.alive && sentIn === generation.current;
+    // The first page's outcome also ends a next page still loading for the query it replaced,
+    // whose reply will be dropped.
+    const firstEnded = () => {
+      controller.refreshCompleted();
+      controller.loadComplete();
+    };
     stationPage(
       lifetime,
       params.current,
       n,
       (rows) => {
         if (!current()) return;
+        if (early) return void controller.loadComplete();
         if (rows.length > 0) page.current = n;
         if (n === 1) {
-          controller.refreshCompleted();
+          firstLanded.current = true;
+          firstEnded();
           controller.resetNoData();
           setStations(rows);
         } else {
@@ -72,7 +89,10 @@ export function useHomeState() {
       },
       {
         errorCallback: () => {
-          if (n === 1 && current()) controller.refreshCompleted();
+          if (n !== 1 || !current()) return;
+          // The rows shown stay, and the next page is asked for onto them as before.
+          firstLanded.current = true;
+          firstEnded();
         },
       },
     );

@@ -7,7 +7,7 @@ export type EventMap = {
   UserRefresh: Record<string, never>;
   ChangeCity: Record<string, never>;
   /** One part of the station query changed. */
-  stationRefresh: { orderType: 0 | 1 } | { area: string } | StationFilterParams;
+  stationRefresh: { orderType: 0 | 1 } | { area: string | number } | StationFilterParams;
   /** The completed-orders filter; the two times only when a date range was chosen. */
   OrderFilter: { carNos: string[]; orderTimeBegin?: string; orderTimeEnd?: string };
   accountPhonefresh: { phone: string };

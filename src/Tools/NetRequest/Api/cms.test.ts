@@ -8,7 +8,7 @@ import {
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 describe("content service replies", () => {
-  test("areas keep their code as text and drop entries that cannot be shown or sent", () => {
+  test("areas keep their code as delivered and drop entries that cannot be shown or sent", () => {
     expect(
       asCityAreas([
         { code: "320102", name: "玄武区" },
@@ -19,7 +19,7 @@ describe("content service replies", () => {
       ]),
     ).toEqual([
       { code: "320102", name: "玄武区" },
-      { code: "320104", name: "秦淮区" },
+      { code: 320104, name: "秦淮区" },
     ]);
     expect(asCityAreas(null)).toEqual([]);
   });

@@ -2,8 +2,11 @@
 import { call, record, text, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
-/** One area (district) of a city; `code` is what the station query's `area` takes. */
-export type CityArea = { code: string; name: string };
+/**
+ * One area (district) of a city; `code` is what the station query's `area` takes, sent back in
+ * the type the gateway gave it.
+ */
+export type CityArea = { code: string | number; name: string };
 
 /** One facility of the station dictionary: the chip's label and the code sent in `matches`. */
 export type DictItem = { paraValName: string; paraValue: string };
@@ -20,9 +23,9 @@ const listOf = <T>(data: unknown, item: (value: unknown) => T | null): T[] =>
 export const asCityAreas = (data: unknown): CityArea[] =>
   listOf(data, (value) => {
     const fields = record(value);
-    const code = codeText(fields?.code);
+    const code = fields?.code;
     const name = text(fields?.name);
-    return code !== undefined && name ? { code, name } : null;
+    return (typeof code === "string" || typeof code === "number") && name ? { code, name } : null;
   });
 
 export const asFacilities = (data: unknown): DictItem[] =>

@@ -2,7 +2,7 @@ import { describe, expect, test } from "vitest";
 import {
   copySelection,
   filterParams,
-  narrows,
+  filterInUse,
   toggleChoice,
   toggleFacility,
   type StationFilterSelection,
@@ -34,15 +34,21 @@ describe("the query made from a filter selection", () => {
     ["限时·免费停车", { parkFee: "限时·免费停车" }, { parkingFree: 2 }, true],
     ["24小时营业", { openTime: "24小时营业" }, { serviceAllTime: 1 }, true],
     ["facilities in the order chosen", { facility: ["5", "2"] }, { matches: ["5", "2"] }, true],
-    // An empty list asks for no facility: sent as chosen, but it narrows nothing.
-    ["facilities all dropped again", { facility: [] }, { matches: [] }, false],
-  ])("%s", (_name, selection, params, narrowing) => {
+    // An emptied list is still a value the lists are sent, so "筛选" stays lit.
+    ["facilities all dropped again", { facility: [] }, { matches: [] }, true],
+    [
+      "a group chosen beside cleared ones",
+      { chargeType: null, openTime: "24小时营业" },
+      { serviceAllTime: 1 },
+      true,
+    ],
+  ])("%s", (_name, selection, params, inUse) => {
     expect(filterParams(selection)).toStrictEqual({ ...none, ...params });
-    expect(narrows(selection)).toBe(narrowing);
+    expect(filterInUse(selection)).toBe(inUse);
   });
 
-  test("no confirmed filter narrows nothing", () => {
-    expect(narrows(null)).toBe(false);
+  test("without a confirmed filter none is in use", () => {
+    expect(filterInUse(null)).toBe(false);
   });
 });
 

@@ -40,13 +40,12 @@ export function filterParams(selection: StationFilterSelection): StationFilterPa
 }
 
 /**
- * Whether the filter narrows the list at all: an empty facility list asks for no facility, so it
- * filters nothing and must not light the menu's "筛选".
+ * Whether "筛选" shows a filter in use: a confirmed selection holding any value but null. A
+ * facility list emptied again still counts, since the lists are sent it as `matches`.
  */
-export function narrows(selection: StationFilterSelection | null): boolean {
+export function filterInUse(selection: StationFilterSelection | null): boolean {
   if (!selection) return false;
-  const { matches, ...rest } = filterParams(selection);
-  return Object.values(rest).some((value) => value !== null) || (matches?.length ?? 0) > 0;
+  return Object.values(selection).some((value) => value !== null && value !== undefined);
 }
 
 /** A second tap on the chosen text of a group clears the group. */
