@@ -198,6 +198,7 @@ test.describe("the coupon chooser", () => {
     const other = sheet(page).getByRole("tabpanel", { name: "不可用优惠券", exact: true });
     await expect(other).toContainText("夜间充电立减券");
     await expect(other.getByRole("radio")).toHaveCount(0);
+    await screen(page, "chooser-unusable");
     await tab(page, /^可用优惠券/).click();
     await expect(usablePanel(page).getByRole("radio", { checked: true })).toContainText("周末");
     await tab(page, /^不可用优惠券/).click();
@@ -205,6 +206,16 @@ test.describe("the coupon chooser", () => {
     await expect(sheet(page)).toHaveCount(0);
     await app.roundTrip();
     expect(await results(page)).toEqual([]);
+  });
+
+  test("a swipe between the pages moves the tab strip along", async ({ page }) => {
+    await demo(page, "choose", null, STATION);
+    await expect(tab(page, /^可用优惠券\(2\)$/)).toBeVisible();
+    const pages = sheet(page).locator(".qx-choose-pages");
+    await pages.evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+    await expect(tab(page, /^不可用优惠券/)).toHaveAttribute("aria-selected", "true");
+    await pages.evaluate((el) => el.scrollTo({ left: 0 }));
+    await expect(tab(page, /^可用优惠券/)).toHaveAttribute("aria-selected", "true");
   });
 
   test("a current coupon missing from the reply stays chosen", async ({ page }) => {
