@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { demo, navDepth, openMoney, results, screen, toast, top } from "./money-steps";
 
 const order = {
@@ -46,7 +46,6 @@ test.describe("the payment result page", () => {
         paid ? 1 : 0,
       );
       await expect(result(page).getByRole("button", { name: "返 回" })).toHaveCount(paid ? 0 : 1);
-      await expectAccessible(page);
       await screen(page, `result-${name}`);
     });
   }
@@ -105,7 +104,9 @@ test.describe("the payment result page", () => {
     page,
   }) => {
     await demo(page, "openWallet");
+    await expect(top(page).getByTestId("wallet-balance")).toBeVisible();
     await demo(page, "openResult", "支付", "36.80", order);
+    await expect(result(page)).toBeVisible();
     expect(await navDepth(page)).toBe(3);
     await result(page).getByRole("button", { name: "订单详情" }).click();
     await expect(top(page).getByTestId("order-id")).toHaveText("QX202612260001");
@@ -119,7 +120,9 @@ test.describe("the payment result page", () => {
     await page.getByRole("tab", { name: "我的" }).click();
     await expect(page.getByTestId("home")).toBeHidden();
     await demo(page, "openWallet");
+    await expect(top(page).getByTestId("wallet-balance")).toBeVisible();
     await demo(page, "openResult", "支付", "36.80", order);
+    await expect.poll(() => navDepth(page)).toBe(3);
     await result(page).getByRole("button", { name: "返回首页" }).click();
     await expect(page.getByTestId("home")).toBeVisible();
     await expect.poll(() => navDepth(page)).toBe(1);

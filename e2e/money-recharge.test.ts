@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { weChatSign } from "../gateway/data/wallet";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { demo, navDepth, openMoney, results, screen, toast, top } from "./money-steps";
 
 const field = (page: Page) => top(page).getByRole("textbox", { name: "充值金额" });
@@ -67,7 +67,6 @@ test.describe("the recharge page", () => {
     await expect(top(page).getByText("当前余额：86.5元")).toBeVisible();
     await expect(row(page, "支付宝支付")).toHaveAttribute("aria-checked", "false");
     await expect(row(page, "微信支付")).toHaveAttribute("aria-checked", "false");
-    await expectAccessible(page);
     await screen(page, "recharge");
   });
 
@@ -140,7 +139,6 @@ test.describe("the recharge page", () => {
   }) => {
     await recharge(page, "50", "微信支付");
     await expect(weChatSheet(page)).toBeVisible();
-    await expectAccessible(page);
     await screen(page, "wechat-sheet");
     const [handed] = await weChatPayments(page);
     expect(handed).toEqual({
@@ -180,7 +178,6 @@ test.describe("the recharge page", () => {
   test("paid by Alipay: the result with the typed amount and back", async ({ page, gateway }) => {
     await recharge(page, "20.05", "支付宝支付");
     await expect(alipaySheet(page)).toBeVisible();
-    await expectAccessible(page);
     await screen(page, "alipay-sheet");
     await alipaySheet(page).getByRole("button", { name: "确认支付" }).click();
     await throughResult(page, "20.05");

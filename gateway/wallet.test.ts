@@ -108,7 +108,7 @@ describe("the coupon list", () => {
     ((await list(body)).body as { data: Record<string, unknown>[] }).data;
 
   test.each([
-    ["1", [1, 2, 3, 7]],
+    ["1", [1, 2, 3]],
     ["2", [4]],
     ["3", [5]],
   ])("status %s lists that status only, without a station's word", async (status, ids) => {
@@ -123,9 +123,8 @@ describe("the coupon list", () => {
       [1, true],
       [2, true],
       [3, false],
-      [7, true],
     ]);
-    expect(found.find((c) => c.id === 7)?.money).toBe("5.50");
+    expect(found.map((c) => c.money)).toEqual([5, "10.50", 3]);
     expect(found[0]).not.toHaveProperty("stubGroupIds");
   });
 

@@ -143,14 +143,13 @@ export const OTHER_CITY_STATION = "999990001";
 export function seedCoupons(): CouponRecord[] {
   return [
     coupon(1, "10001", "1", 5, "新用户充电礼券"),
-    coupon(2, "10001", "1", 10, "周末充电满减券"),
+    // The coupon service hands some amounts out as text.
+    coupon(2, "10001", "1", "10.50", "周末充电满减券"),
     // Only at a station of another city: listed as not usable for a payment at most stations.
     coupon(3, "10001", "1", 3, "夜间充电立减券", [OTHER_CITY_STATION]),
     coupon(4, "10001", "2", 5, "春节充电礼券"),
     coupon(5, "10001", "3", 8, "国庆充电礼券"),
     coupon(6, "10004", "1", 20, "会员专享满减券"),
-    // The coupon service hands some amounts out as text.
-    coupon(7, "10001", "1", "5.50", "充电满额立减券"),
   ];
 }
 
