@@ -29,6 +29,8 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stations: { city: "320100", name: "试点充电站" },
   banners: { kind: "adv", city: "320100", title: "周末充电送券" },
   dictionary: { paraValue: "9", paraValName: "母婴室" },
+  chargePoints: { stubId: "3001", stubStatus: "00" },
+  chargeOrders: { userId: "10002", stubId: "2001", phase: "settled" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -1,5 +1,6 @@
 import type { Clock } from "../Clock";
 import { banners } from "./banners";
+import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
@@ -34,6 +35,8 @@ export const storeDefinitions = {
   stations,
   banners,
   dictionary,
+  chargePoints,
+  chargeOrders,
 };
 
 type Definitions = typeof storeDefinitions;

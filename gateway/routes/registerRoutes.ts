@@ -1,6 +1,7 @@
 import type { Router } from "../Router";
 import { accountRoutes } from "./accountRoutes";
 import { authRoutes } from "./authRoutes";
+import { chargeRoutes } from "./chargeRoutes";
 import { cityRoutes } from "./cityRoutes";
 import { contentRoutes } from "./contentRoutes";
 import { controlRoutes } from "./controlRoutes";
@@ -28,6 +29,7 @@ const routeGroups: ((router: Router) => void)[] = [
   contentRoutes,
   geocodeRoutes,
   stationControlRoutes,
+  chargeRoutes,
 ];
 
 export function registerRoutes(router: Router): void {
