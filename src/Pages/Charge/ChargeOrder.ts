@@ -70,7 +70,12 @@ export const asChargeOrder = (data: unknown): ChargeOrder | null =>
 
 /** A missing list (null included) is no orders; entries that are not objects are dropped. */
 export const asChargeOrders = (data: unknown): ChargeOrder[] =>
-  Array.isArray(data) ? data.flatMap((item) => asChargeOrder(item) ?? []) : [];
+  Array.isArray(data)
+    ? data.flatMap((item): ChargeOrder[] => {
+        const order = asChargeOrder(item);
+        return order ? [order] : [];
+      })
+    : [];
 
 /**
  * The state by the decimal text of `status`, so that the number 5 and the text "5" both mean
@@ -87,7 +92,12 @@ export function orderState(status: unknown): OrderState {
 /** The billing periods; a missing or null list is none. */
 export function chargeDetailsOf(order: ChargeOrder): ChargeDetail[] {
   const details = order.chargeDetails;
-  return Array.isArray(details) ? details.flatMap((d) => (record(d) as ChargeDetail) ?? []) : [];
+  return Array.isArray(details)
+    ? details.flatMap((d): ChargeDetail[] => {
+        const detail = record(d) as ChargeDetail | null;
+        return detail ? [detail] : [];
+      })
+    : [];
 }
 
 // The gateway's date-times are cut by character position, never parsed.

@@ -1,0 +1,14 @@
+import type { ChargeConfirmProps } from "#/Pages/Charge/chargePages";
+import { StandInPage } from "#/Views/StandInPage";
+
+const shown = (value: unknown) =>
+  typeof value === "string" || typeof value === "number" ? String(value) : "";
+
+/** The charge confirmation for the charging point a scan found. */
+export function ChargeConfirm({ data }: ChargeConfirmProps) {
+  return (
+    <StandInPage title="充电确认">
+      <p data-testid="confirm-stub">桩编号：{shown(data.stubId)}</p>
+    </StandInPage>
+  );
+}

@@ -1,0 +1,11 @@
+import type { ChargingProps } from "#/Pages/Charge/chargePages";
+import { StandInPage } from "#/Views/StandInPage";
+
+/** The live page of one running charge. */
+export function Charging({ outOrderId }: ChargingProps) {
+  return (
+    <StandInPage title="充电中">
+      <p data-testid="charging-order">{outOrderId}</p>
+    </StandInPage>
+  );
+}
