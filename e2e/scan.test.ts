@@ -70,7 +70,7 @@ test.describe("the scan button's pre-check", () => {
       await tapScan(page);
       await expect(headline(page, opens.title)).toBeVisible();
       await expect(top(page).getByTestId(opens.testId)).toHaveText(opens.text);
-      await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+      await top(page).getByRole("button", { name: "返回" }).click();
       await expect(page.getByTestId("home")).toBeVisible();
       expect(await lookups(gateway)).toEqual([]);
     });
@@ -81,7 +81,7 @@ test.describe("the scan button's pre-check", () => {
   }) => {
     const { page } = await phoneWithCamera(camera, gateway, "1001", false);
     await tapScan(page);
-    const alert = page.getByRole("dialog").filter({ hasText: "您的相机权限已关闭" });
+    const alert = page.getByRole("alertdialog").filter({ hasText: "您的相机权限已关闭" });
     await expect(alert).toBeVisible();
     await expect(alert.getByRole("button")).toHaveText(["取 消", "去设置"]);
     await alert.getByRole("button", { name: "去设置" }).click();
@@ -92,8 +92,8 @@ test.describe("the scan button's pre-check", () => {
       ),
     ).toEqual(["app"]);
     await tapScan(page);
-    await page.getByRole("dialog").getByRole("button", { name: "取 消" }).click();
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await page.getByRole("alertdialog").getByRole("button", { name: "取 消" }).click();
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
     await expect(page.getByTestId("home")).toBeVisible();
     expect(
       await page.evaluate(
@@ -111,7 +111,7 @@ test.describe("the scan button's pre-check", () => {
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await app.roundTrip();
     await expect(headline(page, "扫码充电")).toHaveCount(0);
-    await expect(page.getByRole("dialog")).toHaveCount(0);
+    await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
 });
 
@@ -127,8 +127,17 @@ test.describe("the scan page", () => {
   }) => {
     const app = await phoneWithCamera(camera, gateway, "https://qr.qxapp.cn/charge/stub/1001");
     const { page } = app;
+    const fetched: string[] = [];
+    page.on("request", (request) => fetched.push(request.url()));
+    const decoderBefore = await page.evaluate(() =>
+      performance.getEntriesByType("resource").some((e) => e.name.endsWith(".wasm")),
+    );
     await tapScan(page);
     await expect(headline(page, "充电确认")).toBeVisible();
+    // The decoder came with the scan page, from the app's own build.
+    expect(decoderBefore).toBe(false);
+    expect(fetched.filter((url) => url.endsWith(".wasm"))).toHaveLength(1);
+    expect(fetched.filter((url) => new URL(url).origin !== new URL(page.url()).origin)).toEqual([]);
     await expect(top(page).getByTestId("confirm-stub")).toHaveText("桩编号：1001");
     // The camera went on showing the code while the lookup ran; none of those frames asked again.
     await app.roundTrip();
@@ -137,7 +146,7 @@ test.describe("the scan page", () => {
     // Replaced, not covered: the stack is the shell and the confirmation page, the camera off.
     await expect(page.locator(".qx-scan-page")).toHaveCount(0);
     await expect(page.locator("video")).toHaveCount(0);
-    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await top(page).getByRole("button", { name: "返回" }).click();
     await expect(page.getByTestId("home")).toBeVisible();
     await expect(page.locator("ion-nav > .ion-page")).toHaveCount(1);
   });

@@ -25,7 +25,7 @@ function frame(text: string | null): Uint8Array {
   if (text === null) return y;
   const { modules } = QRCode.create(text, { errorCorrectionLevel: "M" });
   const count = modules.size + 8;
-  const cell = Math.max(3, Math.floor(150 / count));
+  const cell = Math.max(3, Math.floor(140 / count));
   const size = cell * count;
   const left = Math.round(WIDTH / 2 - size / 2);
   const top = Math.round(188 - size / 2);
