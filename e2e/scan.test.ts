@@ -11,11 +11,14 @@ const CHECK = "/api-order/order/has_unfinished_order";
 async function openShell(app: App, gateway: Gateway): Promise<void> {
   await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
   await expect(app.page.getByTestId("home")).toBeVisible();
-  await expect.poll(() => gateway.requestLines(CHECK)).toHaveLength(1);
+  await expect.poll(() => gateway.requestLines(CHECK), { timeout: 15_000 }).toHaveLength(1);
   await letLocationToastGo(app.page);
 }
 
 const tapScan = (page: Page) => page.getByRole("button", { name: "扫码充电" }).click();
+
+/** The first decode also compiles the decoder, which takes a while on a busy machine. */
+const DECODED = { timeout: 20_000 };
 
 const lookups = (gateway: Gateway): Promise<RecordedRequest[]> => gateway.requests(LOOKUP);
 
@@ -133,7 +136,7 @@ test.describe("the scan page", () => {
       performance.getEntriesByType("resource").some((e) => e.name.endsWith(".wasm")),
     );
     await tapScan(page);
-    await expect(headline(page, "充电确认")).toBeVisible();
+    await expect(headline(page, "充电确认")).toBeVisible(DECODED);
     // The decoder came with the scan page, from the app's own build.
     expect(decoderBefore).toBe(false);
     expect(fetched.filter((url) => url.endsWith(".wasm"))).toHaveLength(1);
@@ -159,7 +162,7 @@ test.describe("the scan page", () => {
       await gateway.setRecord("chargePoints", { stubId: point });
       const { page } = await phoneWithCamera(camera, gateway, code);
       await tapScan(page);
-      await expect(top(page).getByTestId("confirm-stub")).toHaveText(`桩编号：${stubId}`);
+      await expect(top(page).getByTestId("confirm-stub")).toHaveText(`桩编号：${stubId}`, DECODED);
       const [sent] = await lookups(gateway);
       expect(sent?.query).toEqual({ stubId, userId: "10001" });
     });
@@ -171,7 +174,7 @@ test.describe("the scan page", () => {
     const app = await phoneWithCamera(camera, gateway, "https://qr.qxapp.cn/charge/");
     const { page } = app;
     await tapScan(page);
-    await expect(toast(page, "未查询到该电桩信息")).toBeVisible();
+    await expect(toast(page, "未查询到该电桩信息")).toBeVisible(DECODED);
     await expect(page.getByTestId("home")).toBeVisible();
     await expect(headline(page, "扫码充电")).toHaveCount(0);
     await app.roundTrip();
@@ -215,7 +218,7 @@ test.describe("the scan page", () => {
     const app = await phoneWithCamera(camera, gateway, "https://qr.qxapp.cn/charge/stub/1001");
     const { page } = app;
     await tapScan(page);
-    await expect.poll(async () => (await lookups(gateway)).length).toBe(1);
+    await expect.poll(async () => (await lookups(gateway)).length, DECODED).toBe(1);
     await expect(button(page, "打开手电筒")).toBeVisible();
     await expect(page.locator(".qx-qr-view")).toHaveAttribute("data-framed", "true");
     await page.screenshot({ path: "test-results/screens/scan-camera.png" });

@@ -150,6 +150,11 @@ export class ControlClient {
     return this.call("POST", "/charging/plug", { stubId, plugged });
   }
 
+  /** The point reports the order's charge running, whatever its polls said (a late start). */
+  beginCharge(outOrderId: string): Promise<StoreRecord<"chargeOrders">> {
+    return this.call("POST", "/charging/begin", { outOrderId });
+  }
+
   /** The city's stations become `count` generated ones (e.g. 500 for a long-list benchmark). */
   async seedStations(city: string, count: number): Promise<string[]> {
     return (await this.call<{ ids: string[] }>("POST", "/stations/generate", { city, count })).ids;

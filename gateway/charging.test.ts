@@ -219,3 +219,66 @@ describe("an order's life", () => {
     expect(view).toMatchObject({ power: 6, soc: 100, carPower: 0, current: 0, voltageC: 0 });
   });
 });
+
+describe("the start over HTTP", () => {
+  async function startAt(stubId: string, userId = "10001", carNo = "苏A12345") {
+    const token = await gw().tokenFor(userId);
+    const reply = await gw().api("/api-app/charge/v2/start", {
+      token,
+      json: { carNo, stubId, userId, clientType: 2 },
+    });
+    return reply.body as Envelope;
+  }
+
+  async function poll(outOrderId: string, userId = "10001") {
+    const token = await gw().tokenFor(userId);
+    const path = `/api-app/charge/v2/get_start_status/${encodeURIComponent(outOrderId)}`;
+    return (await gw().api(path, { token, json: {} })).body as Envelope;
+  }
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ["as the point is staged by default: running at the third poll", {}, ["1", "1", "2"]],
+    [
+      "refused by the point at the first",
+      { startDecisiveAfterPolls: 1, startOutcome: "3" },
+      ["3", "3"],
+    ],
+    ["never answered", { startDecisiveAfterPolls: null }, ["1", "1", "1", "1"]],
+  ])("a start %s", async (_name, script, answers) => {
+    await gw().setRecord("chargePoints", { stubId: "1001", ...script });
+    const started = await startAt("1001");
+    expect(started.code).toBe(0);
+    const outOrderId = String(started.data?.outOrderId);
+    const said: unknown[] = [];
+    while (said.length < answers.length) said.push((await poll(outOrderId)).data);
+    expect(said).toEqual(answers);
+  });
+
+  test("one order per user: a second start is refused until the first has been paid", async () => {
+    expect((await startAt("1001")).code).toBe(0);
+    await gw().setRecord("chargePoints", { stubId: "2001", stubStatus: "0B" });
+    expect(await startAt("2001")).toMatchObject({ code: 500, msg: "您有未完成的订单，请先处理" });
+  });
+
+  test.each([
+    ["an unplugged point", "1002", "苏A12345", "该电桩暂不可用"],
+    ["no plate", "1001", "", "请选择充电车辆"],
+  ])("a start at %s is refused", async (_name, stubId, carNo, msg) => {
+    expect(await startAt(stubId, "10001", carNo)).toMatchObject({ code: 500, msg });
+  });
+
+  test("another user's order has no start status for the user", async () => {
+    const outOrderId = String((await startAt("1001")).data?.outOrderId);
+    expect(await poll(outOrderId, "10002")).toMatchObject({ code: 500, msg: "订单不存在" });
+  });
+
+  test("a start the point reports late is a running charge for the unfinished-order check", async () => {
+    await gw().setRecord("chargePoints", { stubId: "1001", startDecisiveAfterPolls: null });
+    const outOrderId = String((await startAt("1001")).data?.outOrderId);
+    expect(await unfinished("10001")).toMatchObject({ chargingOrders: "" });
+    await gw().beginCharge(outOrderId);
+    expect(await unfinished("10001")).toMatchObject({ chargingOrders: outOrderId });
+    expect((await poll(outOrderId)).data).toBe("2");
+    expect((await stubInfo("1001")).body.data?.stubStatus).toBe("01");
+  });
+});

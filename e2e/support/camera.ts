@@ -86,16 +86,12 @@ export class CameraBrowser {
         `--use-file-for-fake-video-capture=${video}`,
       ],
     });
+    // The phone of every other browser test.
+    const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } =
+      this.info.project.use;
     const context = await this.browser.newContext({
-      baseURL: this.baseURL,
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: "zh-CN",
-      timezoneId: "Asia/Shanghai",
-      userAgent: this.info.project.use.userAgent,
-      permissions: allowed ? ["camera"] : [],
+      ...{ baseURL: this.baseURL, viewport, deviceScaleFactor, isMobile, hasTouch, locale },
+      ...{ timezoneId, userAgent, permissions: allowed ? ["camera"] : [] },
     });
     const page = await context.newPage();
     await page.addInitScript(() => {

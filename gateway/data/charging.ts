@@ -33,6 +33,10 @@ export type ChargePointRecord = {
   totalFee: Loose;
   electricFee: Loose;
   serviceFee: Loose;
+  /** The start-status poll at which the point reports a start here; null: it never does. */
+  startDecisiveAfterPolls: number | null;
+  /** What it then reports: "2" the charge runs, "3" the start failed. */
+  startOutcome: "2" | "3";
 };
 
 /**
@@ -89,6 +93,8 @@ function point(stubId: string, fields: Partial<ChargePointRecord>): ChargePointR
     totalFee: 1.28,
     electricFee: 0.68,
     serviceFee: 0.6,
+    startDecisiveAfterPolls: 3,
+    startOutcome: "2",
     ...fields,
   };
 }
@@ -117,11 +123,35 @@ export const chargePoints: StoreDefinition<ChargePointRecord> = {
   make: (input, { state }) => {
     const stubId = requiredText(input, "stubId");
     const kept = (state as GatewayState).chargePoints.get(stubId);
-    const made = withDefaults(kept ?? point(stubId, {}), input);
+    const made = withNullable(kept ?? point(stubId, {}), input, ["startDecisiveAfterPolls"]);
     if (typeof made.stubStatus !== "string") throw new RecordError('"stubStatus" must be a text');
+    if (made.startOutcome !== "2" && made.startOutcome !== "3")
+      throw new RecordError('"startOutcome" must be "2" or "3"');
     return made;
   },
 };
+
+/**
+ * `withDefaults` for records some of whose number fields may also be null, which the defaults
+ * cannot tell (a time not reached yet, a poll that never comes).
+ */
+function withNullable<R extends object>(
+  base: R,
+  input: RecordInput,
+  nullable: (keyof R & string)[],
+): R {
+  const rest = { ...input };
+  const given: Record<string, number | null> = {};
+  for (const field of nullable) {
+    if (!(field in rest)) continue;
+    const value = rest[field];
+    if (value !== null && typeof value !== "number")
+      throw new RecordError(`"${field}" must be a number or null`);
+    given[field] = value;
+    delete rest[field];
+  }
+  return { ...withDefaults(base, rest), ...given };
+}
 
 /** Numbers of one kind, in the order orders are made. */
 function nextNumber(state: GatewayState): number {
@@ -150,19 +180,7 @@ export function makeOrder(input: RecordInput, state: GatewayState, now: number):
     socStart: 30,
     endInfo: null,
   };
-  // Times and the scripted poll may be null as well as numbers, which the defaults cannot tell.
-  const nullable = ["decisiveAfterPolls", "chargingSince", "endedAt"] as const;
-  const rest = { ...input };
-  const given: Partial<Record<(typeof nullable)[number], number | null>> = {};
-  for (const field of nullable) {
-    if (!(field in rest)) continue;
-    const value = rest[field];
-    if (value !== null && typeof value !== "number")
-      throw new RecordError(`"${field}" must be a number or null`);
-    given[field] = value;
-    delete rest[field];
-  }
-  const order = { ...withDefaults(base, rest), ...given };
+  const order = withNullable(base, input, ["decisiveAfterPolls", "chargingSince", "endedAt"]);
   if (!PHASES.includes(order.phase)) throw new RecordError(`no phase "${order.phase}"`);
   if (!state.users.has(order.userId)) throw new RecordError(`no user "${order.userId}"`);
   if (!state.chargePoints.has(order.stubId)) throw new RecordError(`no point "${order.stubId}"`);
@@ -231,13 +249,21 @@ export function startRefusal(
   return undefined;
 }
 
-/** A start request: the order is made, and the point answers its polls as the test scripted. */
+/**
+ * A start request: the order is made, and the point answers its polls as the test scripted (on
+ * the point, unless a script is given here).
+ */
 export function startOrder(
   state: GatewayState,
   fields: { userId: string; stubId: string; carNo: string },
-  script: Pick<ChargeOrderRecord, "decisiveAfterPolls" | "startOutcome">,
+  script?: Pick<ChargeOrderRecord, "decisiveAfterPolls" | "startOutcome">,
 ): ChargeOrderRecord {
-  return state.chargeOrders.create({ ...fields, ...script, phase: "starting" });
+  const kept = state.chargePoints.get(fields.stubId);
+  const scripted = script ?? {
+    decisiveAfterPolls: kept?.startDecisiveAfterPolls ?? null,
+    startOutcome: kept?.startOutcome ?? "2",
+  };
+  return state.chargeOrders.create({ ...fields, ...scripted, phase: "starting" });
 }
 
 /**

@@ -1,5 +1,5 @@
-import { isRecord } from "../Call";
-import { plug } from "../data/charging";
+import { isRecord, jsonField } from "../Call";
+import { begin, plug, pollStart, startOrder, startRefusal } from "../data/charging";
 import { RecordError } from "../data/Store";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
@@ -30,6 +30,35 @@ export function chargeRoutes(router: Router): void {
         serviceFee: point.serviceFee,
       }),
     );
+  });
+
+  // A start: one order per user at a time, at a free point with the plug in.
+  router.userPost("/api-app/charge/v2/start", (call, user) => {
+    const { state } = call.gateway;
+    const stubId = jsonField(call, "stubId") ?? "";
+    const carNo = jsonField(call, "carNo") ?? "";
+    if (!carNo) return refusal("请选择充电车辆");
+    if (!isRecord(call.body) || call.body.clientType !== 2) return refusal("客户端类型错误");
+    const refused = startRefusal(state, user.id, stubId);
+    if (refused) return refusal(refused);
+    return ok({ outOrderId: startOrder(state, { userId: user.id, stubId, carNo }).outOrderId });
+  });
+
+  // "2" once the point reports the charge running, "3" when it refused, "1" until then.
+  router.userPost("/api-app/charge/v2/get_start_status/:outOrderId", (call, user) => {
+    const { state } = call.gateway;
+    const order = state.chargeOrders.get(call.params.outOrderId ?? "");
+    if (!order || order.userId !== user.id) return refusal("订单不存在");
+    return ok(pollStart(state, order));
+  });
+
+  // The point reports a charge running that its polls had not (a start that came late).
+  router.post("/__control/charging/begin", (call) => {
+    const { outOrderId } = isRecord(call.body) ? call.body : {};
+    const order =
+      typeof outOrderId === "string" ? call.gateway.state.chargeOrders.get(outOrderId) : undefined;
+    if (!order) return controlError(404, "expected {outOrderId} of a kept order");
+    return json(begin(call.gateway.state, order));
   });
 
   // The test puts the connector in or pulls it out.

@@ -1,4 +1,4 @@
-import { ChargingPage, ScanPage } from "#/Pages/Charge/chargePages";
+import { ChargingPage } from "#/Pages/Charge/chargePages";
 import { firstRunningCharge, unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { appSettings } from "#/Platform/AppSettings";
@@ -8,7 +8,11 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
 import { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { lazyPage } from "#/Tools/Navigator/lazyPage";
 import { ColorTool } from "#/Tools/Style/ColorTool";
+
+// Only the pre-check opens the scan page; its camera and decoder load with it.
+const ScanPage = lazyPage(() => import("#/Pages/Charge/ScanPage/ScanPage").then((m) => m.ScanPage));
 
 function cameraRefused(): void {
   void DialogTool.showAlert(

@@ -5,7 +5,7 @@ import {
   codeListeners,
   type QrScanController,
   type QrScannerBackend,
-} from "#/Platform/QrScanner/QrScanner";
+} from "#/Platform/QrScanner/QrScanController";
 
 /** While the phone's camera runs, its picture lies behind the web view, which lets it through. */
 const SEE_THROUGH = "qx-camera-behind";

@@ -4,7 +4,7 @@ import {
   codeListeners,
   type QrScanController,
   type QrScannerBackend,
-} from "#/Platform/QrScanner/QrScanner";
+} from "#/Platform/QrScanner/QrScanController";
 
 type Detector = { detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]> };
 type DetectorClass = new (options: { formats: string[] }) => Detector;

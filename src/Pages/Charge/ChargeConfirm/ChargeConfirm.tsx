@@ -1,8 +1,10 @@
-import type { ChargeConfirmProps } from "#/Pages/Charge/chargePages";
+import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { StandInPage } from "#/Views/StandInPage";
 
 const shown = (value: unknown) =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
+
+export type ChargeConfirmProps = { data: Stub };
 
 /** The charge confirmation for the charging point a scan found. */
 export function ChargeConfirm({ data }: ChargeConfirmProps) {

@@ -1,5 +1,6 @@
-import type { ChargingProps } from "#/Pages/Charge/chargePages";
 import { StandInPage } from "#/Views/StandInPage";
+
+export type ChargingProps = { outOrderId: string };
 
 /** The live page of one running charge. */
 export function Charging({ outOrderId }: ChargingProps) {

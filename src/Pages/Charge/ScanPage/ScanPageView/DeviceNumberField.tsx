@@ -1,25 +1,16 @@
-import { useEffect, useRef } from "react";
-import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { useRef } from "react";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
+import { useFocusOnEnter } from "#/Views/useFocusOnEnter";
 
 type Props = { value: string; onChange: (text: string) => void; onConfirm: () => void };
 
 /** The manual mode's device-number field and its "确定", the field focused as it appears. */
 export function DeviceNumberField({ value, onChange, onConfirm }: Props) {
-  const entry = useEntryId();
   const field = useRef<HTMLInputElement>(null);
-  useEffect(() => {
-    let shown = true;
-    void Navigator.entered(entry).then(() => {
-      if (shown) field.current?.focus({ preventScroll: true });
-    });
-    return () => {
-      shown = false;
-    };
-  }, [entry]);
+  useFocusOnEnter(field);
   const inset = Screen.size(15);
   return (
     <div className="qx-scan-manual" style={{ top: Screen.size(238), left: inset, right: inset }}>
