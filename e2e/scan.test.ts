@@ -87,6 +87,7 @@ test.describe("the scan button's pre-check", () => {
     const alert = page.getByRole("alertdialog").filter({ hasText: "您的相机权限已关闭" });
     await expect(alert).toBeVisible();
     await expect(alert.getByRole("button")).toHaveText(["取 消", "去设置"]);
+    await page.screenshot({ path: "test-results/screens/scan-camera-refused.png" });
     await alert.getByRole("button", { name: "去设置" }).click();
     await expect(alert).toHaveCount(0);
     expect(
@@ -130,6 +131,10 @@ test.describe("the scan page", () => {
   }) => {
     const app = await phoneWithCamera(camera, gateway, "https://qr.qxapp.cn/charge/stub/1001");
     const { page } = app;
+    // The answer takes its time, so the camera decodes the code many times while it is awaited.
+    await gateway.script("GET", LOOKUP, [
+      { delayMs: 1500, body: { code: 0, data: { stubId: "1001", stubStatus: "0B" } } },
+    ]);
     const fetched: string[] = [];
     page.on("request", (request) => fetched.push(request.url()));
     const decoderBefore = await page.evaluate(() =>
