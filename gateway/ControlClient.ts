@@ -145,6 +145,16 @@ export class ControlClient {
     return this.call("POST", "/ws", { userId, message });
   }
 
+  /** Puts the connector of a charging point in or pulls it out; answers the point as it is then. */
+  plug(stubId: string, plugged: boolean): Promise<StoreRecord<"chargePoints">> {
+    return this.call("POST", "/charging/plug", { stubId, plugged });
+  }
+
+  /** The point reports the order's charge running, whatever its polls said (a late start). */
+  beginCharge(outOrderId: string): Promise<StoreRecord<"chargeOrders">> {
+    return this.call("POST", "/charging/begin", { outOrderId });
+  }
+
   /** The city's stations become `count` generated ones (e.g. 500 for a long-list benchmark). */
   async seedStations(city: string, count: number): Promise<string[]> {
     return (await this.call<{ ids: string[] }>("POST", "/stations/generate", { city, count })).ids;

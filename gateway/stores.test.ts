@@ -31,6 +31,8 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   dictionary: { paraValue: "9", paraValName: "母婴室" },
   cars: { userId: "10002", carNo: "苏A12345", defaultTag: "1" },
   rechargeOrders: { tradeNo: "R1", userId: "10002", provider: "alipay", amountCents: 5000 },
+  chargePoints: { stubId: "3001", stubStatus: "00" },
+  chargeOrders: { userId: "10002", stubId: "2001", phase: "settled" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -1,6 +1,7 @@
 import type { Clock } from "../Clock";
 import { banners } from "./banners";
 import { cars } from "./cars";
+import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
@@ -38,6 +39,8 @@ export const storeDefinitions = {
   dictionary,
   cars,
   rechargeOrders,
+  chargePoints,
+  chargeOrders,
 };
 
 type Definitions = typeof storeDefinitions;

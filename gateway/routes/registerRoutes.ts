@@ -2,6 +2,7 @@ import type { Router } from "../Router";
 import { accountRoutes } from "./accountRoutes";
 import { authRoutes } from "./authRoutes";
 import { carRoutes } from "./carRoutes";
+import { chargeRoutes } from "./chargeRoutes";
 import { cityRoutes } from "./cityRoutes";
 import { contentRoutes } from "./contentRoutes";
 import { controlRoutes } from "./controlRoutes";
@@ -34,6 +35,7 @@ const routeGroups: ((router: Router) => void)[] = [
   carRoutes,
   walletRoutes,
   couponRoutes,
+  chargeRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -5,10 +5,13 @@ import { getPlatform } from "#/Platform/platform";
 export type AppSettings = {
   /** Opens the system's location settings, where the user can switch location on. */
   openLocationSettings(): Promise<void>;
+  /** Opens this app's own page of the system settings, where its permissions are switched. */
+  openAppSettings(): Promise<void>;
 };
 
 type NativeAppSettings = {
   openLocationSettings(): Promise<void>;
+  openAppSettings(): Promise<void>;
 };
 
 // The native side of this bridge lives in the app's Android and iOS projects.
@@ -16,6 +19,7 @@ const bridge = registerPlugin<NativeAppSettings>("QxAppSettings");
 
 const native: AppSettings = {
   openLocationSettings: () => bridge.openLocationSettings(),
+  openAppSettings: () => bridge.openAppSettings(),
 };
 
 /**
@@ -28,6 +32,10 @@ const web: AppSettings = {
   async openLocationSettings() {
     openedSettings.push("location");
     console.info("[AppSettings] the location settings would open here");
+  },
+  async openAppSettings() {
+    openedSettings.push("app");
+    console.info("[AppSettings] the app's settings page would open here");
   },
 };
 

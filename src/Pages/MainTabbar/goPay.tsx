@@ -1,10 +1,9 @@
+import { unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-
-const present = (value: unknown) => value != null && value !== "";
 
 /**
  * Leads the user to an order waiting for payment, else to a suspended one; a running charge
@@ -13,7 +12,7 @@ const present = (value: unknown) => value != null && value !== "";
 export function goPay(context: Lifetime): void {
   if (!NetRequest.userInfo.userId) return;
   hasUnfinishedOrder(context, (orders) => {
-    if (present(orders.waitingPayOrders)) void Navigator.push(() => <MyOrderPage index={1} />);
-    else if (present(orders.pendingOrders)) void Navigator.push(() => <MyOrderPage index={3} />);
+    const tab = unfinishedOrdersTab(orders);
+    if (tab !== null) void Navigator.push(() => <MyOrderPage index={tab} />);
   });
 }

@@ -32,6 +32,8 @@ export const ColorTool = {
   black10: "rgba(0, 0, 0, 0.1)",
   /** The bottom line of a station row. */
   black05: "rgba(0, 0, 0, 0.05)",
+  /** The scan page's round buttons over the camera picture. */
+  white20: "rgba(255, 255, 255, 0.2)",
   /** The toast's box: a near-black at 80 %. */
   toastBox: "rgba(16, 0, 0, 0.8)",
   /** An index bar while a finger is on it. */

@@ -1,7 +1,7 @@
 import { type ReactElement, useRef, useState } from "react";
 import { focusFieldRow } from "#/Pages/Login/LoginView/focusFieldRow";
 import { hintSize } from "#/Pages/Login/LoginView/hintSize";
-import { useFocusOnEnter } from "#/Pages/Login/LoginView/useFocusOnEnter";
+import { useFocusOnEnter } from "#/Views/useFocusOnEnter";
 import { phoneFilter } from "#/Pages/Login/LoginView/inputFilters";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { ImageTool } from "#/Tools/Style/ImageTool";

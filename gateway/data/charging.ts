@@ -1,0 +1,300 @@
+import type { GatewayState } from "./GatewayState";
+import { seedStations } from "./stationSeed";
+import type { Loose } from "./stations";
+import {
+  RecordError,
+  type RecordInput,
+  requiredText,
+  type StoreDefinition,
+  withDefaults,
+} from "./Store";
+
+// The charge simulator: charging points with their connector state, and charging orders whose
+// life runs on the gateway's clock, so tests move a charge on by moving the clock.
+
+/** "00" free and unplugged, "0B" free and plugged, "01" charging; any other code unavailable. */
+export type PointStatus = string;
+
+export const UNPLUGGED = "00";
+export const PLUGGED = "0B";
+export const CHARGING = "01";
+
+/** A charging point as the gateway keeps it; fields set to null are left out of replies. */
+export type ChargePointRecord = {
+  stubId: string;
+  /** The station (a record of the stations store) it stands at. */
+  stationId: string;
+  stubStatus: PointStatus;
+  /** 1 fast (DC); staged as another value or a text to see how the app copes. */
+  type: Loose;
+  kw: Loose;
+  ratedVoltage: Loose;
+  voltageAuxiliary: Loose;
+  totalFee: Loose;
+  electricFee: Loose;
+  serviceFee: Loose;
+  /** The start-status poll at which the point reports a start here; null: it never does. */
+  startDecisiveAfterPolls: number | null;
+  /** What it then reports: "2" the charge runs, "3" the start failed. */
+  startOutcome: "2" | "3";
+};
+
+/**
+ * Where an order is in its life. "starting" waits for the point to report; "failed" is a start
+ * the point refused; "charging" and "suspended" (the point went offline, the charge goes on)
+ * draw energy; "stopping" waits for the point to end it; "settled" waits for payment; "paid".
+ */
+export type OrderPhase =
+  "starting" | "failed" | "charging" | "suspended" | "stopping" | "settled" | "paid";
+
+export type ChargeOrderRecord = {
+  outOrderId: string;
+  platformOrderId: string;
+  orderId: string;
+  id: string;
+  userId: string;
+  stubId: string;
+  carNo: string;
+  phase: OrderPhase;
+  /** Gateway time (ms) of the start request; the order's creation. */
+  createdAt: number;
+  /** Gateway time the charge began drawing energy; null while starting or after a failed start. */
+  chargingSince: number | null;
+  /** Gateway time the charge ended; null while it runs. */
+  endedAt: number | null;
+  /** Start-status polls answered so far. */
+  polls: number;
+  /** The poll that brings the decisive answer (1 = the first); null: the point never answers. */
+  decisiveAfterPolls: number | null;
+  /** What the decisive poll says: "2" the charge runs, "3" the start failed. */
+  startOutcome: "2" | "3";
+  /** The battery's state of charge when the charge began, in percent. */
+  socStart: number;
+  endInfo: string | null;
+};
+
+/** The user's active order phases: a second start is refused while one of them exists. */
+const ACTIVE: readonly OrderPhase[] = ["starting", "charging", "suspended", "stopping", "settled"];
+const PHASES: readonly OrderPhase[] = [...ACTIVE, "failed", "paid"];
+
+export const isActive = (order: ChargeOrderRecord): boolean => ACTIVE.includes(order.phase);
+
+const firstStation = (): string => seedStations()[0]?.id ?? "";
+
+function point(stubId: string, fields: Partial<ChargePointRecord>): ChargePointRecord {
+  return {
+    stubId,
+    stationId: firstStation(),
+    stubStatus: PLUGGED,
+    type: 1,
+    kw: 120,
+    ratedVoltage: 750,
+    voltageAuxiliary: 12,
+    totalFee: 1.28,
+    electricFee: 0.68,
+    serviceFee: 0.6,
+    startDecisiveAfterPolls: 3,
+    startOutcome: "2",
+    ...fields,
+  };
+}
+
+/** The seeded points: one of each state a scan meets, fast and slow. */
+export function seedPoints(): ChargePointRecord[] {
+  return [
+    point("1001", {}),
+    point("1002", { stubStatus: UNPLUGGED }),
+    point("1003", { stubStatus: "08" }),
+    point("2001", {
+      type: 2,
+      kw: 7,
+      ratedVoltage: 220,
+      voltageAuxiliary: null,
+      totalFee: "0.98",
+      electricFee: "0.58",
+      serviceFee: "0.40",
+    }),
+  ];
+}
+
+export const chargePoints: StoreDefinition<ChargePointRecord> = {
+  key: "stubId",
+  seed: seedPoints,
+  make: (input, { state }) => {
+    const stubId = requiredText(input, "stubId");
+    const kept = (state as GatewayState).chargePoints.get(stubId);
+    const made = withNullable(kept ?? point(stubId, {}), input, ["startDecisiveAfterPolls"]);
+    if (typeof made.stubStatus !== "string") throw new RecordError('"stubStatus" must be a text');
+    if (made.startOutcome !== "2" && made.startOutcome !== "3")
+      throw new RecordError('"startOutcome" must be "2" or "3"');
+    return made;
+  },
+};
+
+/**
+ * `withDefaults` for records some of whose number fields may also be null, which the defaults
+ * cannot tell (a time not reached yet, a poll that never comes).
+ */
+function withNullable<R extends object>(
+  base: R,
+  input: RecordInput,
+  nullable: (keyof R & string)[],
+): R {
+  const rest = { ...input };
+  const given: Record<string, number | null> = {};
+  for (const field of nullable) {
+    if (!(field in rest)) continue;
+    const value = rest[field];
+    if (value !== null && typeof value !== "number")
+      throw new RecordError(`"${field}" must be a number or null`);
+    given[field] = value;
+    delete rest[field];
+  }
+  return { ...withDefaults(base, rest), ...given };
+}
+
+/** Numbers of one kind, in the order orders are made. */
+function nextNumber(state: GatewayState): number {
+  return state.chargeOrders.values().length + 1;
+}
+
+export function makeOrder(input: RecordInput, state: GatewayState, now: number): ChargeOrderRecord {
+  const outOrderId = typeof input.outOrderId === "string" ? input.outOrderId : undefined;
+  const kept = outOrderId === undefined ? undefined : state.chargeOrders.get(outOrderId);
+  const n = String(nextNumber(state)).padStart(6, "0");
+  const base: ChargeOrderRecord = kept ?? {
+    outOrderId: outOrderId ?? `OUT${n}`,
+    platformOrderId: `PF${n}`,
+    orderId: `QX2026${n}`,
+    id: `R${n}`,
+    userId: "10001",
+    stubId: "1001",
+    carNo: "苏A12345",
+    phase: "charging",
+    createdAt: now,
+    chargingSince: null,
+    endedAt: null,
+    polls: 0,
+    decisiveAfterPolls: 1,
+    startOutcome: "2",
+    socStart: 30,
+    endInfo: null,
+  };
+  const order = withNullable(base, input, ["decisiveAfterPolls", "chargingSince", "endedAt"]);
+  if (!PHASES.includes(order.phase)) throw new RecordError(`no phase "${order.phase}"`);
+  if (!state.users.has(order.userId)) throw new RecordError(`no user "${order.userId}"`);
+  if (!state.chargePoints.has(order.stubId)) throw new RecordError(`no point "${order.stubId}"`);
+  if (order.startOutcome !== "2" && order.startOutcome !== "3")
+    throw new RecordError('"startOutcome" must be "2" or "3"');
+  // An order staged past its start has been drawing energy since it was made.
+  if (order.chargingSince === null && order.phase !== "starting" && order.phase !== "failed")
+    order.chargingSince = order.createdAt;
+  if (order.endedAt === null && ["settled", "paid"].includes(order.phase)) order.endedAt = now;
+  return order;
+}
+
+export const chargeOrders: StoreDefinition<ChargeOrderRecord> = {
+  key: "outOrderId",
+  seed: () => [],
+  make: (input, { state, now }) => makeOrder(input, state as GatewayState, now),
+};
+
+/** The user's orders, oldest first. */
+export function ordersOf(state: GatewayState, userId: string): ChargeOrderRecord[] {
+  return state.chargeOrders
+    .filter((o) => o.userId === userId)
+    .sort((a, b) => a.createdAt - b.createdAt);
+}
+
+/** The point's order that still holds it (started, charging, suspended or stopping). */
+export function orderAt(state: GatewayState, stubId: string): ChargeOrderRecord | undefined {
+  const holding: readonly OrderPhase[] = ["starting", "charging", "suspended", "stopping"];
+  return state.chargeOrders.find((o) => o.stubId === stubId && holding.includes(o.phase));
+}
+
+/**
+ * The connector is put in or pulled out. A point that is unavailable or busy keeps its code;
+ * pulling the plug out of a charging point ends its charge.
+ */
+export function plug(state: GatewayState, stubId: string, plugged: boolean): ChargePointRecord {
+  const kept = state.chargePoints.get(stubId);
+  if (!kept) throw new RecordError(`no point "${stubId}"`);
+  const running = orderAt(state, stubId);
+  if (running && !plugged && running.phase !== "starting") {
+    settle(state, running, "拔枪结束充电");
+    return state.chargePoints.set({ ...kept, stubStatus: UNPLUGGED });
+  }
+  if (running || ![PLUGGED, UNPLUGGED].includes(kept.stubStatus)) return kept;
+  return state.chargePoints.set({ ...kept, stubStatus: plugged ? PLUGGED : UNPLUGGED });
+}
+
+/** The charge ends and waits for payment; its point is free again with the plug still in. */
+export function settle(state: GatewayState, order: ChargeOrderRecord, endInfo: string): void {
+  const now = state.clock.now();
+  state.chargeOrders.set({ ...order, phase: "settled", endedAt: now, endInfo });
+  const kept = state.chargePoints.get(order.stubId);
+  if (kept?.stubStatus === CHARGING) state.chargePoints.set({ ...kept, stubStatus: PLUGGED });
+}
+
+/** Whether the user may start at this point now; the refusal's text when not. */
+export function startRefusal(
+  state: GatewayState,
+  userId: string,
+  stubId: string,
+): string | undefined {
+  const kept = state.chargePoints.get(stubId);
+  if (!kept) return "未查询到该电桩信息";
+  if (ordersOf(state, userId).some(isActive)) return "您有未完成的订单，请先处理";
+  if (kept.stubStatus !== PLUGGED || orderAt(state, stubId)) return "该电桩暂不可用";
+  return undefined;
+}
+
+/**
+ * A start request: the order is made, and the point answers its polls as the test scripted (on
+ * the point, unless a script is given here).
+ */
+export function startOrder(
+  state: GatewayState,
+  fields: { userId: string; stubId: string; carNo: string },
+  script?: Pick<ChargeOrderRecord, "decisiveAfterPolls" | "startOutcome">,
+): ChargeOrderRecord {
+  const kept = state.chargePoints.get(fields.stubId);
+  const scripted = script ?? {
+    decisiveAfterPolls: kept?.startDecisiveAfterPolls ?? null,
+    startOutcome: kept?.startOutcome ?? "2",
+  };
+  return state.chargeOrders.create({ ...fields, ...scripted, phase: "starting" });
+}
+
+/**
+ * A start-status poll: "1" until the scripted poll, then the scripted outcome, which the order
+ * takes on. A start that has been decided (or moved on by a test) answers by its phase.
+ */
+export function pollStart(state: GatewayState, order: ChargeOrderRecord): string {
+  if (order.phase === "failed") return "3";
+  if (order.phase !== "starting") return "2";
+  const polls = order.polls + 1;
+  const decided = order.decisiveAfterPolls !== null && polls >= order.decisiveAfterPolls;
+  if (!decided) {
+    state.chargeOrders.set({ ...order, polls });
+    return "1";
+  }
+  if (order.startOutcome === "3") {
+    state.chargeOrders.set({ ...order, polls, phase: "failed", endInfo: "启动失败" });
+    return "3";
+  }
+  begin(state, { ...order, polls });
+  return "2";
+}
+
+/** The point reports the charge running, late or on time. */
+export function begin(state: GatewayState, order: ChargeOrderRecord): ChargeOrderRecord {
+  const started = state.chargeOrders.set({
+    ...order,
+    phase: "charging",
+    chargingSince: state.clock.now(),
+  });
+  const kept = state.chargePoints.get(order.stubId);
+  if (kept) state.chargePoints.set({ ...kept, stubStatus: CHARGING });
+  return started;
+}

@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { ChargeConfirmPage } from "#/Pages/Charge/chargePages";
+import { analytics } from "#/Platform/Analytics/Analytics";
+import type { QrScanController } from "#/Platform/QrScanner/QrScanner";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { stubInfo } from "#/Tools/NetRequest/Api/charge";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+/** The charging point's id: what follows the code's last "/", so a web address or a bare id. */
+export const stubIdOf = (code: string): string => code.slice(code.lastIndexOf("/") + 1);
+
+/**
+ * The scan page's state: the mode, the torch as the page believes it, the typed number, and the
+ * one lookup the page sends. The first code that arrives (from the camera, in either mode, or
+ * typed) is looked up; from then on the page ignores codes until it leaves, by replacement with
+ * the confirmation page on success and by closing on any other outcome.
+ */
+export function useScanPageState() {
+  const lifetime = useLifetime();
+  const entry = useEntryId();
+  const [scanMode, setScanMode] = useState(true);
+  const [torchOn, setTorchOn] = useState(false);
+  const [typed, setTyped] = useState("");
+  const busy = useRef(false);
+  const controller = useRef<QrScanController | null>(null);
+
+  useEffect(() => {
+    analytics.pageStart("扫码");
+    return () => {
+      analytics.pageEnd("扫码");
+      controller.current?.dispose();
+    };
+  }, []);
+
+  const loadStation = useCallback(
+    (code: string | null | undefined) => {
+      if (!code || busy.current) return;
+      busy.current = true;
+      stubInfo(
+        lifetime,
+        stubIdOf(code),
+        NetRequest.userInfo.userId ?? "",
+        (stub) => void Navigator.replace(entry, () => <ChargeConfirmPage data={stub} />),
+        { errorCallback: () => Navigator.close(entry) },
+      );
+    },
+    [entry, lifetime],
+  );
+
+  const qrViewCreated = useCallback(
+    (created: QrScanController) => {
+      controller.current = created;
+      // The subscription ends with the controller, which the page disposes when it closes.
+      created.onCode(loadStation);
+    },
+    [loadStation],
+  );
+
+  const toggleTorch = () => {
+    void controller.current?.toggleTorch();
+    setTorchOn((on) => !on);
+  };
+
+  return {
+    scanMode,
+    torchOn,
+    typed,
+    setTyped,
+    flipMode: () => setScanMode((mode) => !mode),
+    toggleTorch,
+    confirmTyped: () => loadStation(typed),
+    qrViewCreated,
+  };
+}

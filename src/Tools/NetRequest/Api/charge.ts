@@ -1,0 +1,44 @@
+// The gateway's charging service.
+import { call, record, type Handlers } from "#/Tools/NetRequest/Api/call";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
+
+/**
+ * A charging point as the scan lookup describes it, read by key. Unlike a station's entry of a
+ * point, it carries the prices and the station's name and hours at scan time.
+ */
+export type Stub = {
+  stubId?: unknown;
+  /** "0B" free and plugged, "00" free and unplugged, any other code unavailable. */
+  stubStatus?: unknown;
+  stubGroupName?: unknown;
+  /** The number 1 is a fast point; anything else (a text "1" too) a slow one. */
+  type?: unknown;
+  kw?: unknown;
+  ratedVoltage?: unknown;
+  voltageAuxiliary?: unknown;
+  serviceTime?: unknown;
+  totalFee?: unknown;
+  electricFee?: unknown;
+  serviceFee?: unknown;
+  [key: string]: unknown;
+};
+
+/** A lookup answered without an object holds no point the page can show. */
+export const asStub = (data: unknown): Stub => record(data) ?? {};
+
+/** The charging point behind a scanned or typed code. */
+export function stubInfo(
+  context: Context,
+  stubId: string,
+  userId: string,
+  callback: (stub: Stub) => void,
+  handlers?: Handlers<Stub>,
+): void {
+  const query = `stubId=${encodeURIComponent(stubId)}&userId=${encodeURIComponent(userId)}`;
+  const endpoint = {
+    method: "get",
+    path: `/api-app/charge/get_stub_info?${query}`,
+    read: asStub,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
+}
