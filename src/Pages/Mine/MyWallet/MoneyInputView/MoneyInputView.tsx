@@ -1,5 +1,5 @@
 import { type ReactElement, useLayoutEffect, useRef, useState } from "react";
-import { useFocusOnEnter } from "#/Pages/Login/LoginView/useFocusOnEnter";
+import { useFocusOnEnter } from "#/Views/useFocusOnEnter";
 import {
   formatAmountEdit,
   type TextEditingValue,
