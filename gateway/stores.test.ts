@@ -29,6 +29,8 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stations: { city: "320100", name: "试点充电站" },
   banners: { kind: "adv", city: "320100", title: "周末充电送券" },
   dictionary: { paraValue: "9", paraValName: "母婴室" },
+  stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
+  favourites: { userId: "10002", stubGroupId: "3201000001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

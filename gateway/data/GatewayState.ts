@@ -3,8 +3,10 @@ import { banners } from "./banners";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
+import { favourites } from "./favourites";
 import { files } from "./files";
 import { smsCodes, verifyKeys } from "./sms";
+import { stationDetails } from "./stationDetails";
 import { stations } from "./stations";
 import { Store, type StoreDefinition } from "./Store";
 import { passwordFailures, tokens } from "./tokens";
@@ -34,6 +36,8 @@ export const storeDefinitions = {
   stations,
   banners,
   dictionary,
+  stationDetails,
+  favourites,
 };
 
 type Definitions = typeof storeDefinitions;

@@ -9,6 +9,7 @@ import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
+import { stationDetailRoutes } from "./stationDetailRoutes";
 import { stationRoutes } from "./stationRoutes";
 import { userRoutes } from "./userRoutes";
 import { webRoutes } from "./webRoutes";
@@ -28,6 +29,7 @@ const routeGroups: ((router: Router) => void)[] = [
   contentRoutes,
   geocodeRoutes,
   stationControlRoutes,
+  stationDetailRoutes,
 ];
 
 export function registerRoutes(router: Router): void {
