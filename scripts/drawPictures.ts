@@ -51,6 +51,13 @@ const pictures: Picture[] = [
   { name: "banner_askfriend_pay", width: 345, height: 90 },
   { name: "icon_share_wechat", width: 40, height: 40 },
   { name: "icon_share_friends", width: 40, height: 40 },
+  { name: "bg_header_station", width: 375, height: 270 },
+  { name: "map_marker_disable", width: 30, height: 30 },
+  ...["00", "0B", "01", "02", "04", "05", "08"].map((code) => ({
+    name: `icon_stubstatus_${code}`,
+    width: 50,
+    height: 50,
+  })),
 ];
 
 const SCALE = 3;
