@@ -49,7 +49,7 @@ async function openSearch(page: Page, storedHistory?: string): Promise<void> {
 async function searchAndOpen(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
   await results(page).first().click();
-  await expect(top(page).getByTestId("station-detail-id")).toBeVisible();
+  await expect(top(page).getByTestId("station-detail")).toBeVisible();
   await top(page).getByRole("button", { name: "返回" }).click();
   await expect(field(page)).toBeVisible();
 }
@@ -148,7 +148,7 @@ test.describe("the search history", () => {
 
     await field(page).fill("  栎测  ");
     await results(page).first().click();
-    await expect(top(page).getByTestId("station-detail-id")).toHaveText(id ?? "");
+    await expect(top(page).getByTestId("station-detail")).toHaveAttribute("data-station-id", id ?? "");
     await expect(top(page).getByRole("heading", { name: "电站详情" })).toBeVisible();
     expect(await stored(page)).toBe('["栎测"]');
     await top(page).getByRole("button", { name: "返回" }).click();
@@ -223,7 +223,7 @@ test.describe("the search history", () => {
       await expect(results(page)).toHaveCount(1);
       await expect(history(page)).toHaveCount(0);
       await results(page).first().click();
-      await expect(top(page).getByTestId("station-detail-id")).toBeVisible();
+      await expect(top(page).getByTestId("station-detail")).toBeVisible();
       expect(await stored(page)).toBe('["栎测"]');
     });
   }

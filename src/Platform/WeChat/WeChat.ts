@@ -19,6 +19,16 @@ export type MiniProgramCard = {
   withShareTicket: false;
 };
 
+/** A web page shared to WeChat: to a chat ("session") or to the moments ("timeline"). */
+export type WebPageShare = {
+  url: string;
+  title: string;
+  description: string;
+  /** The address of the thumbnail picture; the SDK compresses it. */
+  thumbnail: string;
+  scene: "session" | "timeline";
+};
+
 /** The WeChat SDK as far as the app uses it. */
 export type WeChat = {
   /** Registers the app; on iOS the universal link must be a non-blank https address. */
@@ -34,6 +44,8 @@ export type WeChat = {
   onResponse(handler: (response: WeChatResponse) => void): () => void;
   /** Shares a mini-program card to a chat; the answer, if any, comes on the response stream. */
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  /** Shares a web page; the answer, if any, comes on the response stream. */
+  shareWebPage(page: WebPageShare): Promise<void>;
 };
 
 // Every answer of the SDK comes as one "response" event: {kind: "auth" | "pay" | "share", errCode,
@@ -43,6 +55,7 @@ type NativeWeChat = {
   isInstalled(): Promise<{ installed: boolean }>;
   authorize(options: { scope: string; state: string }): Promise<void>;
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
+  shareWebPage(page: WebPageShare): Promise<void>;
   addListener(event: "response", handler: (raw: unknown) => void): Promise<PluginListenerHandle>;
 };
 
@@ -81,6 +94,7 @@ const native: WeChat = {
   authorize: (scope, state) => bridge.authorize({ scope, state }),
   onResponse: (handler) => nativeStream.subscribe(handler),
   shareMiniProgram: (card) => bridge.shareMiniProgram(card),
+  shareWebPage: (page) => bridge.shareWebPage(page),
 };
 
 export const weChat: WeChat = getPlatform() === "web" ? webWeChat : native;

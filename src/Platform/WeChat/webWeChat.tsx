@@ -1,6 +1,6 @@
 import { currentPresenter } from "#/Platform/Presenter";
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
-import type { MiniProgramCard, WeChat } from "#/Platform/WeChat/WeChat";
+import type { MiniProgramCard, WeChat, WebPageShare } from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 
@@ -61,6 +61,10 @@ async function answer(choice: SheetChoice, state: string): Promise<WeChatRespons
   return { kind: "auth", errCode: 0, code: await issuedCode(choice.approve), state };
 }
 
+function keepShared(shared: MiniProgramCard | WebPageShare): void {
+  ((window as unknown as { __shared?: unknown[] }).__shared ??= []).push(shared);
+}
+
 /** The state of the latest authorisation asked for while the sheet is up. */
 let asked = "";
 
@@ -89,8 +93,11 @@ export const webWeChat: WeChat = {
       .then((response) => stream.emit(response));
   },
   onResponse: (handler) => stream.subscribe(handler),
-  // A browser has no WeChat to share to; the cards are kept in window.__shared.
+  // A browser has no WeChat to share to; the cards and pages are kept in window.__shared.
   shareMiniProgram: async (card) => {
-    ((window as unknown as { __shared?: MiniProgramCard[] }).__shared ??= []).push(card);
+    keepShared(card);
+  },
+  shareWebPage: async (page) => {
+    keepShared(page);
   },
 };
