@@ -148,7 +148,10 @@ test.describe("the search history", () => {
 
     await field(page).fill("  栎测  ");
     await results(page).first().click();
-    await expect(top(page).getByTestId("station-detail")).toHaveAttribute("data-station-id", id ?? "");
+    await expect(top(page).getByTestId("station-detail")).toHaveAttribute(
+      "data-station-id",
+      id ?? "",
+    );
     await expect(top(page).getByRole("heading", { name: "电站详情" })).toBeVisible();
     expect(await stored(page)).toBe('["栎测"]');
     await top(page).getByRole("button", { name: "返回" }).click();

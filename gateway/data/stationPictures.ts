@@ -26,7 +26,7 @@ export function stationPictureSvg(name: string): string | undefined {
   const chargers = [120, 240, 360, 480, 600].map((x, i) => charger(x - 30, i % 2 === 0)).join("");
   const canopy =
     name === "entrance"
-      ? `<rect x="60" y="120" width="630" height="40" rx="6" fill="#0066FF"/><text x="375" y="148" font-size="26" text-anchor="middle" fill="#FFFFFF" font-family="sans-serif">CHARGING STATION</text>`
+      ? `<rect x="60" y="120" width="630" height="40" rx="6" fill="#0066FF"/><text x="375" y="148" font-size="26" text-anchor="middle" fill="#FFFFFF" font-family="Noto Sans CJK SC, sans-serif">栎能充电</text>`
       : `<path d="M40 250 L375 170 L710 250 Z" fill="${night ? "#E5EFFF" : "#FFFFFF"}" opacity="0.9"/>`;
   const ground = night ? "#2B2B3A" : "#D9D9D9";
   const bays =

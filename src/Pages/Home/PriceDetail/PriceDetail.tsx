@@ -49,11 +49,7 @@ function PeriodCell({ rule, now }: { rule: FeeRule; now: string }): ReactElement
           ) : null}
         </div>
         <span style={{ ...Font.text5(current ? ColorTool.primary : ColorTool.desc), marginTop: 5 }}>
-          {"电费：" +
-            feeText(rule.ele_fee) +
-            "元/度    服务费：" +
-            feeText(rule.sev_fee) +
-            "元/度"}
+          {"电费：" + feeText(rule.ele_fee) + "元/度    服务费：" + feeText(rule.sev_fee) + "元/度"}
         </span>
       </div>
       <span className="qx-price-cell-total">

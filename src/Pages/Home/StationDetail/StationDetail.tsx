@@ -5,10 +5,7 @@ import { useStationDetailState } from "#/Pages/Home/StationDetail/useStationDeta
 import { StationDescView } from "#/Pages/Home/StationDetailView/StationDescView";
 import { StationDetailAppbarView } from "#/Pages/Home/StationDetailView/StationDetailAppbarView";
 import { StationDetailImageView } from "#/Pages/Home/StationDetailView/StationDetailImageView";
-import {
-  StationInfoView,
-  stationInfoHeight,
-} from "#/Pages/Home/StationDetailView/StationInfoView";
+import { StationInfoView, stationInfoHeight } from "#/Pages/Home/StationDetailView/StationInfoView";
 import { StationFooterView } from "#/Pages/Home/StationDetailView/StationFooterView";
 import { StationStubCellView } from "#/Pages/Home/StationDetailView/StationStubCellView";
 import { stubsOf } from "#/Pages/Home/StationDetailView/stationStub";
@@ -72,7 +69,9 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
                   aria-label={TABS[tab]}
                   className="qx-station-tab-body"
                   // However short a tab, the header can always fold up to the pinned tabs.
-                  style={{ minHeight: `calc(100vh - ${fixedParts}px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))` }}
+                  style={{
+                    minHeight: `calc(100vh - ${fixedParts}px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))`,
+                  }}
                 >
                   {tab === 0 ? (
                     <StationDescView data={data} />

@@ -42,7 +42,11 @@ function RoundButton(props: {
         background: atTop ? ColorTool.black25 : ColorTool.transparent,
       }}
     >
-      <MyIcon glyph={glyph} size={Screen.size(atTop ? (circle > 30 ? 20 : 17) : 17)} color={color} />
+      <MyIcon
+        glyph={glyph}
+        size={Screen.size(atTop ? (circle > 30 ? 20 : 17) : 17)}
+        color={color}
+      />
     </button>
   );
 }

@@ -13,7 +13,9 @@ import "#/Pages/Home/StationDetailView/StationDetailView.css";
 export function StationDetailImageView({ data }: { data: StubGroup }): ReactElement {
   const urls = pictureUrls(data);
   const style = { width: "100%", height: Screen.size(270) };
-  const picture = <img className="qx-station-image-picture" src={headerPicture(data)} alt="" draggable={false} />;
+  const picture = (
+    <img className="qx-station-image-picture" src={headerPicture(data)} alt="" draggable={false} />
+  );
   if (urls.length === 0)
     return (
       <div className="qx-station-image" style={style} data-testid="station-image">

@@ -17,7 +17,8 @@ function GlyphButton(props: { glyph: number; text: string; onTap: () => void }):
     <button
       type="button"
       className="qx-station-footer-button"
-      style={{ width: Screen.size(50), height: Screen.size(56), background: ColorTool.white }}
+      // The box is drawn 56 high; it stays inside the 55-high bar, so nothing else takes its edge.
+      style={{ width: Screen.size(50), height: "100%", background: ColorTool.white }}
       onClick={props.onTap}
     >
       <MyIcon glyph={props.glyph} size={Screen.size(25)} color={ColorTool.black} />

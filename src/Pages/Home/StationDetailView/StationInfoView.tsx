@@ -87,8 +87,8 @@ export function StationInfoView({ data }: { data: StubGroup }): ReactElement {
             onClick={navigate}
           >
             <MyIcon glyph={MyIcons.locationPin} size={Screen.size(20)} color={ColorTool.black} />
-            <span style={Font.text5(ColorTool.desc)}>{distanceText(data)}</span>
           </button>
+          <span style={{ ...Font.text5(ColorTool.desc), marginLeft: 4 }}>{distanceText(data)}</span>
         </div>
         <StationCellCounts data={data} />
         <span style={Font.text5(ColorTool.desc)}>

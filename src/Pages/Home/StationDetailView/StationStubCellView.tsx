@@ -39,9 +39,7 @@ export function StubStatusView({ data }: { data: StationStub }): ReactElement {
         </span>
       ) : (
         <span className="qx-stub-status-picture" style={{ width: side, height: side }}>
-          {url ? (
-            <img src={url} alt={PICTURE_TEXTS[view.picture] ?? ""} draggable={false} />
-          ) : null}
+          {url ? <img src={url} alt={PICTURE_TEXTS[view.picture] ?? ""} draggable={false} /> : null}
           {view.soc === undefined ? null : (
             <span
               className="qx-stub-status-soc"
@@ -104,7 +102,9 @@ export function StationStubCellView({ data }: { data: StationStub }): ReactEleme
         >
           {texts.parking}
         </span>
-        <span style={Font.text5(ColorTool.desc)}>{texts.spec}</span>
+        <span className="qx-stub-cell-spec" style={Font.text5(ColorTool.desc)}>
+          {texts.spec}
+        </span>
       </div>
     </li>
   );

@@ -40,8 +40,7 @@ export type StationDetailQuery = {
 };
 
 /** The station of a detail payload; anything but a record is no station. */
-export const asStubGroup = (data: unknown): StubGroup | null =>
-  record(data) as StubGroup | null;
+export const asStubGroup = (data: unknown): StubGroup | null => record(data) as StubGroup | null;
 
 export function stationDetail(
   context: Context,

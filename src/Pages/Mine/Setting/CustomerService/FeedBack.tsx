@@ -18,9 +18,7 @@ export function FeedBack({ stubGroupId, showAsPage }: FeedBackProps): ReactEleme
   if (showAsPage) return <StandInPage title="问题反馈">{about}</StandInPage>;
   return (
     <div className="qx-stand-in" data-testid="feedback-form">
-      <h2 style={{ ...Font.titleH2(ColorTool.title), textAlign: "center", margin: 0 }}>
-        问题反馈
-      </h2>
+      <h2 style={{ ...Font.titleH2(ColorTool.title), textAlign: "center", margin: 0 }}>问题反馈</h2>
       {about}
     </div>
   );
