@@ -279,6 +279,8 @@ test.describe("the tabs", () => {
     await expect(rows.nth(1)).toContainText("车位号：A02");
     await expect(rows.nth(3)).toContainText("慢");
     await page.screenshot({ path: "test-results/screens/station-detail-points.png" });
+    await rows.last().scrollIntoViewIfNeeded();
+    await page.screenshot({ path: "test-results/screens/station-detail-points-more.png" });
 
     await page.getByRole("tab", { name: "电站详情" }).click();
     await expect(page.getByTestId("station-price")).toBeVisible();
