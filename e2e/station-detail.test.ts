@@ -35,21 +35,23 @@ const at = (hhmm: string) => new Date(`2026-12-26T${hhmm}:00+08:00`);
 
 type Staged = { station?: Record<string, unknown>; detail?: Record<string, unknown> };
 
-/**
- * The app on the station list, signed in as the user if one is given; the nearest station is
- * staged as asked and its detail opened from its row. Answers the station's id.
- */
-async function openDetail(
-  app: App,
-  gateway: Gateway,
-  { user, staged = {} }: { user?: string; staged?: Staged } = {},
-): Promise<string> {
+/** The app on the station list, signed in as the user if one is given; its nearest row and id. */
+async function openList(app: App, gateway: Gateway, user?: string) {
   for (const advert of ["a1", "a2"]) await gateway.removeRecord("banners", advert);
   const login = user ? await app.storedLogin(user) : {};
   await app.open({ first_welcome: "Y", ...login });
   const first = app.page.locator(".qx-station-cell").first();
   await expect(first).toBeVisible();
-  const id = (await first.getAttribute("data-station-id")) ?? "";
+  return { first, id: (await first.getAttribute("data-station-id")) ?? "" };
+}
+
+/** The nearest station staged as asked and its detail opened from its row; answers its id. */
+async function openDetail(
+  app: App,
+  gateway: Gateway,
+  { user, staged = {} }: { user?: string; staged?: Staged } = {},
+): Promise<string> {
+  const { first, id } = await openList(app, gateway, user);
   if (staged.station) await gateway.setRecord("stations", { id, ...staged.station });
   if (staged.detail) await gateway.setRecord("stationDetails", { id, ...staged.detail });
   await first.click();
@@ -407,12 +409,7 @@ test.describe("before the record has come", () => {
     gateway,
     page,
   }) => {
-    const login = await app.storedLogin("10002");
-    for (const advert of ["a1", "a2"]) await gateway.removeRecord("banners", advert);
-    await app.open({ first_welcome: "Y", ...login });
-    const first = page.locator(".qx-station-cell").first();
-    await expect(first).toBeVisible();
-    const id = (await first.getAttribute("data-station-id")) ?? "";
+    const { first, id } = await openList(app, gateway, "10002");
     await gateway.script("POST", SIGNED_DETAIL, [
       { body: { code: 500, msg: "服务繁忙", data: null, count: 0 } },
     ]);
@@ -436,11 +433,7 @@ test.describe("before the record has come", () => {
     gateway,
     page,
   }) => {
-    for (const advert of ["a1", "a2"]) await gateway.removeRecord("banners", advert);
-    await app.open({ first_welcome: "Y" });
-    const first = page.locator(".qx-station-cell").first();
-    await expect(first).toBeVisible();
-    const id = (await first.getAttribute("data-station-id")) ?? "";
+    const { first, id } = await openList(app, gateway);
     await gateway.script("POST", OPEN_DETAIL, [
       { body: { code: 500, msg: "服务繁忙", data: null, count: 0 } },
     ]);

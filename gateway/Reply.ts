@@ -22,6 +22,20 @@ export function refusal(msg: string, code = 500): Reply {
   return json({ code, msg, data: null, count: 0 });
 }
 
+/** A drawing of the stand-in's own, never run as a page whatever it holds; undefined is not found. */
+export function svgPicture(text: string | undefined): Reply {
+  if (text === undefined) return failure(404, "文件不存在");
+  return {
+    status: 200,
+    headers: {
+      "Content-Type": "image/svg+xml",
+      "X-Content-Type-Options": "nosniff",
+      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+    },
+    body: text,
+  };
+}
+
 /** A failed status, whose body carries the text the app shows. */
 export function failure(status: number, respMsg: string): Reply {
   return json({ resp_msg: respMsg }, status);

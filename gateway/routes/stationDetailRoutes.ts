@@ -5,7 +5,7 @@ import { facilityIconSvg, stationPictureSvg } from "../data/stationPictures";
 import { facilityNames, stationReply } from "../data/stationQuery";
 import type { StationRecord } from "../data/stations";
 import type { UserRecord } from "../data/records";
-import { failure, ok, refusal, type Reply } from "../Reply";
+import { ok, refusal, type Reply, svgPicture } from "../Reply";
 import type { Router } from "../Router";
 
 const body = (call: Call): Record<string, unknown> =>
@@ -58,19 +58,6 @@ function favouriteStation(call: Call): StationRecord | Reply {
 
 const isReply = (value: StationRecord | Reply): value is Reply => "status" in value;
 
-function svg(text: string | undefined): Reply {
-  if (text === undefined) return failure(404, "文件不存在");
-  return {
-    status: 200,
-    headers: {
-      "Content-Type": "image/svg+xml",
-      "X-Content-Type-Options": "nosniff",
-      "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-    },
-    body: text,
-  };
-}
-
 /** A station's detail, signed out and signed in, and the signed-in user's favourites. */
 export function stationDetailRoutes(router: Router): void {
   router.post("/api-product/open/stub_group/get_detail", (call) => {
@@ -99,6 +86,10 @@ export function stationDetailRoutes(router: Router): void {
   });
 
   // The stations' pictures and facility icons are drawings of the stand-in's own.
-  router.get("/files/art/station/:name", (call) => svg(stationPictureSvg(call.params.name ?? "")));
-  router.get("/files/art/facility/:code", (call) => svg(facilityIconSvg(call.params.code ?? "")));
+  router.get("/files/art/station/:name", (call) =>
+    svgPicture(stationPictureSvg(call.params.name ?? "")),
+  );
+  router.get("/files/art/facility/:code", (call) =>
+    svgPicture(facilityIconSvg(call.params.code ?? "")),
+  );
 }
