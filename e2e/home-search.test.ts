@@ -40,6 +40,8 @@ async function openSearch(page: Page, storedHistory?: string): Promise<void> {
       },
       [HISTORY, storedHistory] as const,
     );
+  // The station detail's first guide counts as seen: it would cover the opened detail.
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.first_guide_station", "Y"));
   await openDemo(page, "homesearch");
   await page.getByRole("button", { name: "搜索电站" }).click();
   await expect(field(page)).toBeVisible();

@@ -25,6 +25,8 @@ test.describe("station rows", () => {
         "iosamap",
         "baidumap",
       ];
+      // The detail a row opens would show its first guide over itself.
+      localStorage.setItem("CapacitorStorage.first_guide_station", "Y");
     });
     await openDemo(page, "station-cells");
     await expect(row(page, "CELL-OPEN")).toBeVisible();

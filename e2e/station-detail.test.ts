@@ -404,7 +404,7 @@ test.describe("favourites", () => {
 });
 
 test.describe("before the record has come", () => {
-  test("share and feedback name the page's station; favourite waits for the record", async ({
+  test("feedback names the page's station; favourite waits for the record", async ({
     app,
     gateway,
     page,
@@ -415,6 +415,11 @@ test.describe("before the record has come", () => {
     ]);
     await first.click();
     await expect(toasts(page)).toContainText("服务繁忙");
+
+    await page.getByRole("button", { name: "反馈" }).click();
+    await expect(page.getByTestId("feedback-station")).toHaveText(id);
+    await page.getByTestId("feedback-sheet").getByRole("button", { name: "关闭" }).click();
+    await expect(page.getByTestId("feedback-sheet")).toHaveCount(0);
 
     await bar(page).getByRole("button", { name: "收藏" }).click();
     await app.roundTrip();
