@@ -154,7 +154,7 @@ test.describe("the search history", () => {
       "data-station-id",
       id ?? "",
     );
-    await expect(top(page).getByRole("heading", { name: "电站详情" })).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "栎测江边站" })).toBeVisible();
     expect(await stored(page)).toBe('["栎测"]');
     await top(page).getByRole("button", { name: "返回" }).click();
     await expect(chips(page)).toHaveText(["栎测"]);
