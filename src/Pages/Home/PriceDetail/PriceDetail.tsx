@@ -48,7 +48,10 @@ function PeriodCell({ rule, now }: { rule: FeeRule; now: string }): ReactElement
             </span>
           ) : null}
         </div>
-        <span style={{ ...Font.text5(current ? ColorTool.primary : ColorTool.desc), marginTop: 5 }}>
+        <span
+          className="qx-price-cell-fees"
+          style={{ ...Font.text5(current ? ColorTool.primary : ColorTool.desc), marginTop: 5 }}
+        >
           {"电费：" + feeText(rule.ele_fee) + "元/度    服务费：" + feeText(rule.sev_fee) + "元/度"}
         </span>
       </div>
