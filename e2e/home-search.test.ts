@@ -40,6 +40,8 @@ async function openSearch(page: Page, storedHistory?: string): Promise<void> {
       },
       [HISTORY, storedHistory] as const,
     );
+  // The station detail's first guide counts as seen: it would cover the opened detail.
+  await page.addInitScript(() => localStorage.setItem("CapacitorStorage.first_guide_station", "Y"));
   await openDemo(page, "homesearch");
   await page.getByRole("button", { name: "搜索电站" }).click();
   await expect(field(page)).toBeVisible();
@@ -49,7 +51,7 @@ async function openSearch(page: Page, storedHistory?: string): Promise<void> {
 async function searchAndOpen(page: Page, text: string): Promise<void> {
   await field(page).fill(text);
   await results(page).first().click();
-  await expect(top(page).getByTestId("station-detail-id")).toBeVisible();
+  await expect(top(page).getByTestId("station-detail")).toBeVisible();
   await top(page).getByRole("button", { name: "返回" }).click();
   await expect(field(page)).toBeVisible();
 }
@@ -148,8 +150,11 @@ test.describe("the search history", () => {
 
     await field(page).fill("  栎测  ");
     await results(page).first().click();
-    await expect(top(page).getByTestId("station-detail-id")).toHaveText(id ?? "");
-    await expect(top(page).getByRole("heading", { name: "电站详情" })).toBeVisible();
+    await expect(top(page).getByTestId("station-detail")).toHaveAttribute(
+      "data-station-id",
+      id ?? "",
+    );
+    await expect(top(page).getByRole("heading", { name: "栎测江边站" })).toBeVisible();
     expect(await stored(page)).toBe('["栎测"]');
     await top(page).getByRole("button", { name: "返回" }).click();
     await expect(chips(page)).toHaveText(["栎测"]);
@@ -223,7 +228,7 @@ test.describe("the search history", () => {
       await expect(results(page)).toHaveCount(1);
       await expect(history(page)).toHaveCount(0);
       await results(page).first().click();
-      await expect(top(page).getByTestId("station-detail-id")).toBeVisible();
+      await expect(top(page).getByTestId("station-detail")).toBeVisible();
       expect(await stored(page)).toBe('["栎测"]');
     });
   }

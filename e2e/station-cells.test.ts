@@ -4,7 +4,7 @@ import { navDepth, openDemo } from "./support/kit";
 
 const row = (page: Page, id: string) => page.locator(`[data-station-id="${id}"]`);
 const detailId = (page: Page) =>
-  page.locator(".ion-page:not(.ion-page-hidden)").getByTestId("station-detail-id");
+  page.locator('.ion-page:not(.ion-page-hidden) [data-testid="station-detail"]');
 const analytics = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __analytics: { kind: string; value: string }[] }).__analytics
@@ -25,6 +25,8 @@ test.describe("station rows", () => {
         "iosamap",
         "baidumap",
       ];
+      // The detail a row opens would show its first guide over itself.
+      localStorage.setItem("CapacitorStorage.first_guide_station", "Y");
     });
     await openDemo(page, "station-cells");
     await expect(row(page, "CELL-OPEN")).toBeVisible();
@@ -67,10 +69,10 @@ test.describe("station rows", () => {
       .boundingBox();
     if (!glyph) throw new Error("glyph not drawn");
     await page.mouse.click(glyph.x + glyph.width / 2, glyph.y + glyph.height / 2);
-    await expect(detailId(page)).toHaveText("CELL-CLOSED");
+    await expect(detailId(page)).toHaveAttribute("data-station-id", "CELL-CLOSED");
     await expect(page.locator(".qx-action-sheet")).toHaveCount(0);
     expect(await analytics(page)).toEqual([]);
-    await page.screenshot({ path: "test-results/screens/station-detail-stand-in.png" });
+    await page.screenshot({ path: "test-results/screens/station-detail-from-row.png" });
   });
 
   test("an operating row's navigation glyph offers the phone's map apps and opens no detail", async ({
@@ -79,7 +81,7 @@ test.describe("station rows", () => {
     await row(page, "CELL-OPEN").getByRole("button", { name: "导航" }).click();
     const actions = page.locator(".qx-action-sheet button");
     await expect(actions).toHaveText(["高德地图", "百度地图", "手机地图", "取消"]);
-    await expect(page.getByTestId("station-detail-id")).toHaveCount(0);
+    await expect(page.getByTestId("station-detail")).toHaveCount(0);
     expect(await analytics(page)).toEqual(["home_mapnavigate"]);
     await actions.filter({ hasText: "百度地图" }).click();
     await expect
@@ -89,7 +91,7 @@ test.describe("station rows", () => {
       ]);
     // The sheet was the only thing opened.
     expect(await navDepth(page)).toBe(1);
-    await expect(page.getByTestId("station-detail-id")).toHaveCount(0);
+    await expect(page.getByTestId("station-detail")).toHaveCount(0);
   });
 
   test("a tap on a row opens its detail, or the owner's action with the id as text", async ({
@@ -99,7 +101,7 @@ test.describe("station rows", () => {
     const name = await row(page, "CELL-SLOW").getByText("白鹭洲滨江公园充电站").boundingBox();
     if (!name) throw new Error("name not drawn");
     await page.mouse.click(name.x + 10, name.y + name.height / 2);
-    await expect(detailId(page)).toHaveText("CELL-SLOW");
+    await expect(detailId(page)).toHaveAttribute("data-station-id", "CELL-SLOW");
     await page
       .locator(".ion-page:not(.ion-page-hidden)")
       .getByRole("button", { name: "返回" })

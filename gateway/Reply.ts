@@ -22,8 +22,9 @@ export function refusal(msg: string, code = 500): Reply {
   return json({ code, msg, data: null, count: 0 });
 }
 
-/** A picture the stand-in draws, served on the app's origin: never run as a page. */
-export function svgPicture(svg: string): Reply {
+/** A drawing of the stand-in's own, never run as a page whatever it holds; undefined is not found. */
+export function svgPicture(text: string | undefined): Reply {
+  if (text === undefined) return failure(404, "文件不存在");
   return {
     status: 200,
     headers: {
@@ -31,7 +32,7 @@ export function svgPicture(svg: string): Reply {
       "X-Content-Type-Options": "nosniff",
       "Content-Security-Policy": "default-src 'none'; style-src 'unsafe-inline'; sandbox",
     },
-    body: svg,
+    body: text,
   };
 }
 

@@ -33,6 +33,8 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   rechargeOrders: { tradeNo: "R1", userId: "10002", provider: "alipay", amountCents: 5000 },
   chargePoints: { stubId: "3001", stubStatus: "00" },
   chargeOrders: { userId: "10002", stubId: "2001", phase: "settled" },
+  stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
+  favourites: { userId: "10002", stubGroupId: "3201000001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -55,6 +55,13 @@ const pictures: Picture[] = [
   { name: "icon_wallet_balance", width: 22, height: 22 },
   { name: "bg_coupon_enable", width: 345, height: 110 },
   { name: "bg_coupon_disable", width: 345, height: 110 },
+  { name: "bg_header_station", width: 375, height: 270 },
+  { name: "map_marker_disable", width: 30, height: 30 },
+  ...["00", "0B", "01", "02", "04", "05", "08"].map((code) => ({
+    name: `icon_stubstatus_${code}`,
+    width: 50,
+    height: 50,
+  })),
 ];
 
 const SCALE = 3;

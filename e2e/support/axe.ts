@@ -24,6 +24,11 @@ const designColours: { colour: string; where: "text" | "background"; what: strin
   })),
   { colour: "#99c2ff", where: "background", what: "the pale confirm button: primary at 40 %" },
   {
+    colour: ColorTool.danger.toLowerCase(),
+    where: "background",
+    what: "the banner of a station out of service: white on danger",
+  },
+  {
     colour: "#adadad",
     where: "background",
     what: "a station row's state disc: black at 20 % on the cover's black at 15 % on white",

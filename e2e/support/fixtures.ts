@@ -16,12 +16,12 @@ export class App {
   ) {}
 
   /**
-   * Opens the app with these preferences already stored, as after an earlier run. The station
-   * list's first guide counts as seen, since it covers the shell; a test of it opens the page
-   * itself.
+   * Opens the app with these preferences already stored, as after an earlier run. The first
+   * guides of the station list and the station detail count as seen, since they cover their
+   * pages; a test of one opens the page itself.
    */
   async open(preferences: Record<string, string> = {}): Promise<void> {
-    const stored = { first_guide_home: "Y", ...preferences };
+    const stored = { first_guide_home: "Y", first_guide_station: "Y", ...preferences };
     await this.page.addInitScript((prefs) => {
       if (sessionStorage.getItem("__seeded")) return;
       sessionStorage.setItem("__seeded", "1");

@@ -5,8 +5,10 @@ import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
+import { favourites } from "./favourites";
 import { files } from "./files";
 import { smsCodes, verifyKeys } from "./sms";
+import { stationDetails } from "./stationDetails";
 import { stations } from "./stations";
 import { Store, type StoreDefinition } from "./Store";
 import { passwordFailures, tokens } from "./tokens";
@@ -41,6 +43,8 @@ export const storeDefinitions = {
   rechargeOrders,
   chargePoints,
   chargeOrders,
+  stationDetails,
+  favourites,
 };
 
 type Definitions = typeof storeDefinitions;

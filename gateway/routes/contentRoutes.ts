@@ -2,7 +2,7 @@ import { bannerPicture, bannersFor, type BannerRecord } from "../data/banners";
 import { dictionaryItems } from "../data/dictionary";
 import type { Call } from "../Call";
 import { absoluteUrl } from "../data/userOverview";
-import { failure, ok, svgPicture } from "../Reply";
+import { ok, svgPicture } from "../Reply";
 import type { Router } from "../Router";
 
 function pictures(call: Call, kind: BannerRecord["kind"]) {
@@ -30,7 +30,6 @@ export function contentRoutes(router: Router): void {
   router.get("/files/pictures/banners/:name", (call) => {
     const id = (call.params.name ?? "").replace(/\.svg$/, "");
     const banner = call.gateway.state.banners.get(id);
-    if (!banner) return failure(404, "文件不存在");
-    return svgPicture(bannerPicture(banner));
+    return svgPicture(banner && bannerPicture(banner));
   });
 }

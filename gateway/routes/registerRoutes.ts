@@ -11,6 +11,7 @@ import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
+import { stationDetailRoutes } from "./stationDetailRoutes";
 import { stationRoutes } from "./stationRoutes";
 import { userRoutes } from "./userRoutes";
 import { walletRoutes } from "./walletRoutes";
@@ -36,6 +37,7 @@ const routeGroups: ((router: Router) => void)[] = [
   walletRoutes,
   couponRoutes,
   chargeRoutes,
+  stationDetailRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

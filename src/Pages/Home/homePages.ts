@@ -12,3 +12,8 @@ export type StationDetailPageProps = { stubGroupId: string };
 export const StationDetailPage = lazyPage<StationDetailPageProps>(() =>
   import("#/Pages/Home/StationDetail/StationDetail").then((m) => m.StationDetail),
 );
+
+/** The prices of a station by period; the detail's price row opens it with the station's list. */
+export const PriceDetailPage = lazyPage<{ feeRules: unknown }>(() =>
+  import("#/Pages/Home/PriceDetail/PriceDetail").then((m) => m.PriceDetail),
+);

@@ -33,6 +33,14 @@ export type WeChatPayRequest = {
   sign: string;
   /** Comes back unchanged in the payment's response, so the page that paid knows its answer. */
   extData: string;
+/** A web page shared to WeChat: to a chat ("session") or to the moments ("timeline"). */
+export type WebPageShare = {
+  url: string;
+  title: string;
+  description: string;
+  /** The address of the thumbnail picture; the SDK compresses it. */
+  thumbnail: string;
+  scene: "session" | "timeline";
 };
 
 /** The WeChat SDK as far as the app uses it. */
@@ -55,6 +63,8 @@ export type WeChat = {
    * on the response stream as a "pay" response carrying the request's extData.
    */
   pay(request: WeChatPayRequest): Promise<void>;
+  /** Shares a web page; the answer, if any, comes on the response stream. */
+  shareWebPage(page: WebPageShare): Promise<void>;
 };
 
 // Every answer of the SDK comes as one "response" event: {kind: "auth" | "pay" | "share", errCode,
@@ -65,6 +75,7 @@ type NativeWeChat = {
   authorize(options: { scope: string; state: string }): Promise<void>;
   shareMiniProgram(card: MiniProgramCard): Promise<void>;
   pay(request: WeChatPayRequest): Promise<void>;
+  shareWebPage(page: WebPageShare): Promise<void>;
   addListener(event: "response", handler: (raw: unknown) => void): Promise<PluginListenerHandle>;
 };
 
@@ -104,6 +115,7 @@ const native: WeChat = {
   onResponse: (handler) => nativeStream.subscribe(handler),
   shareMiniProgram: (card) => bridge.shareMiniProgram(card),
   pay: (request) => bridge.pay(request),
+  shareWebPage: (page) => bridge.shareWebPage(page),
 };
 
 export const weChat: WeChat = getPlatform() === "web" ? webWeChat : native;

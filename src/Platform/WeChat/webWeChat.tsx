@@ -1,7 +1,12 @@
 import { confirmAtGateway, type PayChoice, PaySheet } from "#/Platform/PaySheet/PaySheet";
 import { currentPresenter } from "#/Platform/Presenter";
 import { ResponseStream } from "#/Platform/WeChat/ResponseStream";
-import type { MiniProgramCard, WeChat, WeChatPayRequest } from "#/Platform/WeChat/WeChat";
+import type {
+  MiniProgramCard,
+  WeChat,
+  WeChatPayRequest,
+  WebPageShare,
+} from "#/Platform/WeChat/WeChat";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 
@@ -76,6 +81,8 @@ async function payAnswer(choice: PayChoice, request: WeChatPayRequest): Promise<
   if (choice === "fail") return { kind: "pay", errCode: FAILED, extData };
   const paid = await confirmAtGateway({ provider: "wechat", prepayId, sign });
   return { kind: "pay", errCode: paid ? 0 : FAILED, extData };
+function keepShared(shared: MiniProgramCard | WebPageShare): void {
+  ((window as unknown as { __shared?: unknown[] }).__shared ??= []).push(shared);
 }
 
 /** The state of the latest authorisation asked for while the sheet is up. */
@@ -128,8 +135,11 @@ export const webWeChat: WeChat = {
       .then((choice) => payAnswer(choice ?? "cancel", request))
       .then((response) => stream.emit(response));
   },
-  // A browser has no WeChat to share to; the cards are kept in window.__shared.
+  // A browser has no WeChat to share to; the cards and pages are kept in window.__shared.
   shareMiniProgram: async (card) => {
-    ((window as unknown as { __shared?: MiniProgramCard[] }).__shared ??= []).push(card);
+    keepShared(card);
+  },
+  shareWebPage: async (page) => {
+    keepShared(page);
   },
 };

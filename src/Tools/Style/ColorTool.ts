@@ -15,6 +15,10 @@ export const ColorTool = {
   black: "#000000",
   transparent: "transparent",
 
+  /** A station in the user's favourites: the star's gold. */
+  favourite: "#FFCC00",
+  /** The state of charge written over a charging point's picture. */
+  socInk: "#002E52",
   /** WeChat's green, in which its glyph is drawn. */
   wechat: "#07B906",
   /** Alipay's blue, in which its glyph is drawn. */

@@ -13,6 +13,8 @@ export type AppBarTabbarViewProps = {
   /** One count per tab, shown in brackets after its text. */
   tabsBadge?: TabBadge[];
   selectedIndex: number;
+  /** The strip's inner insets, as CSS padding; 15 at the sides by default. */
+  padding?: string;
 };
 
 function TabLabel({
@@ -41,13 +43,14 @@ export function AppBarTabbarView({
   tabs,
   tabsBadge,
   selectedIndex,
+  padding = `0 ${Screen.size(15)}px`,
 }: AppBarTabbarViewProps): ReactElement {
   return (
     <div
       style={{
         height: Screen.size(40),
         boxSizing: "border-box",
-        padding: `0 ${Screen.size(15)}px`,
+        padding,
         borderBottom: `1px solid ${ColorTool.bg}`,
       }}
     >

@@ -1,4 +1,11 @@
-import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type CSSProperties,
+  type ReactElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
@@ -27,8 +34,30 @@ export function marqueeKeyframes(textWidth: number, gap: number) {
   };
 }
 
-/** The operator's notice under the row: still when it fits its box, a marquee when it does not. */
-export function StationCellNotice({ text }: { text: string }): ReactElement {
+export type StationCellNoticeProps = {
+  text: string;
+  /** The glyph before the text and the colour of both; the notice's own by default. */
+  glyph?: number;
+  color?: string;
+  iconSize?: number;
+  /** A text that never scrolls, however long (the banner of a station out of service). */
+  still?: boolean;
+  /** The strip's own look where it differs from a row's notice. */
+  style?: CSSProperties;
+};
+
+/**
+ * The operator's notice under a station: still when it fits its box, a marquee when it does
+ * not. The detail's facts block shows it, and its out-of-service banner, in the same row.
+ */
+export function StationCellNotice({
+  text,
+  glyph = MyIcons.stationNotice,
+  color = ColorTool.warning,
+  iconSize = Screen.size(12),
+  still = false,
+  style,
+}: StationCellNoticeProps): ReactElement {
   const boxWidth = Screen.width - Screen.size(60);
   const gap = Screen.size(60);
   const textRef = useRef<HTMLSpanElement>(null);
@@ -46,7 +75,7 @@ export function StationCellNotice({ text }: { text: string }): ReactElement {
     };
   }, [text]);
 
-  const scrolls = textWidth > 0 && textWidth >= boxWidth;
+  const scrolls = !still && textWidth > 0 && textWidth >= boxWidth;
 
   useEffect(() => {
     const track = trackRef.current;
@@ -57,11 +86,11 @@ export function StationCellNotice({ text }: { text: string }): ReactElement {
   }, [scrolls, textWidth, gap]);
 
   return (
-    <div className="qx-station-cell-notice" data-testid="station-notice">
-      <MyIcon glyph={MyIcons.stationNotice} size={Screen.size(12)} color={ColorTool.warning} />
+    <div className="qx-station-cell-notice" data-testid="station-notice" style={style}>
+      <MyIcon glyph={glyph} size={iconSize} color={color} />
       <span
         className="qx-station-cell-notice-box"
-        style={{ width: boxWidth, color: ColorTool.warning, fontSize: Screen.size(12) }}
+        style={{ width: boxWidth, color, fontSize: Screen.size(12) }}
       >
         <span
           ref={trackRef}

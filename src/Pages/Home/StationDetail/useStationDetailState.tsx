@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from "react";
+import { Scan } from "#/Pages/Charge/Scan";
+import { Guide } from "#/Pages/Guide/Guide";
+import { shareBottomView, showFeedbackSheet } from "#/Pages/Home/StationDetailView/stationSheets";
+import { stationCard, stationPage } from "#/Pages/Home/StationDetailView/stationShare";
+import { Login } from "#/Pages/Login/LoginGate";
+import { CustomerServiceCenterPage } from "#/Pages/Mine/Setting/CustomerService/customerServicePages";
+import { weChat } from "#/Platform/WeChat/WeChat";
+import { analytics } from "#/Platform/Analytics/Analytics";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { SelectCity } from "#/Tools/Location/SelectCity";
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
+import {
+  favourStation,
+  stationDetail,
+  type StationDetailQuery,
+} from "#/Tools/NetRequest/Api/stationDetail";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { Settings } from "#/Tools/Settings";
+import { Screen } from "#/Tools/Style/Screen";
+import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
+import { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import { TabController } from "#/Views/AppBarSwipeView/TabController";
+
+const PAGE_NAME = "电站详情";
+
+/** What the page shows before its first reply: a station without points. */
+const EMPTY: StubGroup = { stubList: [] };
+
+/**
+ * The detail page of one station: the record as the gateway last delivered it, the selected
+ * tab, whether the header is still expanded, and the favourite toggle. Requests are made with
+ * the page's own station id, so taps made before the record came, or after its load failed,
+ * still name this station.
+ */
+export function useStationDetailState(stubGroupId: string) {
+  const lifetime = useLifetime();
+  const entry = useEntryId();
+  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
+  const [tabs] = useState(() => new TabController(2));
+  const scroll: ScrollController = useRef<HTMLIonContentElement>(null);
+  const [data, setData] = useState<StubGroup>(EMPTY);
+  const [tab, setTab] = useState(0);
+  const [atTop, setAtTop] = useState(true);
+  /** The user whose favourites the shown record was loaded with; null for a signed-out load. */
+  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const favouring = useRef(false);
+
+  const loadData = () => {
+    const { token, userId } = NetRequest.userInfo;
+    const signedIn = token != null && userId != null;
+    const here = SelectCity.loc?.latLng;
+    const query: StationDetailQuery = { stubGroupId };
+    if (here) Object.assign(query, { lat: here.latitude, lng: here.longitude });
+    if (signedIn) query.userId = userId;
+    stationDetail(
+      lifetime,
+      query,
+      (station) => {
+        controller.refreshCompleted();
+        if (!station) return;
+        setData(station);
+        setLoadedFor(signedIn ? userId : null);
+      },
+      { errorCallback: () => controller.refreshCompleted() },
+    );
+  };
+
+  useEffect(() => {
+    analytics.pageStart(PAGE_NAME);
+    Guide.firstGuide("station");
+    const offTab = tabs.addListener(() => setTab(tabs.index));
+    return () => {
+      offTab();
+      tabs.dispose();
+      analytics.pageEnd(PAGE_NAME);
+    };
+  }, [tabs]);
+
+  // Only a crossing of the line redraws: the bar's look is all that follows the offset.
+  useEffect(() => {
+    let scroller: HTMLElement | undefined;
+    const line = Screen.size(164);
+    const onScroll = () => setAtTop((scroller?.scrollTop ?? 0) < line);
+    let live = true;
+    void scroll.current?.getScrollElement().then((el) => {
+      if (!live) return;
+      scroller = el;
+      el.addEventListener("scroll", onScroll, { passive: true });
+      onScroll();
+    });
+    return () => {
+      live = false;
+      scroller?.removeEventListener("scroll", onScroll);
+    };
+  }, []);
+
+  const isFavourite = data.favorFlag === 1;
+
+  /**
+   * Adds or removes the favourite once the page knows which it is: from a record loaded for the
+   * user now signed in. A record loaded signed out (or for someone else) is loaded again instead,
+   * and the user taps once more when it has come.
+   */
+  const collect = () => {
+    analytics.count("station_detail_collect");
+    if (!Login.isLogin()) return;
+    const { userId } = NetRequest.userInfo;
+    if (userId == null || favouring.current) return;
+    if (loadedFor !== userId) {
+      loadData();
+      return;
+    }
+    const was = isFavourite;
+    favouring.current = true;
+    favourStation(
+      lifetime,
+      !was,
+      { stubGroupId, userId },
+      () => {
+        favouring.current = false;
+        setData((shown) => ({ ...shown, favorFlag: was ? 0 : 1 }));
+        DialogTool.showToast(was ? "取消收藏！" : "收藏成功！");
+      },
+      {
+        errorCallback: () => {
+          favouring.current = false;
+        },
+      },
+    );
+  };
+
+  /** Shares what the page shows now; the SDK's answer is not waited for. */
+  const share = () => {
+    analytics.count("station_detail_share");
+    shareBottomView((choice) => {
+      const settings = {
+        webUrl: NetRequest.webUrl,
+        miniProgramId: Settings.miniProgramId,
+        appLinkUrl: Settings.appLinkUrl,
+      };
+      const shared =
+        choice === "wechat"
+          ? weChat.shareMiniProgram(stationCard(stubGroupId, data, settings))
+          : weChat.shareWebPage(stationPage(stubGroupId, data, settings));
+      void shared.catch(() => undefined);
+    });
+  };
+
+  const customerService = () => {
+    analytics.count("station_detail_customerservice");
+    void Navigator.replace(entry, () => <CustomerServiceCenterPage stubGroupId={stubGroupId} />);
+  };
+
+  const feedback = () => {
+    analytics.count("station_detail_feedback");
+    if (Login.isLogin()) showFeedbackSheet(stubGroupId);
+  };
+
+  const scan = () => {
+    analytics.count("station_detail_scancharing");
+    if (Login.isLogin()) Scan.scan();
+  };
+
+  return {
+    controller,
+    scroll,
+    tabs,
+    data,
+    tab,
+    atTop,
+    isFavourite,
+    loadData,
+    collect,
+    share,
+    customerService,
+    feedback,
+    scan,
+  };
+}
