@@ -33,6 +33,8 @@ export type WeChatPayRequest = {
   sign: string;
   /** Comes back unchanged in the payment's response, so the page that paid knows its answer. */
   extData: string;
+};
+
 /** A web page shared to WeChat: to a chat ("session") or to the moments ("timeline"). */
 export type WebPageShare = {
   url: string;

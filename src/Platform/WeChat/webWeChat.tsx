@@ -81,6 +81,8 @@ async function payAnswer(choice: PayChoice, request: WeChatPayRequest): Promise<
   if (choice === "fail") return { kind: "pay", errCode: FAILED, extData };
   const paid = await confirmAtGateway({ provider: "wechat", prepayId, sign });
   return { kind: "pay", errCode: paid ? 0 : FAILED, extData };
+}
+
 function keepShared(shared: MiniProgramCard | WebPageShare): void {
   ((window as unknown as { __shared?: unknown[] }).__shared ??= []).push(shared);
 }
