@@ -253,8 +253,9 @@ test.describe("the tabs", () => {
     await page.getByRole("tab", { name: "电桩列表" }).click();
     await expect(selected).toHaveText("电桩列表");
     const indicator = page.getByTestId("tab-indicator");
-    const [line, tab] = [await indicator.boundingBox(), await selected.boundingBox()];
-    expect(line?.x).toBeCloseTo(tab?.x ?? 0, 0);
+    const tab = await selected.boundingBox();
+    // The line slides under the chosen tab.
+    await expect.poll(async () => (await indicator.boundingBox())?.x).toBeCloseTo(tab?.x ?? 0, 0);
     const rows = page.getByTestId("stub-cell");
     await expect(rows).toHaveCount(everyStatus.length);
     const statuses = rows.getByTestId("stub-status");
