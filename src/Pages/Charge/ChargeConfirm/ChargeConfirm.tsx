@@ -7,7 +7,7 @@ import { useChargeConfirmState } from "#/Pages/Charge/ChargeConfirm/useChargeCon
 import { CellTitle } from "#/Pages/Home/StationDetailView/StationDescView";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { useUser } from "#/Tools/NetRequest/useUser";
-import { assetPicture } from "#/Tools/Style/assetPicture";
+import { firstPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
@@ -21,7 +21,7 @@ export type ChargeConfirmProps = { data: Stub };
 export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
   const { plate, status, choosePlate, recharge, statusChanged } = useChargeConfirmState(data);
   const { balance } = useUser();
-  const background = assetPicture("bg_carno.png");
+  const background = firstPicture("bg_carno.png", "bg_carno.svg");
   const lacking = !(typeof balance === "number" && balance > 0.5);
   return (
     <IonPage>

@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { shown, statusLook } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
-import { assetPicture } from "#/Tools/Style/assetPicture";
+import { firstPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon } from "#/Tools/Style/MyIcons";
@@ -23,7 +23,7 @@ function Rated({ label, value, unit }: { label: string; value: string; unit: str
 export function ChargeStationView({ data, status }: { data: Stub; status: string }): ReactElement {
   const look = statusLook(status);
   const auxiliary = data.voltageAuxiliary == null ? "--" : shown(data.voltageAuxiliary);
-  const picture = assetPicture("pic_station_product.png");
+  const picture = firstPicture("pic_station_product.png", "pic_station_product.svg");
   return (
     <section className="qx-confirm-station" aria-label="电桩信息">
       <div

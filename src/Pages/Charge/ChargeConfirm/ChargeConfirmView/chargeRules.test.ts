@@ -34,11 +34,7 @@ describe("the plate a charge is booked under", () => {
   it.each([
     [
       "the last of two usual vehicles",
-      [
-        { carNo: "A1", defaultTag: "1" },
-        { carNo: "B2" },
-        { carNo: "C3", defaultTag: "1" },
-      ],
+      [{ carNo: "A1", defaultTag: "1" }, { carNo: "B2" }, { carNo: "C3", defaultTag: "1" }],
       "C3",
     ],
     ["the first without a usual one", [{ carNo: "A1" }, { carNo: "B2", defaultTag: 1 }], "A1"],
