@@ -29,6 +29,16 @@ const designColours: { colour: string; where: "text" | "background"; what: strin
     what: "the banner of a station out of service: white on danger",
   },
   {
+    colour: ColorTool.success.toLowerCase(),
+    where: "background",
+    what: "a charging point's status pill when free and plugged: white on success",
+  },
+  {
+    colour: ColorTool.warning.toLowerCase(),
+    where: "background",
+    what: "a charging point's fast or slow badge: white on warning",
+  },
+  {
     colour: "#adadad",
     where: "background",
     what: "a station row's state disc: black at 20 % on the cover's black at 15 % on white",

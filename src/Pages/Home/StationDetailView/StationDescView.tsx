@@ -12,7 +12,7 @@ import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
 const textOf = (value: unknown) => (typeof value === "string" ? value : "");
 
-function CellTitle({ glyph, title }: { glyph: number; title: string }): ReactElement {
+export function CellTitle({ glyph, title }: { glyph: number; title: string }): ReactElement {
   return (
     <h3 className="qx-station-desc-title">
       <MyIcon glyph={glyph} size={Screen.size(14)} color={ColorTool.primary} />

@@ -42,3 +42,17 @@ export function stubInfo(
   } as const;
   call(context, endpoint, {}, callback, handlers);
 }
+
+/** The charging point's status code now; a reply without one is passed on as null. */
+export function stubNowStatus(
+  context: Context,
+  stubId: string,
+  callback: (status: string | null) => void,
+): void {
+  const endpoint = {
+    method: "get",
+    path: `/api-product/stub/get_now_status?stubId=${encodeURIComponent(stubId)}`,
+    read: (data: unknown) => (typeof data === "string" ? data : null),
+  } as const;
+  call(context, endpoint, {}, callback);
+}

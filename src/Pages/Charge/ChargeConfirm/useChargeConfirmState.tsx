@@ -1,0 +1,72 @@
+import { useEffect, useState } from "react";
+import {
+  pickPlate,
+  plateOf,
+  usableStatus,
+} from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
+import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/Car/carPages";
+import { RECHARGED, RechargePage } from "#/Pages/Mine/MyWallet/walletPages";
+import { analytics } from "#/Platform/Analytics/Analytics";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import { carList, type Car } from "#/Tools/NetRequest/Api/car";
+import type { Stub } from "#/Tools/NetRequest/Api/charge";
+import { overviewFor } from "#/Tools/NetRequest/Api/user";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
+
+const PAGE_NAME = "充电确认";
+
+/**
+ * The confirmation page's two deciding values: the plate the charge is booked under (from the
+ * user's vehicles, then from each one picked or added) and the point's status code (from the
+ * scan, then from each refresh). The balance is the cached profile's, reloaded after a recharge.
+ */
+export function useChargeConfirmState(data: Stub) {
+  const lifetime = useLifetime();
+  const [plate, setPlate] = useState("");
+  const [status, setStatus] = useState(() =>
+    typeof data.stubStatus === "string" ? data.stubStatus : "",
+  );
+  const [, setRedraws] = useState(0);
+  const redraw = () => setRedraws((n) => n + 1);
+
+  useEffect(() => {
+    analytics.pageStart(PAGE_NAME);
+    carList(lifetime, (cars) => setPlate(pickPlate(cars)), {
+      userId: NetRequest.userInfo.userId ?? "",
+    });
+    return () => analytics.pageEnd(PAGE_NAME);
+    // Loaded once when the page opens; later plates come from the pages it opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  /** Picks another of the user's vehicles, or adds the first one. */
+  const choosePlate = async () => {
+    const car = await Navigator.push<Car>(
+      plate ? () => <MyCarListPage plate={plate} /> : () => <CarDetailPage />,
+    );
+    if (car && lifetime.alive) setPlate(plateOf(car));
+  };
+
+  /** After a paid recharge the profile is read again, so the page shows the new balance. */
+  const recharge = async () => {
+    const result = await Navigator.push(() => <RechargePage />);
+    if (result !== RECHARGED || !lifetime.alive) return;
+    const userId = NetRequest.userInfo.userId;
+    if (userId)
+      overviewFor(lifetime, userId, (profile) => {
+        UserInfo.profile.current = profile;
+      });
+    redraw();
+  };
+
+  const statusChanged = (now: string | null) => {
+    if (now === null) return redraw();
+    setStatus(now);
+    if (!usableStatus(now)) DialogTool.showToast("该电桩异常，暂不可用！");
+  };
+
+  return { plate, status, choosePlate, recharge, statusChanged };
+}
