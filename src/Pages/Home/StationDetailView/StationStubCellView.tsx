@@ -102,8 +102,8 @@ export function StationStubCellView({ data }: { data: StationStub }): ReactEleme
         >
           {texts.parking}
         </span>
-        <span className="qx-stub-cell-spec" style={Font.text5(ColorTool.desc)}>
-          {texts.spec}
+        <span className="qx-stub-cell-ratings" style={Font.text5(ColorTool.desc)}>
+          {texts.ratings}
         </span>
       </div>
     </li>

@@ -61,22 +61,27 @@ describe("the texts of a point", () => {
         voltageUpperLimit: 750,
         voltageAuxiliary: 12,
       },
-      { title: "A01", tag: "快", parking: "车位号：P12", spec: "120KW  直流快充  200-750V (12V)" },
+      {
+        title: "A01",
+        tag: "快",
+        parking: "车位号：P12",
+        ratings: "120KW  直流快充  200-750V (12V)",
+      },
     ],
     [
       "a slow point without bay or auxiliary supply",
       { id: "B02", type: 2, kw: "7", voltageLowerLimit: "220", voltageUpperLimit: "220" },
-      { title: "B02", tag: "慢", parking: "车位号：暂无", spec: "7KW  交流慢充  220-220V" },
+      { title: "B02", tag: "慢", parking: "车位号：暂无", ratings: "7KW  交流慢充  220-220V" },
     ],
     [
       "a type sent as text is slow",
       { id: "C03", type: "1", kw: 60, voltageLowerLimit: 200, voltageUpperLimit: 500 },
-      { title: "C03", tag: "慢", parking: "车位号：暂无", spec: "60KW  交流慢充  200-500V" },
+      { title: "C03", tag: "慢", parking: "车位号：暂无", ratings: "60KW  交流慢充  200-500V" },
     ],
     [
       "a point with nothing but its type",
       { type: 1 },
-      { title: "", tag: "快", parking: "车位号：暂无", spec: "--KW  直流快充  -----V" },
+      { title: "", tag: "快", parking: "车位号：暂无", ratings: "--KW  直流快充  -----V" },
     ],
   ])("%s", (_case, fields, texts) => {
     expect(stubTexts(stub(fields))).toEqual(texts);

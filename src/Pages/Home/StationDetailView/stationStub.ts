@@ -53,7 +53,7 @@ export function stubTexts(stub: StationStub) {
     title: delivered(stub.id, ""),
     tag: fast ? "快" : "慢",
     parking: "车位号：" + delivered(stub.parkingNo, "暂无"),
-    spec:
+    ratings:
       delivered(stub.kw, "--") +
       "KW  " +
       (fast ? "直流快充" : "交流慢充") +
