@@ -3,7 +3,7 @@ import { type ReactElement, useEffect, useState } from "react";
 import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
 import { CouponCellView } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
-import type { ChargeOrder } from "#/Pages/Mine/MyOrder/ChargeOrder";
+import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import type { PayResultKind } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
 import { PayResultPage, RechargePage } from "#/Pages/Mine/MyWallet/walletPages";
 import { Navigator } from "#/Tools/Navigator/Navigator";

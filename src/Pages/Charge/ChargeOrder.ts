@@ -1,81 +1,15 @@
 import { record } from "#/Tools/NetRequest/Api/call";
+import type { ChargeDetail, ChargeOrder } from "#/Tools/NetRequest/Api/order";
 
-/**
- * A charging order as the gateway delivers it, read by key. Screens read only the keys they
- * show and hand the record on whole, so keys stay as the gateway spells them and values as they
- * came: amounts and live values may arrive as numbers or numeric texts.
- */
-export type ChargeOrder = {
-  /** The gateway's order number: detail, curve, stop and payment requests. */
-  platformOrderId?: string;
-  /** The charging point operator's order number: live-order and stop-status requests. */
-  outOrderId?: string;
-  /** The number shown to the user as "订单编号". */
-  orderId?: string;
-  /** The record's own identifier, for the fee breakdown. */
-  id?: string;
-  /** 2 suspended, 5 waiting for payment, 9 completed, anything else still charging. */
-  status?: unknown;
-  statusStr?: string;
-  stubGroupId?: string;
-  stubGroupName?: string;
-  stubId?: string;
-  carNo?: string;
-  /** "yyyy-MM-dd HH:mm:ss", also the order's creation time. */
-  timeStart?: string;
-  /** "yyyy-MM-dd HH:mm:ss", also the settlement time; absent while the charge runs. */
-  timeEnd?: string;
-  /** Seconds charged so far. */
-  timeCharge?: unknown;
-  chargeSec?: unknown;
-  /** Estimated seconds remaining (despite its name, not a voltage). */
-  voltageC?: unknown;
-  soc?: unknown;
-  /** Energy charged so far in kWh (not a power). */
-  power?: unknown;
-  carPower?: unknown;
-  current?: unknown;
-  voltage?: unknown;
-  electricFeePrePower?: unknown;
-  serviceFeePrePower?: unknown;
-  feeTotal?: unknown;
-  feeElectric?: unknown;
-  /** A text holding a decimal number: the only part a coupon can reduce. */
-  feeService?: unknown;
-  couponFee?: unknown;
-  endInfo?: string;
-  /** 1 the user's personal account, any other value a company's. */
-  useType?: unknown;
-  chargeDetails?: unknown;
-  [key: string]: unknown;
-};
-
-/** One billing period of a charge: the part of it that fell into one price period. */
-export type ChargeDetail = {
-  detailStartTime?: string;
-  detailEndTime?: string;
-  detailPower?: unknown;
-  elecPrice?: unknown;
-  servicePrice?: unknown;
-  detailElecMoney?: unknown;
-  detailServiceMoney?: unknown;
-  [key: string]: unknown;
-};
+// The order record is read where the gateway's replies are; screens take it from here.
+export {
+  asChargeOrder,
+  asChargeOrders,
+  type ChargeDetail,
+  type ChargeOrder,
+} from "#/Tools/NetRequest/Api/order";
 
 export type OrderState = "suspended" | "waitingForPayment" | "completed" | "charging";
-
-/** A payload that is not an object is no order. */
-export const asChargeOrder = (data: unknown): ChargeOrder | null =>
-  record(data) as ChargeOrder | null;
-
-/** A missing list (null included) is no orders; entries that are not objects are dropped. */
-export const asChargeOrders = (data: unknown): ChargeOrder[] =>
-  Array.isArray(data)
-    ? data.flatMap((item): ChargeOrder[] => {
-        const order = asChargeOrder(item);
-        return order ? [order] : [];
-      })
-    : [];
 
 /**
  * The state by the decimal text of `status`, so that the number 5 and the text "5" both mean

@@ -1,5 +1,7 @@
 import type { ChargeConfirmProps } from "#/Pages/Charge/ChargeConfirm/ChargeConfirm";
 import type { ChargingProps } from "#/Pages/Charge/Charging/Charging";
+import type { PayProps } from "#/Pages/Charge/Pay/Pay";
+import type { PayPriceDetailProps } from "#/Pages/Charge/PayPriceDetail/PayPriceDetail";
 import { lazyPage } from "#/Tools/Navigator/lazyPage";
 
 // Pages of the charging road that its pages and other screens open, each fetched when first
@@ -11,4 +13,12 @@ export const ChargeConfirmPage = lazyPage<ChargeConfirmProps>(() =>
 
 export const ChargingPage = lazyPage<ChargingProps>(() =>
   import("#/Pages/Charge/Charging/Charging").then((m) => m.Charging),
+);
+
+export const PayPage = lazyPage<PayProps>(() =>
+  import("#/Pages/Charge/Pay/Pay").then((m) => m.Pay),
+);
+
+export const PayPriceDetailPage = lazyPage<PayPriceDetailProps>(() =>
+  import("#/Pages/Charge/PayPriceDetail/PayPriceDetail").then((m) => m.PayPriceDetail),
 );

@@ -1,5 +1,5 @@
 // The gateway's charging service.
-import { call, record, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, ignored, record, text } from "#/Tools/NetRequest/Api/call";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 /**
@@ -55,4 +55,64 @@ export function stubNowStatus(
     read: (data: unknown) => (typeof data === "string" ? data : null),
   } as const;
   call(context, endpoint, {}, callback);
+}
+
+/** Asks the point to start charging the plate; the reply names the new order. */
+export function startCharge(
+  context: Context,
+  params: { carNo: string; stubId: string; userId: string },
+  callback: (outOrderId: string | null) => void,
+  handlers?: Handlers<string | null>,
+): void {
+  const endpoint = {
+    method: "post",
+    path: "/api-app/charge/v2/start",
+    read: (data: unknown) => text(record(data)?.outOrderId) || null,
+  } as const;
+  call(context, endpoint, { ...params, clientType: 2 }, callback, handlers);
+}
+
+/** The start as the point reports it: "2" it runs, "3" it failed, anything else undecided. */
+export function startStatus(
+  context: Context,
+  outOrderId: string,
+  callback: (status: unknown) => void,
+  handlers?: Handlers<unknown>,
+): void {
+  const endpoint = {
+    method: "post",
+    path: `/api-app/charge/v2/get_start_status/${encodeURIComponent(outOrderId)}`,
+    read: (data: unknown) => data,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
+}
+
+/** Asks the point to end the charge; the reply's payload means nothing. */
+export function stopCharge(
+  context: Context,
+  platformOrderId: string,
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const endpoint = {
+    method: "post",
+    path: `/api-app/charge/v2/stop/${encodeURIComponent(platformOrderId)}`,
+    read: ignored,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
+}
+
+/** The stop as the gateway reports it: the text "true" once the order is settled. */
+export function stopStatus(
+  context: Context,
+  outOrderId: string,
+  callback: (status: unknown) => void,
+  handlers?: Handlers<unknown>,
+): void {
+  const endpoint = {
+    method: "post",
+    path: `/api-app/charge/v2/get_stop_status/${encodeURIComponent(outOrderId)}`,
+    read: (data: unknown) => data,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
 }

@@ -1,6 +1,82 @@
 // The gateway's order service.
-import { call, record } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, record, withQuery } from "#/Tools/NetRequest/Api/call";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { Settings } from "#/Tools/Settings";
+
+/**
+ * A charging order as the gateway delivers it, read by key. Screens read only the keys they
+ * show and hand the record on whole, so keys stay as the gateway spells them and values as they
+ * came: amounts and live values may arrive as numbers or numeric texts.
+ */
+export type ChargeOrder = {
+  /** The gateway's order number: detail, curve, stop and payment requests. */
+  platformOrderId?: string;
+  /** The charging point operator's order number: live-order and stop-status requests. */
+  outOrderId?: string;
+  /** The number shown to the user as "订单编号". */
+  orderId?: string;
+  /** The record's own identifier, for the fee breakdown. */
+  id?: string;
+  /** 2 suspended, 5 waiting for payment, 9 completed, anything else still charging. */
+  status?: unknown;
+  statusStr?: string;
+  stubGroupId?: string;
+  stubGroupName?: string;
+  stubId?: string;
+  carNo?: string;
+  /** "yyyy-MM-dd HH:mm:ss", also the order's creation time. */
+  timeStart?: string;
+  /** "yyyy-MM-dd HH:mm:ss", also the settlement time; absent while the charge runs. */
+  timeEnd?: string;
+  /** Seconds charged so far. */
+  timeCharge?: unknown;
+  chargeSec?: unknown;
+  /** Estimated seconds remaining (despite its name, not a voltage). */
+  voltageC?: unknown;
+  soc?: unknown;
+  /** Energy charged so far in kWh (not a power). */
+  power?: unknown;
+  carPower?: unknown;
+  current?: unknown;
+  voltage?: unknown;
+  electricFeePrePower?: unknown;
+  serviceFeePrePower?: unknown;
+  feeTotal?: unknown;
+  feeElectric?: unknown;
+  /** A text holding a decimal number: the only part a coupon can reduce. */
+  feeService?: unknown;
+  couponFee?: unknown;
+  endInfo?: string;
+  /** 1 the user's personal account, any other value a company's. */
+  useType?: unknown;
+  chargeDetails?: unknown;
+  [key: string]: unknown;
+};
+
+/** One billing period of a charge: the part of it that fell into one price period. */
+export type ChargeDetail = {
+  detailStartTime?: string;
+  detailEndTime?: string;
+  detailPower?: unknown;
+  elecPrice?: unknown;
+  servicePrice?: unknown;
+  detailElecMoney?: unknown;
+  detailServiceMoney?: unknown;
+  [key: string]: unknown;
+};
+
+/** A payload that is not an object is no order. */
+export const asChargeOrder = (data: unknown): ChargeOrder | null =>
+  record(data) as ChargeOrder | null;
+
+/** A missing list (null included) is no orders; entries that are not objects are dropped. */
+export const asChargeOrders = (data: unknown): ChargeOrder[] =>
+  Array.isArray(data)
+    ? data.flatMap((item): ChargeOrder[] => {
+        const order = asChargeOrder(item);
+        return order ? [order] : [];
+      })
+    : [];
 
 /** What the gateway says of the user's unfinished orders; a list or record counts as present. */
 export type UnfinishedOrders = {
@@ -21,4 +97,121 @@ export function hasUnfinishedOrder(
     read: asUnfinishedOrders,
   } as const;
   call(context, endpoint, {}, callback);
+}
+
+/** The running or just-ended charge behind the operator's order number; null without one. */
+export function chargingOrder(
+  context: Context,
+  outOrderId: string,
+  callback: (order: ChargeOrder | null) => void,
+  handlers?: Handlers<ChargeOrder | null>,
+): void {
+  const endpoint = {
+    method: "get",
+    path: withQuery("/api-order/order/get_charging_order", "outOrderId", outOrderId),
+    read: asChargeOrder,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
+}
+
+/** The user's running charge; null when none runs. */
+export function userChargingOrder(
+  context: Context,
+  userId: string,
+  callback: (order: ChargeOrder | null) => void,
+  handlers?: Handlers<ChargeOrder | null>,
+): void {
+  const endpoint = {
+    method: "get",
+    path: withQuery("/api-order/order/get_user_charging_order", "userId", userId),
+    read: asChargeOrder,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
+}
+
+/**
+ * One order with its billing periods. The fee breakdown sends the number as a query parameter;
+ * the order detail writes it into the path (`inPath`), as the gateway's own pages do.
+ */
+export function orderById(
+  context: Context,
+  platformOrderId: string,
+  callback: (order: ChargeOrder | null) => void,
+  options: Handlers<ChargeOrder | null> & { inPath?: boolean } = {},
+): void {
+  const { inPath, ...handlers } = options;
+  const path = "/api-order/order/get_by_id";
+  const endpoint = {
+    method: "get",
+    path: inPath ? withQuery(path, "platformOrderId", platformOrderId) : path,
+    read: asChargeOrder,
+  } as const;
+  call(context, endpoint, inPath ? {} : { platformOrderId }, callback, handlers);
+}
+
+/** The order states a list can be asked for: suspended, waiting for payment, completed. */
+export type OrderListStatus = 2 | 5 | 9;
+
+export type OrderPageParams = {
+  userId: string;
+  status: OrderListStatus;
+  /** From 1; left out to ask for the newest orders without paging. */
+  page?: number;
+  limit?: number;
+  carNos?: string[];
+  /** "yyyy-MM-dd 00:00:00" */
+  orderTimeBegin?: string;
+  /** "yyyy-MM-dd 23:59:59" */
+  orderTimeEnd?: string;
+};
+
+/** A page of the user's orders in one state; a null list is an empty one. */
+export function orderPage(
+  context: Context,
+  params: OrderPageParams,
+  callback: (orders: ChargeOrder[]) => void,
+  handlers?: Handlers<ChargeOrder[]>,
+): void {
+  const endpoint = { method: "post", path: "/api-order/order/page", read: asChargeOrders } as const;
+  call(context, endpoint, { ...params, appkey: Settings.clientId }, callback, handlers);
+}
+
+/** One sampled series of a charge: labels and values of equal length. */
+export type CurveSeries = { xdata: unknown[]; ydata: unknown[] };
+
+/** The four sampled series of a charge's curve. */
+export type ChargeCurve = Record<"carPower" | "power" | "soc" | "temperature", CurveSeries>;
+
+const CURVE_KEYS = ["carPower", "power", "soc", "temperature"] as const;
+
+/** A missing or malformed series is an empty one; lists are cut to their common length. */
+export function asChargeCurve(data: unknown): ChargeCurve {
+  const fields = record(data) ?? {};
+  const series = (value: unknown): CurveSeries => {
+    const s = record(value);
+    const xdata = Array.isArray(s?.xdata) ? s.xdata : [];
+    const ydata = Array.isArray(s?.ydata) ? s.ydata : [];
+    const n = Math.min(xdata.length, ydata.length);
+    return { xdata: xdata.slice(0, n), ydata: ydata.slice(0, n) };
+  };
+  return Object.fromEntries(CURVE_KEYS.map((key) => [key, series(fields[key])])) as ChargeCurve;
+}
+
+/** The sampled curve of one order. */
+export function chargeCurve(
+  context: Context,
+  platformOrderId: string,
+  callback: (curve: ChargeCurve) => void,
+  handlers?: Handlers<ChargeCurve>,
+): void {
+  const endpoint = {
+    method: "get",
+    path: withQuery(
+      "/api-order/stat/get_charge_order_his_line",
+      "platformOrderId",
+      platformOrderId,
+    ),
+    read: asChargeCurve,
+  } as const;
+  call(context, endpoint, {}, callback, handlers);
 }

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { AskFriendPage } from "#/Pages/Guide/guidePages";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
-import type { ChargeOrder } from "#/Pages/Mine/MyOrder/ChargeOrder";
+import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { OrderDetailPage } from "#/Pages/Mine/minePages";
 import { usePayResultState } from "#/Pages/Mine/MyWallet/PayResult/usePayResultState";
 import { StringTool } from "#/Tools/DataTool/StringTool";
