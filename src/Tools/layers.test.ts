@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The layers of the app: Tools sit under the screens and never reach up to them.
+// The layers of the app: Tools sit under the screens and never reach up to them, and the platform
+// services sit under everything else.
 import { readdirSync, readFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { describe, expect, test } from "vitest";
@@ -21,6 +22,15 @@ describe("lower layers", () => {
     const upward = sources(join(src, "Tools")).flatMap((file) =>
       imports(file)
         .filter((path) => path.startsWith("#/Pages/") || path.startsWith("#/Views/"))
+        .map((path) => `${relative(src, file)} -> ${path}`),
+    );
+    expect(upward).toEqual([]);
+  });
+
+  test("src/Platform imports nothing of the app above it", () => {
+    const upward = sources(join(src, "Platform")).flatMap((file) =>
+      imports(file)
+        .filter((path) => path.startsWith("#/") && !path.startsWith("#/Platform/"))
         .map((path) => `${relative(src, file)} -> ${path}`),
     );
     expect(upward).toEqual([]);

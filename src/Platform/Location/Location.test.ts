@@ -31,6 +31,8 @@ const shanghai = {
   },
 };
 
+const geocoder = { url: "https://geo.example", key: "web-key" };
+
 let fetched: string[] = [];
 
 function answer(reply: () => Promise<Response>) {
@@ -55,16 +57,16 @@ test("a measured position moves onto the vendor's datum, latitude and longitude 
 
 describe("locating in a browser", () => {
   test("one fix: the converted position is geocoded, longitude first, and read", async () => {
-    const outcome = await locationService.locate();
+    const outcome = await locationService.locate(geocoder);
     const { latitude, longitude } = toGcj02(31.2317, 121.4846);
     expect(outcome).toMatchObject({
       kind: "fix",
       fix: { city: "上海市", adCode: "310101", latLng: { latitude, longitude }, accuracy: 15 },
     });
     const url = new URL(fetched[0] ?? "");
-    expect(url.pathname).toBe("/v3/geocode/regeo");
+    expect(url.origin + url.pathname).toBe("https://geo.example/v3/geocode/regeo");
     expect(url.searchParams.get("location")).toBe(`${longitude.toFixed(6)},${latitude.toFixed(6)}`);
-    expect(url.searchParams.get("key")).toBeTruthy();
+    expect(url.searchParams.get("key")).toBe("web-key");
   });
 
   test.each([
@@ -73,7 +75,7 @@ describe("locating in a browser", () => {
     ["no position at all", { code: 2, message: "Position unavailable" }, "failed"],
   ])("%s: %s", async (_, error, kind) => {
     vi.mocked(Geolocation.getCurrentPosition).mockRejectedValue(error);
-    expect(await locationService.locate()).toEqual({ kind });
+    expect(await locationService.locate(geocoder)).toEqual({ kind });
     expect(fetched).toEqual([]);
   });
 
@@ -83,6 +85,6 @@ describe("locating in a browser", () => {
     ["the service answers no JSON", () => Promise.resolve(new Response("<html>"))],
   ])("%s: no fix", async (_, reply) => {
     answer(reply);
-    expect(await locationService.locate()).toEqual({ kind: "failed" });
+    expect(await locationService.locate(geocoder)).toEqual({ kind: "failed" });
   });
 });

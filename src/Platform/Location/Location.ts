@@ -3,11 +3,13 @@ import gcoord from "gcoord";
 import type { GeoPoint, LocationOutcome } from "#/Platform/Location/LocationFix";
 import { readRegeocode, vendorLocation } from "#/Platform/Location/regeocode";
 import { getPlatform } from "#/Platform/platform";
-import { Settings } from "#/Tools/Settings";
+
+/** The map vendor's web service that names the place of a position, and the app's key to it. */
+export type Geocoder = { url: string; key: string };
 
 /** Where the phone is: one fix with its city and district, after asking for the permission. */
 export type LocationService = {
-  locate(): Promise<LocationOutcome>;
+  locate(geocoder: Geocoder): Promise<LocationOutcome>;
 };
 
 // The W3C error code of a refused permission, which the web implementation passes on.
@@ -38,13 +40,13 @@ async function position(): Promise<Position | "refused" | null> {
   }
 }
 
-async function reverseGeocode(point: GeoPoint): Promise<unknown> {
+async function reverseGeocode(point: GeoPoint, geocoder: Geocoder): Promise<unknown> {
   const query = new URLSearchParams({
-    key: Settings.amapWebKey,
+    key: geocoder.key,
     location: vendorLocation(point),
   });
   try {
-    const reply = await fetch(`${Settings.amapWebUrl}/v3/geocode/regeo?${query}`, {
+    const reply = await fetch(`${geocoder.url}/v3/geocode/regeo?${query}`, {
       credentials: "omit",
     });
     return reply.ok ? await reply.json() : null;
@@ -53,7 +55,7 @@ async function reverseGeocode(point: GeoPoint): Promise<unknown> {
   }
 }
 
-async function locate(): Promise<LocationOutcome> {
+async function locate(geocoder: Geocoder): Promise<LocationOutcome> {
   const allowed = await permitted().catch(() => false);
   if (!allowed) return { kind: "refused" };
   const measured = await position();
@@ -61,7 +63,7 @@ async function locate(): Promise<LocationOutcome> {
   if (!measured) return { kind: "failed" };
   const { coords } = measured;
   const latLng = toGcj02(coords.latitude, coords.longitude);
-  const fix = readRegeocode(await reverseGeocode(latLng), {
+  const fix = readRegeocode(await reverseGeocode(latLng, geocoder), {
     latLng,
     altitude: coords.altitude ?? 0,
     bearing: coords.heading ?? 0,

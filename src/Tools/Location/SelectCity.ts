@@ -2,6 +2,7 @@ import { locationService, type LocationService } from "#/Platform/Location/Locat
 import type { GeoPoint, LocationFix } from "#/Platform/Location/LocationFix";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
+import { Settings } from "#/Tools/Settings";
 
 export type { GeoPoint, LocationFix };
 
@@ -23,7 +24,7 @@ let service: LocationService = locationService;
  * hands over the stored record instead, or, before any fix, only says so.
  */
 async function location(callback: (fix: LocationFix) => void): Promise<void> {
-  const outcome = await service.locate();
+  const outcome = await service.locate({ url: Settings.amapWebUrl, key: Settings.amapWebKey });
   if (outcome.kind === "refused") {
     if (SelectCity.loc) callback(SelectCity.loc);
     else DialogTool.showToast("未获取到您的定位权限！");
