@@ -18,6 +18,25 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 
 const road = roadOverStandIn(store, settle);
 
+/**
+ * Resolves once the road has logged this many replies of the path: it logs a reply before it
+ * calls anybody back, so whatever the reply was going to cause has happened by then.
+ */
+async function handled(path: string, count = 1): Promise<void> {
+  // The log masks secrets in the query, so only the path is compared.
+  const url = road.gateway.url + (path.split("?")[0] ?? path);
+  const logged = () =>
+    vi.mocked(console.log).mock.calls.filter(([line]) => String(line).startsWith(url)).length;
+  await vi.waitFor(() => expect(logged()).toBeGreaterThanOrEqual(count));
+}
+
+/** Sends a request of its own and waits for its answer: what was sent before has gone out. */
+function answered(path: string): Promise<void> {
+  return new Promise((done) =>
+    road.NetRequest.get(null, path, {}, () => done(), { errorCallback: () => done() }),
+  );
+}
+
 /** Sends one request and collects everything the caller and the user get to see. */
 async function send(
   method: "get" | "post",
@@ -51,7 +70,7 @@ async function send(
       },
     );
   });
-  await settle();
+  await handled(path);
   return road.events;
 }
 
@@ -111,9 +130,11 @@ describe("outcomes of a request", () => {
       expect(await send("get", probe)).toEqual(["error", "sign-in page"]);
       expect(road.NetRequest.userInfo.token).toBeNull();
       expect(store.has("UserInfo")).toBe(false);
-      expect(await road.gateway.requestLines("/api-auth/oauth")).toEqual([
-        "POST /api-auth/oauth/remove/token",
-      ]);
+      await vi.waitFor(async () =>
+        expect(await road.gateway.requestLines("/api-auth/oauth")).toEqual([
+          "POST /api-auth/oauth/remove/token",
+        ]),
+      );
     },
   );
 
@@ -144,7 +165,7 @@ describe("outcomes of a request", () => {
       errorCallback: () => road.events.push("error"),
     });
     context.end();
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    await handled(probe);
     expect(road.events).toEqual([]);
   });
 
@@ -152,8 +173,8 @@ describe("outcomes of a request", () => {
     road.NetRequest.request(new road.Lifetime(), "patch", probe, {}, () =>
       road.events.push("callback"),
     );
-    await settle();
-    expect(await road.gateway.requests(probe)).toEqual([]);
+    await answered("/api-app/after");
+    expect(await road.gateway.requestLines()).toEqual(["GET /api-app/after"]);
     expect(road.events).toEqual([]);
   });
 });
@@ -228,7 +249,8 @@ describe("signing in and out", () => {
         { contentType: "www", signIn: true },
       ),
     );
-    await settle();
+    await vi.waitFor(() => expect(seen).toContain("UserRefresh"));
+    await handled("/api-app/home/get_coupon_alert");
     refresh.cancel();
     expect(reply).toMatchObject({ userId: "10001" });
     // The event is fired before the screen is called back, and heard after the firing step.
@@ -261,7 +283,7 @@ describe("signing in and out", () => {
         errorCallback: () => done(),
       }),
     );
-    await settle();
+    await handled(path);
     expect(road.events).toEqual(["toast 用户名或密码错误"]);
     expect(road.NetRequest.userInfo.token).toBeNull();
   });
@@ -288,7 +310,7 @@ describe("signing in and out", () => {
     const auth = await road.gateway.login("10001");
     const ready = vi.fn();
     road.UserInfo.from(auth, ready);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handled("/api-user/my/overview");
     expect(ready).not.toHaveBeenCalled();
     expect(road.events).toEqual([]);
   });
@@ -297,7 +319,7 @@ describe("signing in and out", () => {
     const auth = await road.gateway.login("10002");
     store.set("UserInfo", JSON.stringify(auth));
     await road.UserInfo.init();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await handled("/api-user/my/overview");
     expect(road.NetRequest.userInfo.userId).toBe("10002");
     expect(road.NetRequest.user.phone).toBe("13900139000");
     expect(await road.gateway.requestLines()).toEqual(["GET /api-user/my/overview"]);
@@ -316,7 +338,9 @@ describe("signing in and out", () => {
     await signInAs("10001");
     const token = road.NetRequest.userInfo.token;
     road.UserInfo.clean();
-    await settle();
+    await vi.waitFor(async () =>
+      expect(await road.gateway.requests("/api-auth/oauth/remove/token")).toHaveLength(1),
+    );
     expect(road.NetRequest.userInfo.token).toBeNull();
     expect(road.NetRequest.userInfo.userId).toBeNull();
     expect(road.NetRequest.user).toEqual({});
@@ -339,8 +363,8 @@ describe("signing in and out", () => {
 
   test("signing out while signed out sends nothing", async () => {
     road.UserInfo.clean();
-    await settle();
-    expect(await road.gateway.requests()).toEqual([]);
+    await answered("/api-app/after");
+    expect(await road.gateway.requestLines()).toEqual(["GET /api-app/after"]);
   });
 });
 
@@ -374,7 +398,9 @@ describe("the picture upload", () => {
     const callback = vi.fn();
     road.NetRequest.upload(file, callback);
     road.NetRequest.upload(file, callback);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await vi.waitFor(async () => expect(await road.gateway.requests(path)).toHaveLength(2));
+    // A third, answered normally once the other two have been: their replies are in.
+    await new Promise((done) => road.NetRequest.upload(file, done));
     expect(callback).not.toHaveBeenCalled();
     expect(road.events).toEqual(["toast 图片过大"]);
   });
