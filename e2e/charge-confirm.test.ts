@@ -1,11 +1,10 @@
 import type { Page } from "@playwright/test";
 import { chooseModel, enterPlate } from "./car-steps";
-import { button, headline, letLocationToastGo, toast, top } from "./login-steps";
+import { counted, openConfirm } from "./charge-steps";
+import { button, headline, toast, top } from "./login-steps";
 import { CameraBrowser } from "./support/camera";
-import { App, expect, test } from "./support/fixtures";
-import type { Gateway } from "./support/Gateway";
+import { expect, test } from "./support/fixtures";
 
-const CHECK = "/api-order/order/has_unfinished_order";
 const NOW_STATUS = "/api-product/stub/get_now_status";
 
 const goButton = (page: Page) => button(page, "立即充电");
@@ -20,42 +19,6 @@ const shot = (page: Page, name: string) =>
     path: `test-results/screens/charge-confirm-${name}.png`,
     animations: "disabled",
   });
-
-const counted = (page: Page, eventId: string): Promise<number> =>
-  page.evaluate(
-    (id) =>
-      (window as unknown as { __analytics: { kind: string; value: string }[] }).__analytics.filter(
-        (r) => r.kind === "count" && r.value === id,
-      ).length,
-    eventId,
-  );
-
-type Setting = { userId?: string; balance?: number; stubId?: string };
-
-/**
- * The confirmation page as the road reaches it: signed in with the balance given, the scan
- * button, the number typed on the scan page, its lookup answered by the stand-in.
- */
-async function openConfirm(camera: CameraBrowser, gateway: Gateway, setting: Setting = {}) {
-  const { userId = "10001", balance, stubId = "1001" } = setting;
-  if (balance !== undefined) {
-    const user = await gateway.record("users", userId);
-    await gateway.setRecord("users", { ...user!, balance });
-  }
-  const app = new App(await camera.open({ code: null, allowed: true }), gateway);
-  const { page } = app;
-  await app.open({ first_welcome: "Y", ...(await app.storedLogin(userId)) });
-  await expect(page.getByTestId("home")).toBeVisible();
-  await expect.poll(() => gateway.requestLines(CHECK), { timeout: 15_000 }).toHaveLength(1);
-  await letLocationToastGo(page);
-  await page.getByRole("button", { name: "扫码充电" }).click();
-  await button(page, "输入设备号").click();
-  await top(page).getByRole("textbox", { name: "设备号" }).fill(stubId);
-  await button(page, "确定").click();
-  await expect(headline(page, "充电确认")).toBeVisible();
-  await expect(top(page).getByTestId("confirm-stub")).toHaveText(`桩编号：${stubId}`);
-  return app;
-}
 
 test.describe("the charge confirmation page", () => {
   let camera: CameraBrowser;

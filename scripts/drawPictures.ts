@@ -57,6 +57,7 @@ const pictures: Picture[] = [
   { name: "bg_coupon_disable", width: 345, height: 110 },
   { name: "bg_header_station", width: 375, height: 270 },
   { name: "map_marker_disable", width: 30, height: 30 },
+  { name: "pic_charge_check", width: 375, height: 400 },
   ...["00", "0B", "01", "02", "04", "05", "08"].map((code) => ({
     name: `icon_stubstatus_${code}`,
     width: 50,

@@ -24,8 +24,9 @@ export const ColorTool = {
   /** Alipay's blue, in which its glyph is drawn. */
   alipay: "#1296DB",
 
-  // Black at an opacity: the modal barrier (54 %), the sheet's barrier (40 %), the photo page's
-  // round buttons (25 %), hairlines and shadows.
+  // Black at an opacity: the start sheet's barrier (80 %), the modal barrier (54 %), the sheet's
+  // barrier (40 %), the photo page's round buttons (25 %), hairlines and shadows.
+  black80: "rgba(0, 0, 0, 0.8)",
   black54: "rgba(0, 0, 0, 0.54)",
   /** The state disc on a station row's cover. */
   black20: "rgba(0, 0, 0, 0.2)",

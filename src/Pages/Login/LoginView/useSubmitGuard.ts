@@ -4,6 +4,11 @@ import { useState } from "react";
 export class SubmitGuard {
   private inFlight = false;
 
+  /** Whether a request is in flight. */
+  get busy(): boolean {
+    return this.inFlight;
+  }
+
   /** False while a request is in flight; otherwise marks one as started. */
   begin(): boolean {
     if (this.inFlight) return false;

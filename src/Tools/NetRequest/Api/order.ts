@@ -90,13 +90,14 @@ export const asUnfinishedOrders = (data: unknown): UnfinishedOrders => record(da
 export function hasUnfinishedOrder(
   context: Context,
   callback: (orders: UnfinishedOrders) => void,
+  handlers?: Handlers<UnfinishedOrders>,
 ): void {
   const endpoint = {
     method: "get",
     path: "/api-order/order/has_unfinished_order",
     read: asUnfinishedOrders,
   } as const;
-  call(context, endpoint, {}, callback);
+  call(context, endpoint, {}, callback, handlers);
 }
 
 /** The running or just-ended charge behind the operator's order number; null without one. */

@@ -1,5 +1,6 @@
 import type { ReactElement } from "react";
 import { lowBalance, startRule } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
+import { useChargeStart } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/useChargeStart";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { stubNowStatus } from "#/Tools/NetRequest/Api/charge";
@@ -31,6 +32,7 @@ export function ChargeStartView({
   const lifetime = useLifetime();
   const { balance } = useUser();
   const { canStart, askToPlug } = startRule(balance, carNo, status);
+  const { start, busy } = useChargeStart(carNo, stubId);
 
   const refresh = () => {
     analytics.count("charing_info_refresh");
@@ -45,7 +47,7 @@ export function ChargeStartView({
       void DialogTool.showAlert(
         [
           { text: "立即充值", color: ColorTool.primary, callback: onRecharge },
-          { text: "开始充电", color: ColorTool.desc },
+          { text: "开始充电", color: ColorTool.desc, callback: start },
           { text: "取 消", color: ColorTool.desc },
         ],
         { title, content: "当前余额不足10元，充电过程中可能会因为余额不足，结束充电" },
@@ -54,7 +56,7 @@ export function ChargeStartView({
       void DialogTool.showAlert(
         [
           { text: "取 消", color: ColorTool.desc },
-          { text: "开始充电", color: ColorTool.primary },
+          { text: "开始充电", color: ColorTool.primary, callback: start },
         ],
         { title },
       );
@@ -63,7 +65,8 @@ export function ChargeStartView({
 
   const tapStart = () => {
     analytics.count("charing_info_charingnow");
-    if (canStart) chargeNow();
+    // While a start is under way the button asks nothing more.
+    if (canStart && !busy()) chargeNow();
   };
 
   return (

@@ -1,0 +1,74 @@
+import { openChargeStartDialog } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStartDialog";
+import type { StartEnd } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/startWatch";
+import { ChargingPage } from "#/Pages/Charge/chargePages";
+import { firstRunningCharge } from "#/Pages/Charge/unfinishedOrders";
+import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { startCharge } from "#/Tools/NetRequest/Api/charge";
+import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+
+const FAILED = "启动失败！";
+
+/**
+ * The start of a charge from the confirmation page: the start request, then the start sheet.
+ * One start at a time: from the request until the sheet's outcome is settled, `busy` holds and
+ * `start` does nothing. A running charge replaces the confirmation page by its live page, so
+ * that back from there returns to the page that opened the scan.
+ */
+export function useChargeStart(carNo: string, stubId: string) {
+  const lifetime = useLifetime();
+  const guard = useSubmitGuard();
+  const entry = useEntryId();
+
+  const openLive = (outOrderId: string) =>
+    void Navigator.replace(entry, () => <ChargingPage outOrderId={outOrderId} />);
+
+  /**
+   * A sheet that gave up or was dismissed may have missed a start that came late: a charge of
+   * the user running now is shown instead of the failure.
+   */
+  const lookForLateStart = (end: StartEnd | undefined) => {
+    const settle = () => {
+      guard.end();
+      // Dismissed by the user, the page stays without a word.
+      if (end) DialogTool.showToast(FAILED);
+    };
+    hasUnfinishedOrder(
+      lifetime,
+      (orders) => {
+        const running = firstRunningCharge(orders);
+        if (running !== null) openLive(running);
+        else settle();
+      },
+      { errorCallback: settle },
+    );
+  };
+
+  const start = () => {
+    if (!guard.begin()) return;
+    const params = { carNo, stubId, userId: NetRequest.userInfo.userId ?? "" };
+    startCharge(
+      lifetime,
+      params,
+      (outOrderId) => {
+        if (outOrderId === null) {
+          // Without the order's name there is nothing to wait for.
+          guard.end();
+          DialogTool.showToast(FAILED);
+          return;
+        }
+        void openChargeStartDialog(outOrderId).then((end) => {
+          if (!lifetime.alive) return;
+          if (end === "running") openLive(outOrderId);
+          else lookForLateStart(end);
+        });
+      },
+      { errorCallback: () => guard.end() },
+    );
+  };
+
+  return { start, busy: () => guard.busy };
+}
