@@ -397,8 +397,9 @@ test.describe("favourites", () => {
     await bar(page).getByRole("button", { name: "返回" }).click();
     await expect(detail(page)).toHaveCount(0);
     await expect.poll(async () => (await gateway.requests(FAVOR)).length).toBe(1);
-    // Answered once a later request has been: the late reply has come and gone.
-    await page.waitForTimeout(1600);
+    // A round trip held longer than the late reply comes back after it: by then it has come
+    // and gone.
+    await gateway.script("GET", "/api-e2e/round-trip", [{ body: "ok", delayMs: 1600 }]);
     await app.roundTrip();
     await expect(toasts(page)).not.toContainText("收藏成功！");
   });
