@@ -3,6 +3,8 @@ import { dateTime, measure } from "./chargeOrderView";
 
 /** One minute between the curve's samples. */
 const SAMPLE_MS = 60_000;
+/** A day of samples at most: an order staged far in the past keeps only its latest ones. */
+const MAX_SAMPLES = 1440;
 
 type Series = { xdata: string[]; ydata: number[] };
 
@@ -21,7 +23,9 @@ export function chargeCurve(
   if (since === null || order.metersMissing) return curve;
   const until = Math.min(order.endedAt ?? now, now);
   const running = { ...order, endedAt: null };
-  for (let at = since; at <= until; at += SAMPLE_MS) {
+  const taken = Math.floor((until - since) / SAMPLE_MS) + 1;
+  const first = since + Math.max(0, taken - MAX_SAMPLES) * SAMPLE_MS;
+  for (let at = first; at <= until; at += SAMPLE_MS) {
     const m = measure(running, point, at);
     const label = dateTime(at).slice(11);
     const add = (s: Series, value: number) => {
