@@ -22,18 +22,16 @@ export const stopAlert = (page: Page) =>
 export const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/charging-${name}.png`, animations: "disabled" });
 
-/** Moves the page's faked clock on in small steps until the locator shows. */
+/**
+ * Moves the page's faked clock on in small steps until the locator shows, for up to 20 s of the
+ * page's time.
+ */
 export async function runUntilVisible(page: Page, locator: Locator): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if (await locator.isVisible()) return true;
-        await page.clock.runFor(50);
-        return locator.isVisible();
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  for (let step = 0; step < 400; step += 1) {
+    if (await locator.isVisible()) return;
+    await page.clock.runFor(50);
+  }
+  await expect(locator).toBeVisible({ timeout: 1 });
 }
 
 /**
