@@ -45,11 +45,11 @@ test.describe("the scan button's pre-check", () => {
     [
       "two running charges and one to pay open the live page of the first",
       [
-        { phase: "charging", outOrderId: "OUT-A" },
-        { phase: "charging", outOrderId: "OUT-B" },
+        { phase: "charging", outOrderId: "OUT-A", carNo: "苏A11111" },
+        { phase: "charging", outOrderId: "OUT-B", carNo: "苏A22222", stubId: "2001" },
         { phase: "settled", outOrderId: "OUT-C" },
       ],
-      { title: "充电中", testId: "charging-order", text: "OUT-A" },
+      { title: "充电中", testId: "live-plate", text: "苏A11111" },
     ],
     [
       "an order to pay and a suspended one open the 待支付 tab",

@@ -154,6 +154,10 @@ export class ControlClient {
   beginCharge(outOrderId: string): Promise<StoreRecord<"chargeOrders">> {
     return this.call("POST", "/charging/begin", { outOrderId });
   }
+  /** The stand-in settles a charge on its own (a late stop, an end at the point). */
+  settleCharge(outOrderId: string): Promise<StoreRecord<"chargeOrders">> {
+    return this.call("POST", "/charging/settle", { outOrderId });
+  }
 
   /** The city's stations become `count` generated ones (e.g. 500 for a long-list benchmark). */
   async seedStations(city: string, count: number): Promise<string[]> {

@@ -13,6 +13,7 @@ import { chromiumArgs, findChromium } from "../e2e/support/chromium";
 import { gatewayProxy } from "../build/proxy";
 import { ControlClient } from "../gateway/ControlClient";
 import { startGateway } from "../gateway/server";
+import { measureLivePage } from "./benchLive";
 import { measureStationList } from "./benchList";
 
 const outDir = "dist-bench";
@@ -203,6 +204,25 @@ try {
       `${list.frames.count} frames, longest ${ms(list.frames.longest)}, ` +
       `95th percentile ${ms(list.frames.p95)}, median ${ms(list.frames.median)}`,
     `  JS heap afterwards (after garbage collection): ${list.heapMB.toFixed(1)} MB`,
+  );
+  await control.reset();
+  const live = await measureLivePage({
+    browser,
+    url,
+    control,
+    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+  });
+  lines.push(
+    `live charging page, 10 minutes of charging on a fast clock (${live.reloads} order reloads, ` +
+      `${live.curves} curve reloads): JS heap after garbage collection ` +
+      `${live.firstMinuteMB.toFixed(2)} MB after the first minute, ` +
+      `${live.fiveMinutesMB.toFixed(2)} MB after the fifth, ` +
+      `${live.tenMinutesMB.toFixed(2)} MB after the tenth ` +
+      `(${
+        (live.tenMinutesMB - live.firstMinuteMB >= 0 ? "+" : "") +
+        (live.tenMinutesMB - live.firstMinuteMB).toFixed(2)
+      } MB); ` +
+      `DOM nodes ${live.nodes.first} and ${live.nodes.last}`,
   );
 } finally {
   await browser.close();

@@ -113,6 +113,10 @@ export function chargeOrderView(
     couponFee: 0,
     useType: 1,
   };
+  // A point that sends no meter values leaves its live values out of the order.
+  if (order.metersMissing)
+    for (const key of ["soc", "power", "carPower", "current", "voltage", "voltageC"])
+      delete view[key];
   if (order.endedAt !== null) view.timeEnd = dateTime(order.endedAt);
   if (order.endInfo !== null) view.endInfo = order.endInfo;
   return view;
@@ -132,3 +136,13 @@ export function unfinishedOrders(state: GatewayState, userId: string) {
     pendingOrders: of(["suspended"], (o) => o.platformOrderId),
   };
 }
+
+/** The user's running charge (charging or being stopped), the newest when there are several. */
+export function runningOrderOf(state: GatewayState, userId: string): ChargeOrderRecord | undefined {
+  return state.chargeOrders
+    .filter((o) => o.userId === userId && (o.phase === "charging" || o.phase === "stopping"))
+    .sort((a, b) => b.createdAt - a.createdAt)[0];
+}
+
+/** The status the gateway reports for an order. */
+export const statusOf = (order: ChargeOrderRecord): number => STATUS[order.phase];

@@ -37,6 +37,24 @@ export type ChargePointRecord = {
   startDecisiveAfterPolls: number | null;
   /** What it then reports: "2" the charge runs, "3" the start failed. */
   startOutcome: "2" | "3";
+  /** How the orders started here answer their stop (copied into each new order). */
+} & StopScript;
+
+/**
+ * How an order answers the app's stop: refused outright, or accepted and confirmed at the
+ * given stop-status poll (null: never, until a test settles it), as the text "true" or as the
+ * boolean true (which the app must not take for a confirmation).
+ */
+export type StopScript = {
+  stopRefused: boolean;
+  stopDecisiveAfterPolls: number | null;
+  stopAnswer: "text" | "boolean";
+};
+
+const STOP_DEFAULTS: StopScript = {
+  stopRefused: false,
+  stopDecisiveAfterPolls: 1,
+  stopAnswer: "text",
 };
 
 /**
@@ -71,7 +89,11 @@ export type ChargeOrderRecord = {
   /** The battery's state of charge when the charge began, in percent. */
   socStart: number;
   endInfo: string | null;
-};
+  /** Stop-status polls answered so far. */
+  stopPolls: number;
+  /** The point sends no meter values: the live values are left out of the order. */
+  metersMissing: boolean;
+} & StopScript;
 
 /** The user's active order phases: a second start is refused while one of them exists. */
 const ACTIVE: readonly OrderPhase[] = ["starting", "charging", "suspended", "stopping", "settled"];
@@ -95,6 +117,7 @@ function point(stubId: string, fields: Partial<ChargePointRecord>): ChargePointR
     serviceFee: 0.6,
     startDecisiveAfterPolls: 3,
     startOutcome: "2",
+    ...STOP_DEFAULTS,
     ...fields,
   };
 }
@@ -123,13 +146,22 @@ export const chargePoints: StoreDefinition<ChargePointRecord> = {
   make: (input, { state }) => {
     const stubId = requiredText(input, "stubId");
     const kept = (state as GatewayState).chargePoints.get(stubId);
-    const made = withNullable(kept ?? point(stubId, {}), input, ["startDecisiveAfterPolls"]);
+    const made = withNullable(kept ?? point(stubId, {}), input, [
+      "startDecisiveAfterPolls",
+      "stopDecisiveAfterPolls",
+    ]);
     if (typeof made.stubStatus !== "string") throw new RecordError('"stubStatus" must be a text');
     if (made.startOutcome !== "2" && made.startOutcome !== "3")
       throw new RecordError('"startOutcome" must be "2" or "3"');
+    checkStopScript(made);
     return made;
   },
 };
+
+function checkStopScript(script: StopScript): void {
+  if (script.stopAnswer !== "text" && script.stopAnswer !== "boolean")
+    throw new RecordError('"stopAnswer" must be "text" or "boolean"');
+}
 
 /**
  * `withDefaults` for records some of whose number fields may also be null, which the defaults
@@ -179,13 +211,22 @@ export function makeOrder(input: RecordInput, state: GatewayState, now: number):
     startOutcome: "2",
     socStart: 30,
     endInfo: null,
+    stopPolls: 0,
+    metersMissing: false,
+    ...STOP_DEFAULTS,
   };
-  const order = withNullable(base, input, ["decisiveAfterPolls", "chargingSince", "endedAt"]);
+  const order = withNullable(base, input, [
+    "decisiveAfterPolls",
+    "chargingSince",
+    "endedAt",
+    "stopDecisiveAfterPolls",
+  ]);
   if (!PHASES.includes(order.phase)) throw new RecordError(`no phase "${order.phase}"`);
   if (!state.users.has(order.userId)) throw new RecordError(`no user "${order.userId}"`);
   if (!state.chargePoints.has(order.stubId)) throw new RecordError(`no point "${order.stubId}"`);
   if (order.startOutcome !== "2" && order.startOutcome !== "3")
     throw new RecordError('"startOutcome" must be "2" or "3"');
+  checkStopScript(order);
   // An order staged past its start has been drawing energy since it was made.
   if (order.chargingSince === null && order.phase !== "starting" && order.phase !== "failed")
     order.chargingSince = order.createdAt;
@@ -228,10 +269,13 @@ export function plug(state: GatewayState, stubId: string, plugged: boolean): Cha
   return state.chargePoints.set({ ...kept, stubStatus: plugged ? PLUGGED : UNPLUGGED });
 }
 
-/** The charge ends and waits for payment; its point is free again with the plug still in. */
+/**
+ * The charge ends and waits for payment; its point is free again with the plug still in. A
+ * charge already stopping drew no energy since its stop.
+ */
 export function settle(state: GatewayState, order: ChargeOrderRecord, endInfo: string): void {
   const now = state.clock.now();
-  state.chargeOrders.set({ ...order, phase: "settled", endedAt: now, endInfo });
+  state.chargeOrders.set({ ...order, phase: "settled", endedAt: order.endedAt ?? now, endInfo });
   const kept = state.chargePoints.get(order.stubId);
   if (kept?.stubStatus === CHARGING) state.chargePoints.set({ ...kept, stubStatus: PLUGGED });
 }
@@ -263,7 +307,14 @@ export function startOrder(
     decisiveAfterPolls: kept?.startDecisiveAfterPolls ?? null,
     startOutcome: kept?.startOutcome ?? "2",
   };
-  return state.chargeOrders.create({ ...fields, ...scripted, phase: "starting" });
+  const stop: StopScript = kept
+    ? {
+        stopRefused: kept.stopRefused,
+        stopDecisiveAfterPolls: kept.stopDecisiveAfterPolls,
+        stopAnswer: kept.stopAnswer,
+      }
+    : STOP_DEFAULTS;
+  return state.chargeOrders.create({ ...fields, ...stop, ...scripted, phase: "starting" });
 }
 
 /**
@@ -297,4 +348,41 @@ export function begin(state: GatewayState, order: ChargeOrderRecord): ChargeOrde
   const kept = state.chargePoints.get(order.stubId);
   if (kept) state.chargePoints.set({ ...kept, stubStatus: CHARGING });
   return started;
+}
+
+/** The phases in which a charge draws energy and can be stopped. */
+const RUNNING: readonly OrderPhase[] = ["charging", "suspended"];
+
+/**
+ * The app asks the point to end the charge: refused when the order is not running or the test
+ * scripted a refusal; otherwise the charge stops drawing energy and waits for its settlement.
+ */
+export function requestStop(state: GatewayState, order: ChargeOrderRecord): string | undefined {
+  if (order.phase === "stopping") return undefined;
+  if (!RUNNING.includes(order.phase)) return "订单不在充电中";
+  if (order.stopRefused) return "停止充电失败，请稍后重试";
+  state.chargeOrders.set({
+    ...order,
+    phase: "stopping",
+    endedAt: state.clock.now(),
+    stopPolls: 0,
+  });
+  return undefined;
+}
+
+/**
+ * A stop-status poll: "false" until the scripted poll, which settles the order; a settled or
+ * paid order answers as confirmed, in the form the order was scripted to answer in.
+ */
+export function pollStop(state: GatewayState, order: ChargeOrderRecord): string | boolean {
+  const confirmed = order.stopAnswer === "boolean" ? true : "true";
+  if (order.phase === "settled" || order.phase === "paid") return confirmed;
+  if (order.phase !== "stopping") return "false";
+  const stopPolls = order.stopPolls + 1;
+  const decided =
+    order.stopDecisiveAfterPolls !== null && stopPolls >= order.stopDecisiveAfterPolls;
+  const polled = state.chargeOrders.set({ ...order, stopPolls });
+  if (!decided) return "false";
+  settle(state, polled, "用户主动停止");
+  return confirmed;
 }

@@ -1,5 +1,14 @@
 import { isRecord, jsonField } from "../Call";
-import { begin, plug, pollStart, startOrder, startRefusal } from "../data/charging";
+import {
+  begin,
+  plug,
+  pollStart,
+  pollStop,
+  requestStop,
+  settle,
+  startOrder,
+  startRefusal,
+} from "../data/charging";
 import { RecordError } from "../data/Store";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
@@ -50,6 +59,36 @@ export function chargeRoutes(router: Router): void {
     const order = state.chargeOrders.get(call.params.outOrderId ?? "");
     if (!order || order.userId !== user.id) return refusal("订单不存在");
     return ok(pollStart(state, order));
+  });
+
+  // The stop of a running charge, named by the gateway's order number.
+  router.userPost("/api-app/charge/v2/stop/:platformOrderId", (call, user) => {
+    const { state } = call.gateway;
+    const id = call.params.platformOrderId ?? "";
+    const order = state.chargeOrders.find((o) => o.platformOrderId === id);
+    if (!order || order.userId !== user.id) return refusal("订单不存在");
+    const refused = requestStop(state, order);
+    return refused ? refusal(refused) : ok(null);
+  });
+
+  // "true" once the stop is settled, "false" until then (or the boolean true, where scripted).
+  router.userPost("/api-app/charge/v2/get_stop_status/:outOrderId", (call, user) => {
+    const { state } = call.gateway;
+    const order = state.chargeOrders.get(call.params.outOrderId ?? "");
+    if (!order || order.userId !== user.id) return refusal("订单不存在");
+    return ok(pollStop(state, order));
+  });
+
+  // The gateway settles a charge on its own: a stop confirmed late, or the point ended it.
+  router.post("/__control/charging/settle", (call) => {
+    const { outOrderId, endInfo } = isRecord(call.body) ? call.body : {};
+    const { state } = call.gateway;
+    const order = typeof outOrderId === "string" ? state.chargeOrders.get(outOrderId) : undefined;
+    if (!order) return controlError(404, "expected {outOrderId} of a kept order");
+    if (!["charging", "suspended", "stopping"].includes(order.phase))
+      return controlError(409, `the order is ${order.phase}`);
+    settle(state, order, typeof endInfo === "string" ? endInfo : "充电结束");
+    return json(state.chargeOrders.get(order.outOrderId));
   });
 
   // The point reports a charge running that its polls had not (a start that came late).

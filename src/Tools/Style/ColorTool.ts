@@ -15,6 +15,12 @@ export const ColorTool = {
   black: "#000000",
   transparent: "transparent",
 
+  /** The live charging page's state of charge and remaining time, bright cyan on black. */
+  liveCyan: "#0AFFE7",
+  /** The ring around the stop button: the primary blue at 50 %. */
+  primary50: "rgba(0, 102, 255, 0.5)",
+  /** The live page's tab switch: the background grey at 10 % over the dark picture. */
+  bg10: "rgba(245, 245, 245, 0.1)",
   /** A station in the user's favourites: the star's gold. */
   favourite: "#FFCC00",
   /** The state of charge written over a charging point's picture. */

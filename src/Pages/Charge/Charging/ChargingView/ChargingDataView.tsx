@@ -1,0 +1,58 @@
+import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import { shownOr } from "#/Pages/Charge/Charging/ChargingView/liveText";
+import { asChargeCurve, type ChargeCurve, chargeCurve } from "#/Tools/NetRequest/Api/order";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { Screen } from "#/Tools/Style/Screen";
+import { ChargeChart } from "#/Views/ChargeChart/ChargeChart";
+import { chartLines } from "#/Views/ChargeChart/chartLines";
+
+/** How often the curve is read again. */
+export const CURVE_RELOAD_MS = 60_000;
+/** The live page shows each series' last samples only. */
+const SHOWN_SAMPLES = 5;
+
+const unitStyle = { fontSize: Screen.size(20), fontWeight: 400, color: ColorTool.white } as const;
+
+/** The charge's electrical data and the last minutes of its curve. */
+export function ChargingDataView({ data }: { data: ChargeOrder }): ReactElement {
+  const lifetime = useLifetime();
+  const [curve, setCurve] = useState<ChargeCurve>(() => asChargeCurve(null));
+  // The timer reads the order the page handed in last.
+  const orderId = useRef(data.platformOrderId);
+  useEffect(() => {
+    orderId.current = data.platformOrderId;
+  }, [data.platformOrderId]);
+
+  useEffect(() => {
+    const load = () => chargeCurve(lifetime, String(orderId.current), setCurve);
+    load();
+    const timer = setInterval(load, CURVE_RELOAD_MS);
+    return () => clearInterval(timer);
+  }, [lifetime]);
+
+  const lines = useMemo(() => chartLines(curve, SHOWN_SAMPLES), [curve]);
+  return (
+    <div className="qx-live-data">
+      <div
+        className="qx-live-electric"
+        style={{ paddingTop: Screen.size(60), paddingRight: Screen.size(48) }}
+        data-testid="live-electric"
+      >
+        <span style={Font.titleH1(ColorTool.white)}>{shownOr(data.current, "--")}A</span>
+        <span style={unitStyle}>｜{shownOr(data.voltage, "--")}V</span>
+      </div>
+      <div
+        style={{ marginTop: Screen.size(20), padding: `0 ${Screen.size(20)}px` }}
+        data-testid="live-chart"
+      >
+        <ChargeChart lines={lines} height={Screen.size(220)} />
+      </div>
+      <p className="qx-live-hint" style={Font.text3(ColorTool.desc)}>
+        点击图表查看实时数据
+      </p>
+    </div>
+  );
+}
