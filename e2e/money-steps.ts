@@ -13,6 +13,7 @@ type Handle = {
   openPayTypes(balance: number, amount: number): void;
   openCards(coupons: unknown[]): void;
   choose(current: unknown, stubGroupId: string): void;
+  openPay(order: unknown): void;
   results: string[];
   profile(): Record<string, unknown>;
 };

@@ -35,6 +35,7 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   chargeOrders: { userId: "10002", stubId: "2001", phase: "settled" },
   stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
   favourites: { userId: "10002", stubGroupId: "3201000001" },
+  orderPayments: { tradeNo: "P1", userId: "10002", platformOrderId: "PF000001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

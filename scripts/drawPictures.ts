@@ -36,6 +36,7 @@ const pictures: Picture[] = [
   { name: "pic_guide_map2", width: 375, height: 812 },
   { name: "pic_guide_station1", width: 375, height: 812 },
   { name: "pic_coupon_t3", width: 345, height: 385 },
+  { name: "pic_orderpay_station", width: 80, height: 80 },
   { name: "btn_input_cancel", width: 16, height: 16 },
   { name: "icon_selectcity_loc", width: 8, height: 13 },
   { name: "btn_input_show", width: 16, height: 16 },

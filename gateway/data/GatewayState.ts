@@ -7,6 +7,7 @@ import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
 import { stations } from "./stations";
@@ -45,6 +46,7 @@ export const storeDefinitions = {
   chargeOrders,
   stationDetails,
   favourites,
+  orderPayments,
 };
 
 type Definitions = typeof storeDefinitions;

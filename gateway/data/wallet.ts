@@ -96,14 +96,8 @@ export function amountInCents(value: unknown): number | null {
   return Math.abs(cents - value * 100) < 1e-6 ? cents : null;
 }
 
-export function openWeChatOrder(
-  state: GatewayState,
-  userId: string,
-  appId: string,
-  amountCents: number,
-  now: number,
-): WeChatPayParams & { sign: string } {
-  const tradeNo = newTradeNo(state, now);
+/** A fresh WeChat APP payment order with the gateway's signature over it. */
+export function signedWeChatOrder(appId: string, now: number): WeChatPayParams & { sign: string } {
   const params: WeChatPayParams = {
     appId,
     partnerId: PARTNER_ID,
@@ -112,34 +106,19 @@ export function openWeChatOrder(
     nonceStr: randomBytes(16).toString("hex"),
     timeStamp: String(Math.floor(now / 1000)),
   };
-  const sign = weChatSign(params);
-  state.rechargeOrders.set({
-    tradeNo,
-    userId,
-    provider: "wechat",
-    amountCents,
-    status: "pending",
-    prepayId: params.prepayId,
-    nonceStr: params.nonceStr,
-    timeStamp: params.timeStamp,
-    sign,
-    orderStr: "",
-  });
-  return { ...params, sign };
+  return { ...params, sign: weChatSign(params) };
 }
 
-export function openAlipayOrder(
-  state: GatewayState,
-  userId: string,
+/** An Alipay APP payment order text, signed with the merchant's key. */
+export function signedAlipayOrder(
   appId: string,
-  amountCents: number,
+  order: { tradeNo: string; amountCents: number; subject: string },
   now: number,
-): string {
-  const tradeNo = newTradeNo(state, now);
+): { orderStr: string; sign: string } {
   const content = JSON.stringify({
-    out_trade_no: tradeNo,
-    total_amount: (amountCents / 100).toFixed(2),
-    subject: "栎能钱包充值",
+    out_trade_no: order.tradeNo,
+    total_amount: (order.amountCents / 100).toFixed(2),
+    subject: order.subject,
     product_code: "QUICK_MSECURITY_PAY",
   });
   const unsigned = [
@@ -153,7 +132,46 @@ export function openAlipayOrder(
   ];
   const query = unsigned.map(([k, v]) => `${k}=${encodeURIComponent(v ?? "")}`).join("&");
   const sign = createHmac("sha256", ALIPAY_PRIVATE_KEY).update(query).digest("base64");
-  const orderStr = `${query}&sign=${encodeURIComponent(sign)}`;
+  return { orderStr: `${query}&sign=${encodeURIComponent(sign)}`, sign };
+}
+
+export function openWeChatOrder(
+  state: GatewayState,
+  userId: string,
+  appId: string,
+  amountCents: number,
+  now: number,
+): WeChatPayParams & { sign: string } {
+  const tradeNo = newTradeNo(state, now);
+  const order = signedWeChatOrder(appId, now);
+  state.rechargeOrders.set({
+    tradeNo,
+    userId,
+    provider: "wechat",
+    amountCents,
+    status: "pending",
+    prepayId: order.prepayId,
+    nonceStr: order.nonceStr,
+    timeStamp: order.timeStamp,
+    sign: order.sign,
+    orderStr: "",
+  });
+  return order;
+}
+
+export function openAlipayOrder(
+  state: GatewayState,
+  userId: string,
+  appId: string,
+  amountCents: number,
+  now: number,
+): string {
+  const tradeNo = newTradeNo(state, now);
+  const { orderStr, sign } = signedAlipayOrder(
+    appId,
+    { tradeNo, amountCents, subject: "栎能钱包充值" },
+    now,
+  );
   state.rechargeOrders.set({
     tradeNo,
     userId,

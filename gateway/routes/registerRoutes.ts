@@ -10,6 +10,7 @@ import { fileRoutes } from "./fileRoutes";
 import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
+import { payRoutes } from "./payRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
 import { stationRoutes } from "./stationRoutes";
@@ -38,6 +39,7 @@ const routeGroups: ((router: Router) => void)[] = [
   couponRoutes,
   chargeRoutes,
   stationDetailRoutes,
+  payRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -6,6 +6,7 @@ import {
   openWeChatOrder,
   type PaymentNotice,
 } from "../data/wallet";
+import { confirmOrderPayment } from "../data/orderPayment";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -55,7 +56,10 @@ export function walletRoutes(router: Router): void {
         400,
         'expected {provider: "wechat", prepayId, sign} or {provider: "alipay", orderStr}',
       );
-    const outcome = confirmPayment(call.gateway.state, given);
+    const { state } = call.gateway;
+    // A notice names either a recharge or an order payment.
+    const recharge = confirmPayment(state, given);
+    const outcome = recharge === "unknown" ? confirmOrderPayment(state, given) : recharge;
     return outcome === "paid" ? json({ paid: true }) : controlError(409, outcome);
   });
 }

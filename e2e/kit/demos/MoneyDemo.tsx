@@ -4,6 +4,8 @@ import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
 import { CouponCellView } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import { PayPage } from "#/Pages/Charge/chargePages";
+import { orderById } from "#/Tools/NetRequest/Api/order";
 import type { PayResultKind } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
 import { PayResultPage, RechargePage } from "#/Pages/Mine/MyWallet/walletPages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -24,6 +26,8 @@ export type MoneyDemoHandle = {
   /** Coupon cards: list mode usable, list mode not usable, choose mode both ways. */
   openCards(coupons: Coupon[]): void;
   choose(current: Coupon | null, stubGroupId: string): void;
+  /** The payment page of the user's order as the gateway's lookup delivers it, or of this one. */
+  openPay(order: string | ChargeOrder): void;
   /** What came back, in order: "<page> → <value>". */
   results: string[];
   profile(): Record<string, unknown>;
@@ -151,6 +155,14 @@ export function MoneyDemo(): ReactElement {
         ChooseCoupon.choose(current, stubGroupId, (coupon) =>
           results.push(`选择 → ${idOf(coupon)}`),
         ),
+      openPay(order) {
+        const open = (data: ChargeOrder) =>
+          void Navigator.push(() => <PayPage data={data} />).then((value) =>
+            results.push(`支付 → ${String(value)}`),
+          );
+        if (typeof order !== "string") return open(order);
+        orderById(null, order, (found) => found && open(found));
+      },
     };
     const host = window as unknown as { __moneyDemo?: MoneyDemoHandle };
     host.__moneyDemo = handle;

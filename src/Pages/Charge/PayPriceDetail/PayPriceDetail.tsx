@@ -1,4 +1,14 @@
-import { StandInPage } from "#/Views/StandInPage";
+import { IonContent, IonPage } from "@ionic/react";
+import type { ReactElement } from "react";
+import {
+  DetailCard,
+  DetailFrame,
+} from "#/Pages/Charge/PayPriceDetail/PayPriceDetailView/DetailCard";
+import { usePayPriceDetailState } from "#/Pages/Charge/PayPriceDetail/usePayPriceDetailState";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
+import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import "#/Pages/Charge/PayPriceDetail/PayPriceDetail.css";
 
 export type PayPriceDetailProps = {
   /** The order record's own identifier, looked up as its gateway number. */
@@ -9,11 +19,28 @@ export type PayPriceDetailProps = {
   amount: string;
 };
 
-/** How an order's fees were built up. */
-export function PayPriceDetail({ id }: PayPriceDetailProps) {
+/** How an order's fees were built up: its billing periods, the coupon and the total. */
+export function PayPriceDetail({ id, couponPrice, amount }: PayPriceDetailProps): ReactElement {
+  const details = usePayPriceDetailState(id);
   return (
-    <StandInPage title="费用明细">
-      <p data-testid="price-detail-id">{id}</p>
-    </StandInPage>
+    <IonPage>
+      <AppBarNormalView title="费用明细" />
+      <IonContent>
+        <div className="qx-price" data-testid="price-detail">
+          {details.map((detail, i) => (
+            <DetailCard key={i} data={detail} />
+          ))}
+          <DetailFrame
+            testId="price-coupon"
+            spaceBelow={40}
+            title="优惠"
+            rows={[["优惠券", `-${couponPrice} 元`]]}
+          />
+          <p className="qx-price-total" style={Font.titleH3(ColorTool.title)}>
+            {`合计：¥${amount} 元`}
+          </p>
+        </div>
+      </IonContent>
+    </IonPage>
   );
 }

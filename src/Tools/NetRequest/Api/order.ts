@@ -1,7 +1,8 @@
 // The gateway's order service.
 import { call, type Handlers, record, withQuery } from "#/Tools/NetRequest/Api/call";
+import { asAlipayOrder, asWxPayParams, type WxPayParams } from "#/Tools/NetRequest/Api/wallet";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
-import { Settings } from "#/Tools/Settings";
+import { aliAppId, Settings, wxAppId } from "#/Tools/Settings";
 
 /**
  * A charging order as the gateway delivers it, read by key. Screens read only the keys they
@@ -215,4 +216,57 @@ export function chargeCurve(
     read: asChargeCurve,
   } as const;
   call(context, endpoint, {}, callback, handlers);
+}
+
+/** The payment of a settled order: keys in the order the gateway's own clients send them. */
+export type OrderPayment = {
+  platformOrderId: string;
+  /** The chosen coupon's code, as the coupon list delivered it. */
+  couponCode?: unknown;
+};
+
+const DO_PAY = "/api-order/order/doPay";
+
+function payBody(payment: OrderPayment) {
+  const { platformOrderId, couponCode } = payment;
+  return {
+    platformOrderId,
+    ...(couponCode === undefined ? {} : { couponCode }),
+    tradeType: "APP",
+  };
+}
+
+/** Opens a WeChat payment of the order; null when the reply is no usable WeChat Pay order. */
+export function payOrderByWeChat(
+  context: Context,
+  payment: OrderPayment,
+  callback: (order: WxPayParams | null) => void,
+  handlers?: Handlers<WxPayParams | null>,
+): void {
+  const endpoint = { method: "post", path: DO_PAY, read: asWxPayParams } as const;
+  const body = { appid: wxAppId, payType: 1, ...payBody(payment) };
+  call(context, endpoint, body, callback, handlers);
+}
+
+/** Opens an Alipay payment of the order; null when the reply carries no order text. */
+export function payOrderByAlipay(
+  context: Context,
+  payment: OrderPayment,
+  callback: (orderStr: string | null) => void,
+  handlers?: Handlers<string | null>,
+): void {
+  const endpoint = { method: "post", path: DO_PAY, read: asAlipayOrder } as const;
+  const body = { appid: aliAppId, payType: 2, ...payBody(payment) };
+  call(context, endpoint, body, callback, handlers);
+}
+
+/** Pays the order from the wallet; the gateway has charged the balance once this succeeds. */
+export function payOrderByBalance(
+  context: Context,
+  payment: OrderPayment,
+  callback: () => void,
+  handlers?: Handlers<null>,
+): void {
+  const endpoint = { method: "post", path: DO_PAY, read: () => null } as const;
+  call(context, endpoint, { payType: 3, ...payBody(payment) }, callback, handlers);
 }

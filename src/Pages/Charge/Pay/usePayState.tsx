@@ -1,0 +1,103 @@
+import { useEffect, useState } from "react";
+import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
+import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
+import { isEnabled, textOf } from "#/Pages/Mine/MyCoupon/couponText";
+import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";
+import { PayResultPage } from "#/Pages/Mine/MyWallet/walletPages";
+import { Money } from "#/Tools/DataTool/Money";
+import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { Navigator } from "#/Tools/Navigator/Navigator";
+import { type Coupon, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
+import {
+  type OrderPayment,
+  payOrderByAlipay,
+  payOrderByBalance,
+  payOrderByWeChat,
+} from "#/Tools/NetRequest/Api/order";
+import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { ColorTool } from "#/Tools/Style/ColorTool";
+import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
+
+/** A service fee of zero leaves nothing a coupon could take off: none is asked for. */
+const couponsApply = (feeService: unknown): boolean => Money.toCents(textOf(feeService)) !== 0;
+
+/**
+ * The payment page's coupon, pay type and payment road; entry is the page's own. The reply of
+ * a payment request is handled by the pay type that was sent, and "确认支付" takes no tap while
+ * a request or its hand-over to the provider is under way.
+ */
+export function usePayState(entry: number, order: ChargeOrder) {
+  const lifetime = useLifetime();
+  const guard = useSubmitGuard();
+  const [payType, setPayType] = useState<PayType>("alipay");
+  const [coupon, setCoupon] = useState<Coupon | null>(null);
+  const [usableCount, setUsableCount] = useState(0);
+  const { wechatInstalled, payByWeChat, payByAlipay } = usePayHandOver(lifetime, guard);
+
+  useEffect(() => {
+    if (!couponsApply(order.feeService)) return;
+    const params = {
+      status: "1",
+      userId: NetRequest.userInfo.userId,
+      stubGroupId: order.stubGroupId,
+    } as const;
+    listUserCoupons(lifetime, params, (coupons) => {
+      const usable = coupons.filter(isEnabled);
+      const [first] = usable;
+      if (!first) return;
+      setUsableCount(usable.length);
+      setCoupon(first);
+    });
+  }, [lifetime, order]);
+
+  const deduction = couponCents(coupon, order.feeService);
+  const amount = Money.centsText(amountCents(order.feeTotal, deduction));
+
+  const payResult = (money: string) =>
+    void Navigator.replace(entry, () => <PayResultPage type="支付" money={money} order={order} />);
+
+  const chooseCoupon = () => {
+    if (usableCount === 0) return;
+    ChooseCoupon.choose(coupon, order.stubGroupId ?? "", setCoupon);
+  };
+
+  const payNow = () => {
+    if (!guard.begin()) return;
+    // What was sent decides how its reply is handled, whatever is selected by then.
+    const sent = payType;
+    const paid = () => payResult(amount);
+    const payment: OrderPayment = { platformOrderId: order.platformOrderId ?? "" };
+    if (coupon) payment.couponCode = coupon.couponCode;
+    const handlers = { errorCallback: () => guard.end() };
+    if (sent === "wechat") payOrderByWeChat(lifetime, payment, payByWeChat(paid), handlers);
+    else if (sent === "alipay") payOrderByAlipay(lifetime, payment, payByAlipay(paid), handlers);
+    else payOrderByBalance(lifetime, payment, paid, handlers);
+  };
+
+  const back = () =>
+    void DialogTool.showAlert(
+      [
+        { text: "返回", color: ColorTool.desc, callback: () => Navigator.close(entry) },
+        { text: "现在支付", color: ColorTool.primary },
+      ],
+      { content: "未支付订单将在充电结束24小时后自动从您的账户余额中扣除本次充电费用！" },
+    );
+
+  return {
+    payType,
+    setPayType,
+    wechatInstalled,
+    coupon,
+    usableCount,
+    deduction,
+    amount,
+    /** The order's total before any coupon: what the balance must cover. */
+    feeTotal: Money.centsValue(centsOf(order.feeTotal)),
+    chooseCoupon,
+    payNow,
+    back,
+  };
+}
