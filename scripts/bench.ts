@@ -15,6 +15,7 @@ import { ControlClient } from "../gateway/ControlClient";
 import { startGateway } from "../gateway/server";
 import { measureLivePage } from "./benchLive";
 import { measureStationList } from "./benchList";
+import { PHONE } from "./phone";
 
 const outDir = "dist-bench";
 const RUNS = 7;
@@ -122,11 +123,7 @@ const scenarios: Scenario[] = [
 
 async function once(browser: Browser, scenario: Scenario): Promise<Ready> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
+    ...PHONE,
   });
   const page = await context.newPage();
   const prefs = await scenario.preferences();

@@ -4,6 +4,7 @@
 // the start-up figures; paging in happens at full speed, since only the scrolling is measured.
 import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
 import type { ControlClient } from "../gateway/ControlClient";
+import { PHONE } from "./phone";
 
 /** Where the phone stands: the middle of Nanjing's 建邺区 (WGS-84), a city of the stand-in. */
 const NANJING = { latitude: 32.0039, longitude: 118.7318, accuracy: 20 };
@@ -61,11 +62,7 @@ async function listContext(
   preferences: Record<string, string>,
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
+    ...PHONE,
     permissions: ["geolocation"],
     geolocation: NANJING,
   });

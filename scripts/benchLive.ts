@@ -4,6 +4,7 @@
 // growing between the two is a leak of the page's timers, replies or chart.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import type { ControlClient } from "../gateway/ControlClient";
+import { PHONE } from "./phone";
 
 export type LiveFigures = {
   firstMinuteMB: number;
@@ -50,11 +51,7 @@ export async function measureLivePage(options: {
     outOrderId: "OUT-BENCH",
   });
   const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: "zh-CN",
+    ...PHONE,
   });
   await context.addInitScript((stored) => {
     for (const [key, value] of Object.entries(stored))
