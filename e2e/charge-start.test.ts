@@ -127,7 +127,7 @@ test.describe("the charge start and its sheet", () => {
     await expect(headline(page, "充电中")).toBeVisible();
     await expect(sheet(page)).toHaveCount(0);
     const outOrderId = await orderOf(gateway);
-    await expect(top(page).getByTestId("charging-order")).toHaveText(outOrderId);
+    await expect(top(page).getByTestId("charging")).toHaveAttribute("data-order", outOrderId);
     await expectNoMorePolls(page, gateway, 5);
     await expect(toast(page, FAILED)).toHaveCount(0);
     // The confirmation page is gone: back leads to where the scan began.
@@ -188,7 +188,7 @@ test.describe("the charge start and its sheet", () => {
       if (leave === "give up") await page.clock.runFor(1000);
       else await systemBack(page);
       await expect(headline(page, "充电中")).toBeVisible();
-      await expect(top(page).getByTestId("charging-order")).toHaveText(outOrderId);
+      await expect(top(page).getByTestId("charging")).toHaveAttribute("data-order", outOrderId);
       await expect(toast(page, FAILED)).toHaveCount(0);
       await page.clock.resume();
       await top(page).getByRole("button", { name: "返回" }).click();

@@ -7,6 +7,8 @@ import {
   liveShown,
   OUT,
   openLive,
+  goBack,
+  opened,
   orderReply,
   runUntilVisible,
   shot,
@@ -15,8 +17,8 @@ import { expect, expectAccessible, test } from "./support/fixtures";
 
 test.describe("the live charging page", () => {
   for (const [status, opens] of [
-    [5, { title: "订单支付", testId: "pay-order", text: "PF-L" }],
-    ["5", { title: "订单支付", testId: "pay-order", text: "PF-L" }],
+    [5, { title: "订单支付", testId: "pay", order: "PF-L" }],
+    ["5", { title: "订单支付", testId: "pay", order: "PF-L" }],
     [2, { title: "我的订单", testId: "order-tab", text: "挂起中" }],
     ["2", { title: "我的订单", testId: "order-tab", text: "挂起中" }],
     [9, { title: "订单详情", testId: "order-id", text: "PF-L" }],
@@ -30,13 +32,13 @@ test.describe("the live charging page", () => {
       await gateway.script("GET", LIVE, [orderReply({ status })]);
       await openLive(app, gateway);
       await runUntilVisible(page, headline(page, opens.title));
-      await expect(top(page).getByTestId(opens.testId)).toHaveText(opens.text);
+      await opened(page, opens);
       await expect(page.getByTestId("live-elapsed")).toHaveCount(0);
       // The live page is gone, with its reload: back leads to the shell.
       await page.clock.runFor(15_000);
       await app.roundTrip();
       expect(await gateway.requestLines(LIVE)).toHaveLength(1);
-      await button(page, "返回").click();
+      await goBack(page);
       await runUntilVisible(page, page.getByTestId("home"));
     });
   }
@@ -177,7 +179,7 @@ test.describe("the live charging page", () => {
     [
       "the car is unplugged mid-charge: the next reload opens the payment",
       "unplug",
-      { title: "订单支付", testId: "pay-order", text: "PF000001" },
+      { title: "订单支付", testId: "pay", order: "PF000001" },
     ],
     [
       "the order is suspended: the order list's 挂起中 tab",
@@ -197,7 +199,7 @@ test.describe("the live charging page", () => {
       else await gateway.setRecord("chargeOrders", { outOrderId: OUT, phase: end });
       await page.clock.runFor(5000);
       await runUntilVisible(page, headline(page, opens.title));
-      await expect(top(page).getByTestId(opens.testId)).toHaveText(opens.text);
+      await opened(page, opens);
       await expect(live(page)).toHaveCount(0);
     });
   }

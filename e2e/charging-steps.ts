@@ -91,3 +91,24 @@ export async function confirmStop(page: Page): Promise<void> {
   await runUntilVisible(page, stopAlert(page));
   await stopAlert(page).getByRole("button", { name: "确定" }).click();
 }
+
+/** Where the live page went: a page of the title, showing the given text or paying the order. */
+export type Opened = { title: string; testId: string } & (
+  { text: string; order?: undefined } | { order: string; text?: undefined }
+);
+
+export async function opened(page: Page, opens: Opened): Promise<void> {
+  const shown = top(page).getByTestId(opens.testId);
+  if (opens.order !== undefined) await expect(shown).toHaveAttribute("data-order", opens.order);
+  else await expect(shown).toHaveText(opens.text);
+}
+
+/** The back arrow; on the payment page its alert's "返回" leaves unpaid. */
+export async function goBack(page: Page): Promise<void> {
+  const paying = await top(page).getByTestId("pay").count();
+  await button(page, "返回").click();
+  if (!paying) return;
+  const alert = page.getByRole("alertdialog").filter({ hasText: "未支付订单" });
+  await runUntilVisible(page, alert);
+  await alert.getByRole("button", { name: "返回" }).click();
+}

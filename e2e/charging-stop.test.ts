@@ -1,8 +1,9 @@
-import { button, headline, toast, top } from "./login-steps";
+import { headline, toast, top } from "./login-steps";
 import {
   busyBox,
   confirmStop,
   LIVE,
+  goBack,
   live,
   liveShown,
   ORDER_PAGE,
@@ -56,7 +57,7 @@ test.describe("the charge stop", () => {
     await page.clock.runFor(1000);
     await runUntilVisible(page, payPage(page));
     await expect(busyBox(page)).toHaveCount(0);
-    await expect(top(page).getByTestId("pay-order")).toHaveText("PF000001");
+    await expect(top(page).getByTestId("pay")).toHaveAttribute("data-order", "PF000001");
     expect(await gateway.requestLines(STOP_STATUS)).toEqual(
       Array(3).fill(`POST /api-app/charge/v2/get_stop_status/${OUT}`),
     );
@@ -70,7 +71,7 @@ test.describe("the charge stop", () => {
     await app.roundTrip();
     expect(await gateway.requestLines(LIVE)).toHaveLength(reloads);
     expect(await polls(gateway)).toBe(3);
-    await button(page, "返回").click();
+    await goBack(page);
     await runUntilVisible(page, page.getByTestId("home"));
   });
 
@@ -97,7 +98,7 @@ test.describe("the charge stop", () => {
     await gateway.settleCharge(OUT);
     await page.clock.runFor(5000);
     await runUntilVisible(page, payPage(page));
-    await expect(top(page).getByTestId("pay-order")).toHaveText("PF000001");
+    await expect(top(page).getByTestId("pay")).toHaveAttribute("data-order", "PF000001");
   });
 
   test("the boolean true is not a confirmation; the settled order a reload found meanwhile routes after the polling", async ({
@@ -159,7 +160,7 @@ test.describe("the charge stop", () => {
     await runUntilVisible(page, busyBox(page));
     await page.clock.runFor(1000);
     await runUntilVisible(page, payPage(page));
-    await expect(top(page).getByTestId("pay-order")).toHaveText("PF-FIRST");
+    await expect(top(page).getByTestId("pay")).toHaveAttribute("data-order", "PF-FIRST");
   });
 
   test("a refused stop: its toast, no busy box, the charge goes on and the button works again", async ({
@@ -197,9 +198,9 @@ test.describe("the charge stop", () => {
     await late;
     await app.roundTrip();
     await page.clock.runFor(1000);
-    await expect(page.getByTestId("pay-order")).toHaveCount(1);
-    await button(page, "返回").click();
+    await expect(page.getByTestId("pay")).toHaveCount(1);
+    await goBack(page);
     await runUntilVisible(page, page.getByTestId("home"));
-    await expect(page.getByTestId("pay-order")).toHaveCount(0);
+    await expect(page.getByTestId("pay")).toHaveCount(0);
   });
 });

@@ -78,7 +78,7 @@ export function Charging({ outOrderId }: ChargingProps): ReactElement {
   const plate = firstPicture("bg_carno.png", "bg_carno.svg");
 
   return (
-    <IonPage className="qx-live" data-testid="charging">
+    <IonPage className="qx-live" data-testid="charging" data-order={outOrderId}>
       <IonContent scrollY={false} className="qx-live-content">
         <ChargingBgView controller={controller} />
         {order && (

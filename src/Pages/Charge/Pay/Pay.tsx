@@ -42,7 +42,7 @@ export function Pay({ data }: PayProps): ReactElement {
     <IonPage>
       <AppBarNormalView title="订单支付" onBack={state.back} />
       <IonContent>
-        <div className="qx-pay" data-testid="pay">
+        <div className="qx-pay" data-testid="pay" data-order={data.platformOrderId}>
           <OrderCard
             data={data}
             amount={state.amount}
