@@ -209,17 +209,19 @@ try {
     control,
     preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
   });
+  const signed = (n: number, digits: number) => (n >= 0 ? "+" : "") + n.toFixed(digits);
   lines.push(
-    `live charging page, 10 minutes of charging on a fast clock (${live.reloads} order reloads, ` +
+    `live charging page, 30 minutes of charging on a fast clock (${live.reloads} order reloads, ` +
       `${live.curves} curve reloads): JS heap after garbage collection ` +
       `${live.firstMinuteMB.toFixed(2)} MB after the first minute, ` +
-      `${live.fiveMinutesMB.toFixed(2)} MB after the fifth, ` +
-      `${live.tenMinutesMB.toFixed(2)} MB after the tenth ` +
-      `(${
-        (live.tenMinutesMB - live.firstMinuteMB >= 0 ? "+" : "") +
-        (live.tenMinutesMB - live.firstMinuteMB).toFixed(2)
-      } MB); ` +
-      `DOM nodes ${live.nodes.first} and ${live.nodes.last}`,
+      `${live.fiveMinutesMB.toFixed(2)} MB after the 5th, ` +
+      `${live.tenMinutesMB.toFixed(2)} MB after the 10th, ` +
+      `${live.thirtyMinutesMB.toFixed(2)} MB after the 30th; DOM nodes ${live.nodes.first} and ` +
+      `${live.nodes.last}`,
+    `  the page's JavaScript objects (compiled code and native objects left out): ` +
+      `${live.objectsKB.fiveMinutes.toFixed(1)} kB after the 5th minute, ` +
+      `${live.objectsKB.thirtyMinutes.toFixed(1)} kB after the 30th ` +
+      `(${signed(live.objectsKB.thirtyMinutes - live.objectsKB.fiveMinutes, 1)} kB)`,
   );
 } finally {
   await browser.close();
