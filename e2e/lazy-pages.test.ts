@@ -36,6 +36,18 @@ test.describe("screens loaded on demand", () => {
     expect(carries(await scripts(), "我的优惠券")).toBe(false);
   });
 
+  test("the shell carries the unfinished-order check but none of the order screens' calls", async ({
+    app,
+    page,
+  }) => {
+    const scripts = scriptLog(page);
+    await app.open({ first_welcome: "Y" });
+    await expect(page.getByTestId("home")).toBeVisible();
+    expect(carries(await scripts(), "/api-order/order/has_unfinished_order")).toBe(true);
+    for (const path of ["get_charging_order", "/api-order/order/doPay", "recharge_alipay"])
+      expect(carries(await scripts(), path), path).toBe(false);
+  });
+
   test("a sign-in page whose module cannot be fetched shows the error state", async ({
     app,
     page,

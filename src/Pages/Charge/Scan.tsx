@@ -5,7 +5,7 @@ import { appSettings } from "#/Platform/AppSettings";
 import { requestCameraPermission } from "#/Platform/QrScanner/QrScanner";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
+import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { lazyPage } from "#/Tools/Navigator/lazyPage";

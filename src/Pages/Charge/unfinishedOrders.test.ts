@@ -1,7 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { firstRunningCharge, unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { stubIdOf } from "#/Pages/Charge/ScanPage/useScanPageState";
-import type { UnfinishedOrders } from "#/Tools/NetRequest/Api/order";
+import type { UnfinishedOrders } from "#/Tools/NetRequest/Api/unfinishedOrder";
 
 describe("where an unfinished order leads", () => {
   test.each<[string, UnfinishedOrders, string | null, 1 | 3 | null]>([

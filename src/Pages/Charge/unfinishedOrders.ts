@@ -1,4 +1,4 @@
-import type { UnfinishedOrders } from "#/Tools/NetRequest/Api/order";
+import type { UnfinishedOrders } from "#/Tools/NetRequest/Api/unfinishedOrder";
 
 // The one rule set of every place that routes the user to an unfinished order: the scan
 // button's pre-check, the shell's start and an opened charge-finished notification.

@@ -2,7 +2,7 @@ import { unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
-import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
+import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { asAppVersion } from "#/Tools/NetRequest/Api/app";
-import { asUnfinishedOrders } from "#/Tools/NetRequest/Api/order";
+import { asUnfinishedOrders } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { asLogOffResult, asOverview, asThirdOauthUser } from "#/Tools/NetRequest/Api/user";
 
 describe("the shapes screens rely on", () => {

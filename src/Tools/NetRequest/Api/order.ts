@@ -79,28 +79,6 @@ export const asChargeOrders = (data: unknown): ChargeOrder[] =>
       })
     : [];
 
-/** What the gateway says of the user's unfinished orders; a list or record counts as present. */
-export type UnfinishedOrders = {
-  chargingOrders?: unknown;
-  waitingPayOrders?: unknown;
-  pendingOrders?: unknown;
-};
-
-export const asUnfinishedOrders = (data: unknown): UnfinishedOrders => record(data) ?? {};
-
-export function hasUnfinishedOrder(
-  context: Context,
-  callback: (orders: UnfinishedOrders) => void,
-  handlers?: Handlers<UnfinishedOrders>,
-): void {
-  const endpoint = {
-    method: "get",
-    path: "/api-order/order/has_unfinished_order",
-    read: asUnfinishedOrders,
-  } as const;
-  call(context, endpoint, {}, callback, handlers);
-}
-
 /** The running or just-ended charge behind the operator's order number; null without one. */
 export function chargingOrder(
   context: Context,

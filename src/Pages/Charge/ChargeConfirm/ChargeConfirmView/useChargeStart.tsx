@@ -6,7 +6,7 @@ import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { startCharge } from "#/Tools/NetRequest/Api/charge";
-import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/order";
+import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
