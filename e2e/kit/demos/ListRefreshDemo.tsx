@@ -4,7 +4,7 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
-import { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 
 type Variant = {
   count: number | undefined;

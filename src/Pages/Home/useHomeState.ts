@@ -17,7 +17,7 @@ import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { Screen } from "#/Tools/Style/Screen";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
-import { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 
 const PAGE_NAME = "电站列表";
 

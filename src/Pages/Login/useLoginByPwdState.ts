@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { LoginPage } from "#/Pages/Login/loginPages";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { setupPassword } from "#/Tools/NetRequest/Api/user";

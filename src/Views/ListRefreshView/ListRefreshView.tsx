@@ -21,7 +21,7 @@ import {
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import { LoadMoreFooter } from "#/Views/ListRefreshView/LoadMoreFooter";
-import type { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import type { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { useHeld } from "#/Views/ListRefreshView/useHeld";
 import { useTimers } from "#/Views/ListRefreshView/useTimers";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";

@@ -2,7 +2,7 @@ import type { ReactElement } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
-import type { FooterState } from "#/Views/ListRefreshView/RefreshController";
+import type { FooterState } from "#/Tools/ScreenState/RefreshController";
 
 /** A turning arc with a 4-point stroke in a 20-unit box. */
 function Spinner(): ReactElement {

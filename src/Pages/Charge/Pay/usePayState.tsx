@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
 import { isEnabled, textOf } from "#/Pages/Mine/MyCoupon/couponText";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";

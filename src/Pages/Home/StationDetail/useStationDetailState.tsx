@@ -21,7 +21,7 @@ import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { Settings } from "#/Tools/Settings";
 import { Screen } from "#/Tools/Style/Screen";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
-import { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
 
 const PAGE_NAME = "电站详情";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import type { CodeMode } from "#/Pages/Login/SendCode/codeModes";
 import { requestCode } from "#/Pages/Login/SendCode/requestCode";
 import { useCountdown } from "#/Pages/Login/SendCode/useCountdown";

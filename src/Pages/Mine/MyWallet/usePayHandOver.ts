@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { alipay } from "#/Platform/Alipay/Alipay";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { newAuthState } from "#/Pages/Login/LoginView/newAuthState";
-import type { SubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import type { SubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import type { WxPayParams } from "#/Tools/NetRequest/Api/wallet";

@@ -2,7 +2,7 @@ import { openChargeStartDialog } from "#/Pages/Charge/ChargeConfirm/ChargeConfir
 import type { StartEnd } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/startWatch";
 import { ChargingPage } from "#/Pages/Charge/chargePages";
 import { firstRunningCharge } from "#/Pages/Charge/unfinishedOrders";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { startCharge } from "#/Tools/NetRequest/Api/charge";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { carProblem, saveBody, withDefaultTag } from "#/Pages/Mine/Car/CarDetail/carChecks";
 import { CarBrandPage, CarNoInputPage } from "#/Pages/Mine/Car/carPages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { CarDetailPage } from "#/Pages/Mine/Car/carPages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
-import { useSubmitGuard } from "#/Pages/Login/LoginView/useSubmitGuard";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { PayResult } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
 import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";

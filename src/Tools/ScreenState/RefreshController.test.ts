@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { RefreshController } from "#/Views/ListRefreshView/RefreshController";
+import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 
 type Step =
   "refreshCompleted" | "loadComplete" | "loadNoData" | "resetNoData" | "beginLoad" | "beginRefresh";
