@@ -18,6 +18,18 @@ describe("WeChat identities in the request log", () => {
   );
 });
 
+describe("payment orders in the request log", () => {
+  test.each([
+    ["a WeChat Pay order", { prepayId: "wx-prepay-1", sign: "A1B2C3", nonceStr: "n1" }],
+    ["an Alipay order", { orderStr: "app_id=1&biz_content=%7B%7D&sign=ALISIGN" }],
+  ])("%s keeps its signature and order out of the log", (_name, data) => {
+    const written = JSON.stringify(maskValue({ code: 0, msg: "操作成功", data }));
+    for (const secret of ["wx-prepay-1", "A1B2C3", "ALISIGN"])
+      expect(written).not.toContain(secret);
+    expect(written).toContain("操作成功");
+  });
+});
+
 describe("the restored login", () => {
   test("is not written to the console", async () => {
     vi.resetModules();
