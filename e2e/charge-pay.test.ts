@@ -454,6 +454,43 @@ test.describe("a payment whose answer is late or lost", () => {
     expect(await books(gateway)).toEqual({ phase: "paid", coupon: "2", balance: 86.5 });
   });
 
+  test("a WeChat order without a signature goes to WeChat with the fixed text and pays", async ({
+    page,
+    gateway,
+  }) => {
+    const unsigned = {
+      appId: "wx1",
+      partnerId: "1",
+      prepayId: "p",
+      packageValue: "Sign=WXPay",
+      nonceStr: "n",
+      timeStamp: 1700000000,
+    };
+    await openPay(page, await stageOrder(gateway));
+    await row(page, "微信支付").click();
+    await gateway.script("POST", "/api-order/order/doPay", [
+      { body: { code: 0, msg: "", data: unsigned } },
+    ]);
+    await payButton(page).click();
+    await expect(weChatSheet(page)).toBeVisible();
+    const handed = await page.evaluate(
+      () =>
+        (window as unknown as { __weChat: { payments: Record<string, unknown>[] } }).__weChat
+          .payments,
+    );
+    expect(handed).toEqual([{ ...unsigned, sign: "MD5", extData: expect.any(String) }]);
+    await expect(toast(page, "支付信息有误，请稍后重试！")).toHaveCount(0);
+    await page.evaluate(
+      (extData) =>
+        (
+          window as unknown as { __weChat: { respond(r: Record<string, unknown>): void } }
+        ).__weChat.respond({ kind: "pay", errCode: 0, extData }),
+      handed[0]?.extData,
+    );
+    await expect(resultHeadline(page)).toHaveText("支付成功");
+    expect(await doPays(gateway)).toHaveLength(1);
+  });
+
   // [what happened, how the gateway's side is staged, taps until the result]
   for (const [name, stage, taps] of [
     ["the balance was charged, the reply lost", "charged", 1],

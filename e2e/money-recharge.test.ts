@@ -266,18 +266,53 @@ test.describe("the recharge page", () => {
     expect(await gateway.requestLines("/api-user/wallet")).toHaveLength(2);
   });
 
+  test("a WeChat order without a signature goes to WeChat with the fixed text and pays", async ({
+    page,
+    gateway,
+  }) => {
+    const unsigned = {
+      appId: "wx1",
+      partnerId: "1",
+      prepayId: "p",
+      packageValue: "Sign=WXPay",
+      nonceStr: "n",
+      timeStamp: "1700000000",
+    };
+    await gateway.script("POST", "/api-user/wallet/recharge", [
+      { body: { code: 0, msg: "", data: unsigned } },
+    ]);
+    await recharge(page, "50", "微信支付");
+    await expect(weChatSheet(page)).toBeVisible();
+    const [handed] = await weChatPayments(page);
+    expect(handed).toEqual({
+      ...unsigned,
+      timeStamp: 1700000000,
+      sign: "MD5",
+      extData: expect.any(String),
+    });
+    await expect(toast(page, "支付信息有误，请稍后重试！")).toHaveCount(0);
+    await respond(page, { kind: "pay", errCode: 0, extData: handed?.extData ?? "" });
+    await expect(resultHeadline(page)).toHaveText("充值成功");
+  });
+
+  test("a tap while WeChat has not answered hands over nothing more; paying then shows the result once", async ({
+    page,
+    gateway,
+    app,
+  }) => {
+    await recharge(page, "50", "微信支付");
+    await expect(weChatSheet(page)).toBeVisible();
+    // Back from WeChat before it answered: the button is tapped again, under the cashier.
+    await top(page).locator(".qx-recharge-footer button").dispatchEvent("click");
+    await app.roundTrip();
+    expect(await gateway.requestLines("/api-user/wallet")).toHaveLength(1);
+    expect(await weChatPayments(page)).toHaveLength(1);
+    await weChatSheet(page).getByRole("button", { name: "确认支付" }).click();
+    await throughResult(page, "50");
+    expect((await gateway.record("users", "10001"))?.balance).toBe(136.5);
+  });
+
   for (const [what, data] of [
-    [
-      "no signature",
-      {
-        appId: "wx1",
-        partnerId: "1",
-        prepayId: "p",
-        packageValue: "Sign=WXPay",
-        nonceStr: "n",
-        timeStamp: "1700000000",
-      },
-    ],
     [
       "a time stamp that is no integer",
       {
