@@ -259,3 +259,97 @@ test.describe("the charge start and its sheet", () => {
     expect(await polls(gateway)).toEqual([]);
   });
 });
+
+/**
+ * The start reaches the gateway, which makes the order (and `meanwhile` happens), but its reply
+ * is lost (a 502 without a body) or, held, never comes. Answers the order's number once the gateway has made it.
+ */
+function loseStartReply(
+  page: Page,
+  how: { hold?: boolean; meanwhile?: (outOrderId: string) => Promise<unknown> },
+): Promise<string> {
+  return new Promise((made) => {
+    let first = true;
+    void page.route(`**${START}`, async (route) => {
+      // Only the first start is lost; later ones go their way.
+      if (!first) return route.continue();
+      first = false;
+      const reply = await route.fetch();
+      const { outOrderId } = ((await reply.json()) as { data: { outOrderId: string } }).data;
+      await how.meanwhile?.(outOrderId);
+      made(outOrderId);
+      if (!how.hold) await route.fulfill({ status: 502, body: "" });
+    });
+  });
+}
+
+test.describe("a start whose reply is lost or late", () => {
+  let camera: CameraBrowser;
+  test.beforeEach(({ baseURL }, info) => {
+    camera = new CameraBrowser(info, baseURL ?? "");
+  });
+  test.afterEach(() => camera.close());
+
+  const running = async (page: Page, gateway: Gateway, outOrderId: string) => {
+    await expect(headline(page, "充电中")).toBeVisible();
+    await expect(top(page).getByTestId("charging")).toHaveAttribute("data-order", outOrderId);
+    await expect(toast(page, FAILED)).toHaveCount(0);
+    expect(await polls(gateway)).toEqual([]);
+  };
+
+  test("the point started, the reply lost: the live page of the charge", async ({ gateway }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const before = await checks(gateway);
+    // The point reports the charge running before the lost reply would have come.
+    const made = loseStartReply(page, { meanwhile: (id) => gateway.beginCharge(id) });
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await running(page, gateway, await made);
+    expect(await gateway.requests(START)).toHaveLength(1);
+    expect(await checks(gateway)).toBe(before + 1);
+  });
+
+  test("nothing started, the reply lost: 启动失败！ and the button starts again", async ({
+    gateway,
+  }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const before = await checks(gateway);
+    await gateway.script("POST", START, [{ status: 502 }]);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(toast(page, FAILED)).toBeVisible();
+    await expect(headline(page, "充电确认")).toBeVisible();
+    expect(await checks(gateway)).toBe(before + 1);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(countdown(page)).toHaveText("90 s");
+    expect(await gateway.requests(START)).toHaveLength(2);
+  });
+
+  test("a slow start, back and a new scan: the refusal, then the live page of the charge", async ({
+    gateway,
+  }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const made = loseStartReply(page, { hold: true });
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect.poll(async () => (await gateway.requests(START)).length).toBe(1);
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("home")).toBeVisible();
+    await page.getByRole("button", { name: "扫码充电" }).click();
+    await button(page, "输入设备号").click();
+    await top(page).getByRole("textbox", { name: "设备号" }).fill("1001");
+    await button(page, "确定").click();
+    await expect(headline(page, "充电确认")).toBeVisible();
+    // Meanwhile the point has started the first order.
+    const outOrderId = await made;
+    await gateway.beginCharge(outOrderId);
+    const before = await checks(gateway);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(toast(page, "您有未完成的订单，请先处理")).toBeVisible();
+    await running(page, gateway, outOrderId);
+    expect(await gateway.requests(START)).toHaveLength(2);
+    expect(await checks(gateway)).toBe(before + 1);
+  });
+});
