@@ -216,6 +216,23 @@ test.describe("the charge start and its sheet", () => {
     expect(await gateway.requests(START)).toHaveLength(2);
   });
 
+  test("a start the point never decides ends after the gateway's 120 s, and the user may start again", async ({
+    gateway,
+  }) => {
+    const page = await sheetOf(camera, gateway, null);
+    await tick(page, gateway, 1);
+    const first = await orderOf(gateway);
+    await systemBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await gateway.advanceClock(120_000);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(countdown(page)).toHaveText("90 s");
+    await expect(toast(page, "您有未完成的订单，请先处理")).toHaveCount(0);
+    expect(await gateway.requests(START)).toHaveLength(2);
+    expect((await gateway.record("chargeOrders", first))?.phase).toBe("failed");
+  });
+
   test("a double tap on 立即充电 and on the warning's 开始充电 starts once; taps while the start is sent ask nothing", async ({
     gateway,
   }) => {
