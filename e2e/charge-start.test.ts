@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { CHECK, openConfirm, type Setting } from "./charge-steps";
+import { countToasts, toastsSeen } from "./charging-steps";
 import { button, headline, toast, top } from "./login-steps";
 import { CameraBrowser } from "./support/camera";
 import { type App, expect, test } from "./support/fixtures";
@@ -231,6 +232,27 @@ test.describe("the charge start and its sheet", () => {
     await expect(toast(page, "您有未完成的订单，请先处理")).toHaveCount(0);
     expect(await gateway.requests(START)).toHaveLength(2);
     expect((await gateway.record("chargeOrders", first))?.phase).toBe("failed");
+  });
+
+  test("start polls the gateway refuses every time: the refusal is said once", async ({
+    gateway,
+  }) => {
+    const { page } = await confirmOnStillClock(camera, gateway);
+    await countToasts(page);
+    await gateway.script("POST", START, [{ body: { code: 0, data: { outOrderId: "OUT-S" } } }]);
+    const busy = { body: { code: 500, msg: "系统繁忙", data: null } };
+    await gateway.script(
+      "POST",
+      `${POLL}OUT-S`,
+      Array.from({ length: 8 }, () => busy),
+    );
+    await startCharge(page);
+    await page.clock.runFor(8000);
+    await expect.poll(async () => (await polls(gateway)).length).toBe(8);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await polls(gateway)).length).toBe(9);
+    expect(await toastsSeen(page, "系统繁忙")).toBe(1);
+    await expect(countdown(page)).toHaveText("81 s");
   });
 
   test("a double tap on 立即充电 and on the warning's 开始充电 starts once; taps while the start is sent ask nothing", async ({
