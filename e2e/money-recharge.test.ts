@@ -107,12 +107,46 @@ test.describe("the recharge page", () => {
   test("the field takes typing through its checks and empties by its clear button", async ({
     page,
   }) => {
-    await field(page).pressSequentially(".12.3a4.5");
+    await field(page).pressSequentially("12.3a4.5");
     await expect(field(page)).toHaveValue("12.34");
     await top(page).getByRole("button", { name: "清除" }).click();
     await expect(field(page)).toHaveValue("");
     await field(page).pressSequentially("000");
     await expect(field(page)).toHaveValue("0");
+  });
+
+  test("a typed or pasted text is sent as the amount it means, or not taken at all", async ({
+    page,
+    gateway,
+  }) => {
+    // [typed key by key or pasted whole, the text, what the field shows]
+    const cases = [
+      ["typed", ".5", "0.5"],
+      ["pasted", ".5", "0.5"],
+      ["pasted", "1e3", ""],
+      ["typed", "1e3", "13"],
+      ["pasted", "-5", ""],
+      ["pasted", "１２．５", "12.5"],
+      ["typed", "４５", "45"],
+      ["pasted", "1,2", ""],
+      ["pasted", "￥1,234.50", "1234.50"],
+    ] as const;
+    await row(page, "支付宝支付").click();
+    const sent: number[] = [];
+    for (const [how, text, shown] of cases) {
+      await field(page).fill("");
+      if (how === "typed") await field(page).pressSequentially(text);
+      else await field(page).fill(text);
+      await expect(field(page), `${how} ${text}`).toHaveValue(shown);
+      if (shown === "") continue;
+      await rechargeButton(page).click();
+      await expect(alipaySheet(page)).toBeVisible();
+      await alipaySheet(page).getByRole("button", { name: "取消" }).click();
+      await expect(alipaySheet(page)).toHaveCount(0);
+      sent.push(Number(shown));
+    }
+    const bodies = await gateway.requests("/api-user/wallet/recharge_alipay");
+    expect(bodies.map((r) => (r.body as { chargeMoney: unknown }).chargeMoney)).toEqual(sent);
   });
 
   test("the two orders carry the amount as a JSON number", async ({ page, gateway }) => {
