@@ -70,6 +70,24 @@ test.describe("the recharge page", () => {
     await screen(page, "recharge");
   });
 
+  test("the pay-type rows are 45 high; a quick amount not chosen draws border and label in the desc colour", async ({
+    page,
+  }) => {
+    for (const name of ["支付宝支付", "微信支付"]) {
+      const box = await row(page, name).boundingBox();
+      expect(box?.height, name).toBe(45);
+    }
+    await quick(page, 100).click();
+    const colours = async (amount: number) =>
+      quick(page, amount).evaluate((b) => [
+        getComputedStyle(b).color,
+        getComputedStyle(b).borderColor,
+      ]);
+    expect(await colours(100)).toEqual(["rgb(0, 102, 255)", "rgb(0, 102, 255)"]);
+    for (const amount of [50, 200, 300])
+      expect(await colours(amount)).toEqual(["rgb(153, 153, 153)", "rgb(153, 153, 153)"]);
+  });
+
   test("checks the amount before the method, counting every tap", async ({ page, gateway }) => {
     await rechargeButton(page).click();
     await expect(toast(page, "请输入充值金额！")).toBeVisible();
