@@ -113,7 +113,7 @@ test.describe("the favourite stations", () => {
     expect(sent[5]).toMatchObject({ orderType: 1, chargeMode: null, matches: null });
   });
 
-  test("a station opened from the list reloads the first page when its detail closes", async ({
+  test("a station un-favourited on its detail leaves the list when the detail closes", async ({
     app,
     page,
   }) => {
@@ -121,10 +121,15 @@ test.describe("the favourite stations", () => {
     await openCollect(page);
     await expect(rows(page)).toHaveCount(10);
     await rows(page).nth(1).getByRole("button", { name: "河西体育中心充电场站" }).click();
-    await expect(top(page).getByRole("group", { name: "排序与筛选" })).toHaveCount(0);
-    await page.goBack();
+    const favourite = top(page).getByRole("button", { name: "收藏", exact: true });
+    await expect(favourite).toHaveAttribute("aria-pressed", "true");
+    await favourite.click();
+    await expect(favourite).toHaveAttribute("aria-pressed", "false");
+    await top(page).getByRole("button", { name: "返回" }).click();
     await expect(top(page).getByRole("group", { name: "排序与筛选" })).toBeVisible();
     await expect.poll(async () => (await bodies(app, FAVOURS)).length).toBe(2);
+    await expect(rows(page).filter({ hasText: "河西体育中心充电场站" })).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(10);
   });
 
   test("no favourites shows the empty view; a failed first page is not drawn as none", async ({

@@ -25,10 +25,11 @@ export const log = (page: Page): Locator => page.getByTestId("log").locator("li"
 /** The demo of these pages, signed in as the user. */
 export async function openProfile(app: App, userId: string): Promise<void> {
   const login = await app.storedLogin(userId);
-  await app.page.addInitScript(
-    (value) => localStorage.setItem("CapacitorStorage.UserInfo", value),
-    login.UserInfo!,
-  );
+  await app.page.addInitScript((value) => {
+    localStorage.setItem("CapacitorStorage.UserInfo", value);
+    // The station detail's first guide counts as seen, as after an earlier run.
+    localStorage.setItem("CapacitorStorage.first_guide_station", "Y");
+  }, login.UserInfo!);
   await openDemo(app.page, "profile");
   await expect(app.page.getByRole("heading", { name: "profile" })).toBeVisible();
 }

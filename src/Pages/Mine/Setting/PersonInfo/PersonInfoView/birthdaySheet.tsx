@@ -1,5 +1,6 @@
 import { IonDatetime } from "@ionic/react";
 import { useRef, type ReactElement } from "react";
+import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Screen } from "#/Tools/Style/Screen";
 import { openSheet, type DismissSheet } from "#/Views/BottomSheetView/openSheet";
 
@@ -30,7 +31,10 @@ function BirthdaySheet({
   const bounds = birthdayBounds(new Date());
   const picked = useRef(false);
   return (
-    <div className="qx-birthday-sheet" style={{ height: Screen.size(350), background: "#fff" }}>
+    <div
+      className="qx-birthday-sheet"
+      style={{ height: Screen.size(350), background: ColorTool.white }}
+    >
       <IonDatetime
         presentation="date"
         locale="zh-CN"
