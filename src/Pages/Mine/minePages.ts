@@ -1,6 +1,7 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
 import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
+import type { Invoice, InvoiceOrder, InvoiceTitle } from "#/Tools/NetRequest/Api/invoice";
 import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 
@@ -133,4 +134,46 @@ export const CancelReasonPage = lazyPage(() =>
 
 export const CancelDescPage = lazyPage<{ reason: string }>(() =>
   import("#/Pages/Mine/Setting/Account/CancelDesc").then((m) => m.CancelDesc),
+);
+
+// The invoices. ReceiptTitleDetail closes with TITLE_SAVED after a save, with nothing on back.
+
+export const ReceiptManagePage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ReceiptManage/ReceiptManage").then((m) => m.ReceiptManage),
+);
+
+export const ReceiptTitlePage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ReceiptTitle/ReceiptTitle").then((m) => m.ReceiptTitle),
+);
+
+export const TITLE_SAVED = "saved" as const;
+
+/** Without data the editor adds a new title. */
+export type ReceiptTitleDetailProps = { data?: InvoiceTitle };
+
+export const ReceiptTitleDetailPage = lazyPage<ReceiptTitleDetailProps, typeof TITLE_SAVED>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptTitleDetail/ReceiptTitleDetail").then(
+    (m) => m.ReceiptTitleDetail,
+  ),
+);
+
+export const ToReceiptOrderPage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ToReceiptOrder/ToReceiptOrder").then((m) => m.ToReceiptOrder),
+);
+
+/** The chosen orders' ids in list order and their total in whole cents. */
+export type ToReceiptProps = { orderIds: string[]; totalCents: number };
+
+export const ToReceiptPage = lazyPage<ToReceiptProps>(() =>
+  import("#/Pages/Mine/Receipt/ToReceipt/ToReceipt").then((m) => m.ToReceipt),
+);
+
+export const ReceiptDetailPage = lazyPage<{ invoice: Invoice }>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptDetail/ReceiptDetail").then((m) => m.ReceiptDetail),
+);
+
+export const ReceiptOrderDetailPage = lazyPage<{ orders: InvoiceOrder[] }>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptOrderDetail/ReceiptOrderDetail").then(
+    (m) => m.ReceiptOrderDetail,
+  ),
 );
