@@ -43,9 +43,17 @@ const orderReply = (o: InvoiceOrderRecord) => ({
 });
 
 function invoiceReply(invoice: InvoiceRecord, origin: string) {
-  const { userId: _user, status, img, expressName, expressNo, ...rest } = invoice;
+  const { status, img, expressName, expressNo } = invoice;
+  const { id, createTime, money, title, taxNo, name, phone, address } = invoice;
   return {
-    ...rest,
+    id,
+    createTime,
+    money,
+    title,
+    taxNo,
+    name,
+    phone,
+    address,
     statusStr: statusWords(status),
     ...(img === null ? {} : { img: absoluteUrl(img, origin) }),
     ...(expressName === null ? {} : { expressName }),

@@ -17,9 +17,11 @@ export const yuan = (cents: number): string => (cents / 100).toFixed(2);
  */
 export function emptyProps(
   status: "loading" | "failed" | "ready",
+  rowCount: number,
   noDataTitle: string,
   noDataDesc = "",
 ): { child?: ReactNode; noDataTitle: string; noDataDesc: string } {
+  if (rowCount > 0) return { noDataTitle, noDataDesc };
   if (status === "loading") return { child: <div />, noDataTitle, noDataDesc };
   if (status === "failed") return { noDataTitle: "加载失败", noDataDesc: "下拉刷新重试" };
   return { noDataTitle, noDataDesc };

@@ -76,7 +76,7 @@ export function ToReceiptOrder(): ReactElement {
         </div>
         <ListRefreshView
           {...state.listProps}
-          {...emptyProps(state.status, "您暂时没有符合条件的订单")}
+          {...emptyProps(state.status, rows.length, "您暂时没有符合条件的订单")}
           itemBuilder={(index) => {
             const order = rows[index];
             return order ? (
