@@ -4,7 +4,6 @@ import {
   IonItemOption,
   IonItemOptions,
   IonItemSliding,
-  IonList,
   IonPage,
 } from "@ionic/react";
 import { useRef, type ReactElement } from "react";
@@ -87,7 +86,7 @@ export function ReceiptTitle(): ReactElement {
   let body: ReactElement | null = null;
   if (titles.length > 0)
     body = (
-      <IonList lines="none" className="qx-title-list">
+      <div className="qx-title-list">
         {titles.map((title) => (
           <TitleCell
             key={String(title.id)}
@@ -96,7 +95,7 @@ export function ReceiptTitle(): ReactElement {
             onDelete={() => state.deleteTitle(title)}
           />
         ))}
-      </IonList>
+      </div>
     );
   else if (status === "ready")
     body = <NoDataView title="您暂时还未设置常用发票抬头" desc="立即去添加发票抬头吧" />;
