@@ -15,6 +15,7 @@ import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import "#/Pages/Mine/Receipt/ReceiptTitle/ReceiptTitle.css";
+import "#/Pages/Mine/Receipt/ReceiptView/Receipt.css";
 
 const LONG_PRESS_MS = 600;
 
