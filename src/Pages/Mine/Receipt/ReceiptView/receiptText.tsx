@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import type { InvoiceTitle } from "#/Tools/NetRequest/Api/invoice";
 
 /** The kind of an invoice title inside the app; "1" and "0" on the wire. */
@@ -23,6 +24,7 @@ export function emptyProps(
 ): { child?: ReactNode; noDataTitle: string; noDataDesc: string } {
   if (rowCount > 0) return { noDataTitle, noDataDesc };
   if (status === "loading") return { child: <div />, noDataTitle, noDataDesc };
-  if (status === "failed") return { noDataTitle: "加载失败", noDataDesc: "下拉刷新重试" };
+  if (status === "failed")
+    return { child: <NoDataView title="加载失败" desc="下拉刷新重试" />, noDataTitle, noDataDesc };
   return { noDataTitle, noDataDesc };
 }

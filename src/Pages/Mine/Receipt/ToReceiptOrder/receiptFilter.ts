@@ -33,16 +33,3 @@ export const pricesInOrder = ({ priceStart, priceEnd }: ReceiptFilterSelection):
 
 /** What an amount input keeps of a typed or pasted text: its digits. */
 export const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, "");
-
-/**
- * The range after a tapped day: the first tap starts it, a later day ends it, an earlier day
- * starts it again, and a tap on a finished range starts a new one.
- */
-export function nextRange(
-  range: { startDate: string; endDate: string },
-  day: string,
-): { startDate: string; endDate: string } {
-  if (range.startDate === "" || range.endDate !== "" || day < range.startDate)
-    return { startDate: day, endDate: "" };
-  return { startDate: range.startDate, endDate: day };
-}

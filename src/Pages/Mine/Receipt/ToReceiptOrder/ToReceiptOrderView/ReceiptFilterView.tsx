@@ -37,7 +37,7 @@ function FilterPanel(props: {
         <button
           type="button"
           className="qx-receipt-datebox"
-          aria-label="订单日期"
+          data-testid="receipt-datebox"
           style={{ color: draft.startDate === "" ? ColorTool.desc : ColorTool.title }}
           onClick={() =>
             void showRangeSheet(draft, (range) => setDraft((d) => ({ ...d, ...range })))
