@@ -36,6 +36,7 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
   favourites: { userId: "10002", stubGroupId: "3201000001" },
   orderPayments: { tradeNo: "P1", userId: "10002", platformOrderId: "PF000001" },
+  pastOrders: { platformOrderId: "PH0001", userId: "10002", stubId: "2001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -7,6 +7,7 @@ import { couponAlerts, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
@@ -47,6 +48,7 @@ export const storeDefinitions = {
   stationDetails,
   favourites,
   orderPayments,
+  pastOrders,
 };
 
 type Definitions = typeof storeDefinitions;
