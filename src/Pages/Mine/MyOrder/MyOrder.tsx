@@ -4,11 +4,7 @@ import type { MyOrderPageProps } from "#/Pages/Mine/minePages";
 import { ChargingView } from "#/Pages/Mine/MyOrder/MyOrderView/ChargingView";
 import { OrderFilterView } from "#/Pages/Mine/MyOrder/MyOrderView/OrderFilterView";
 import { OfflineView, PayDoneView, WaitPayView } from "#/Pages/Mine/MyOrder/MyOrderView/OrderTabs";
-import {
-  COMPLETED_TAB,
-  ORDER_TABS,
-  useMyOrderState,
-} from "#/Pages/Mine/MyOrder/useMyOrderState";
+import { COMPLETED_TAB, ORDER_TABS, useMyOrderState } from "#/Pages/Mine/MyOrder/useMyOrderState";
 import { useEntryId } from "#/Tools/Navigator/Navigator";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -57,7 +53,7 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
         {opening.open && (
           <OrderFilterView
             key={opening.count}
-            kept={kept.current}
+            kept={kept}
             onDraft={keep}
             onConfirm={(model) => {
               keep(model);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
+import { useCallback, useState, useSyncExternalStore } from "react";
 import type { OrderFilterModel } from "#/Pages/Mine/MyOrder/MyOrderView/orderFilter";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
@@ -22,17 +22,12 @@ export function useMyOrderState(index: number | undefined) {
   );
   const selected = useSyncExternalStore(subscribe, () => tabs.index);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
-  useEffect(() => {
-    setBuilt((b) => (b.has(selected) ? b : new Set([...b, selected])));
-  }, [selected]);
+  if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
   const [expanded, setExpanded] = useState(true);
   const onOffset = useCallback((offset: number) => setExpanded(offset <= 0), []);
 
-  const kept = useRef<OrderFilterModel | null>(null);
-  const keep = useCallback((model: OrderFilterModel) => {
-    kept.current = model;
-  }, []);
+  const [kept, keep] = useState<OrderFilterModel | null>(null);
 
   /** Selects the tab beside the current one, as a swipe across the lists does. */
   const step = useCallback(

@@ -27,7 +27,10 @@ function Figure({ value, unit, caption }: { value: string; unit: string; caption
 }
 
 const Bar = () => (
-  <span aria-hidden="true" style={{ width: 1, height: Screen.size(30), background: ColorTool.bg }} />
+  <span
+    aria-hidden="true"
+    style={{ width: 1, height: Screen.size(30), background: ColorTool.bg }}
+  />
 );
 
 function ChargingCard({ order, elapsed }: { order: ChargeOrder; elapsed: number }) {

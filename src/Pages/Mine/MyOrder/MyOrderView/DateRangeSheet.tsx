@@ -37,7 +37,10 @@ function DateRangePanel(props: {
       className="qx-order-dates"
       aria-label="选择订单日期"
       data-testid="order-date-sheet"
-      style={{ minHeight: Screen.size(350), borderRadius: `${Screen.size(10)}px ${Screen.size(10)}px 0 0` }}
+      style={{
+        minHeight: Screen.size(350),
+        borderRadius: `${Screen.size(10)}px ${Screen.size(10)}px 0 0`,
+      }}
     >
       <div className="qx-order-dates-bar">
         <button type="button" className="qx-order-text-button" onClick={() => close(false)}>

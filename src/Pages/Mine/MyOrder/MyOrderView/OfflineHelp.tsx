@@ -26,7 +26,7 @@ export function showOfflineHelp(): void {
         <img
           className="qx-order-help-picture"
           src={picture}
-          alt="充电桩离线时，可在充电桩上刷卡或按下急停按钮结束充电，也可拔下充电枪"
+          alt="充电桩离线时如何停止充电：刷卡结束、按下急停或拔下充电枪；桩恢复在线后，订单将自动结算，可在“待支付”中完成支付。"
           style={{ width: Screen.width - 40, marginTop: Screen.size(200) }}
         />
       </div>

@@ -95,11 +95,7 @@ export function CardButton(props: {
 }): ReactElement {
   const { text, color, border, onTap } = props;
   return (
-    <button
-      type="button"
-      className="qx-order-card-button"
-      onClick={() => onTap()}
-    >
+    <button type="button" className="qx-order-card-button" onClick={() => onTap()}>
       <span
         style={{
           ...Font.text5(color),

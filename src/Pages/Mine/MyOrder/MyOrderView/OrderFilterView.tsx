@@ -37,7 +37,10 @@ function useCars() {
  * (but only "确定" reloads the list); "重置" starts from an empty filter that only "确定" keeps.
  */
 export function OrderFilterView({ kept, onDraft, onConfirm }: OrderFilterViewProps): ReactElement {
-  const [working, setWorking] = useState(() => ({ model: kept ?? emptyFilter(), attached: !!kept }));
+  const [working, setWorking] = useState(() => ({
+    model: kept ?? emptyFilter(),
+    attached: !!kept,
+  }));
   const cars = useCars();
   const { model } = working;
 
@@ -69,9 +72,7 @@ export function OrderFilterView({ kept, onDraft, onConfirm }: OrderFilterViewPro
           type="button"
           className="qx-order-date-field"
           aria-describedby="order-filter-dates"
-          onClick={() =>
-            openDateRangeSheet(model, (dates) => change({ ...model, ...dates }))
-          }
+          onClick={() => openDateRangeSheet(model, (dates) => change({ ...model, ...dates }))}
           style={{
             height: Screen.size(30),
             margin: `${Screen.size(10)}px ${Screen.size(15)}px ${Screen.size(35)}px 0`,

@@ -53,5 +53,9 @@ export function filterParams(model: OrderFilterModel): OrderFilterParams & { car
   if (!model.startDate) return params;
   const { startDate, endDate } = rangeDates(dayOfText(model.startDate), dayOfText(model.endDate));
   if (!startDate) return params;
-  return { ...params, orderTimeBegin: `${startDate} 00:00:00`, orderTimeEnd: `${endDate} 23:59:59` };
+  return {
+    ...params,
+    orderTimeBegin: `${startDate} 00:00:00`,
+    orderTimeEnd: `${endDate} 23:59:59`,
+  };
 }

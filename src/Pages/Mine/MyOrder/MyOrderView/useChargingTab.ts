@@ -41,14 +41,24 @@ export function useChargingTab(): ChargingTab {
   );
   // The last reply's order: a reload in flight or failed keeps it, and its ticker.
   const order = request.data;
-  const [elapsed, setElapsed] = useState(0);
+  // Seconds ticked since the reply of `of` came.
+  const [ticked, setTicked] = useState<{ of: ChargeOrder | null | undefined; ticks: number }>({
+    of: undefined,
+    ticks: 0,
+  });
 
   useEffect(() => {
     if (!order) return;
-    setElapsed(seconds(order.timeCharge));
-    const ticker = window.setInterval(() => setElapsed((s) => s + 1), 1000);
+    const ticker = window.setInterval(
+      () =>
+        setTicked((t) =>
+          t.of === order ? { of: order, ticks: t.ticks + 1 } : { of: order, ticks: 1 },
+        ),
+      1000,
+    );
     return () => window.clearInterval(ticker);
   }, [order]);
+  const elapsed = seconds(order?.timeCharge) + (ticked.of === order ? ticked.ticks : 0);
 
   return { controller, request, elapsed };
 }
