@@ -23,15 +23,16 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
   const state = useMyOrderState(index);
   const { tabs, selected, built, expanded, onOffset, kept, keep, step } = state;
   const entry = useEntryId();
-  const menu = useRef<HTMLIonMenuElement>(null);
+  const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
   // The drawer's content is made afresh at each opening.
   const [opening, setOpening] = useState({ open: false, count: 0 });
   const touch = useRef<{ x: number; y: number } | null>(null);
   const contentId = `qx-my-order-${entry}`;
 
+  const openFilter = () => void menu?.open();
   const filterButton =
     selected === COMPLETED_TAB ? (
-      Button.appbarBtn(MyIcons.filter, "筛选", ColorTool.title, () => void menu.current?.open())
+      Button.appbarBtn(MyIcons.filter, "筛选", ColorTool.title, openFilter)
     ) : (
       <span style={{ width: Screen.size(50) }} />
     );
@@ -39,7 +40,8 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
   return (
     <IonPage className="qx-my-order" data-testid="my-order">
       <IonMenu
-        ref={menu}
+        // React hands over the element, typed by Ionic as its component.
+        ref={(element: unknown) => setMenu(element as HTMLIonMenuElement | null)}
         side="end"
         menuId={contentId + "-filter"}
         contentId={contentId}
@@ -57,7 +59,7 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
             onDraft={keep}
             onConfirm={(model) => {
               keep(model);
-              void menu.current?.close();
+              void menu?.close();
             }}
           />
         )}
