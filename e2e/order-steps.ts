@@ -30,7 +30,10 @@ export async function openOrderBench(page: Page, gateway: Gateway, userId = "100
 
 export async function openOrders(page: Page, index?: number): Promise<void> {
   await page.evaluate(
-    (i) => (window as unknown as { __orderDemo: { openOrders(i?: number): void } }).__orderDemo.openOrders(i ?? undefined),
+    (i) =>
+      (
+        window as unknown as { __orderDemo: { openOrders(i?: number): void } }
+      ).__orderDemo.openOrders(i ?? undefined),
     index ?? null,
   );
   await expect(top(page).getByTestId("my-order")).toBeVisible();
@@ -38,7 +41,10 @@ export async function openOrders(page: Page, index?: number): Promise<void> {
 
 export async function openDetail(page: Page, platformOrderId: string): Promise<void> {
   await page.evaluate(
-    (id) => (window as unknown as { __orderDemo: { openDetail(id: string): void } }).__orderDemo.openDetail(id),
+    (id) =>
+      (
+        window as unknown as { __orderDemo: { openDetail(id: string): void } }
+      ).__orderDemo.openDetail(id),
     platformOrderId,
   );
   await expect(top(page).getByTestId("order-detail")).toBeVisible();

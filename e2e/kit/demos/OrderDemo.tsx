@@ -17,8 +17,7 @@ export function OrderDemo(): ReactElement {
   });
   useEffect(() => {
     const handle: OrderDemoHandle = {
-      openOrders: (index) =>
-        void Navigator.push(MyOrderPage, index === undefined ? {} : { index }),
+      openOrders: (index) => void Navigator.push(MyOrderPage, index === undefined ? {} : { index }),
       openDetail: (platformOrderId) => void Navigator.push(OrderDetailPage, { platformOrderId }),
     };
     const host = window as unknown as { __orderDemo?: OrderDemoHandle };

@@ -8,6 +8,7 @@ import { COMPLETED_TAB, ORDER_TABS, useMyOrderState } from "#/Pages/Mine/MyOrder
 import { useEntryId } from "#/Tools/Navigator/Navigator";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
+import { Font } from "#/Tools/Style/Font";
 import { MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarSwipeView } from "#/Views/AppBarSwipeView/AppBarSwipeView";
@@ -72,6 +73,11 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
           tabController={tabs}
           tabs={[...ORDER_TABS]}
           actions={[filterButton]}
+          content={
+            <h1 className="qx-my-order-title" style={Font.obvious(ColorTool.title)}>
+              我的订单
+            </h1>
+          }
         />
         <div
           className="qx-my-order-tabs"
@@ -98,6 +104,11 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
                 className="qx-my-order-panel"
                 hidden={i !== selected}
               >
+                {i === selected && (
+                  <h2 className="qx-my-order-shown" data-testid="order-tab">
+                    {ORDER_TABS[i]}
+                  </h2>
+                )}
                 <View onOffset={onOffset} />
               </section>
             ) : null,

@@ -39,7 +39,7 @@ export function OrderDetail({ platformOrderId }: OrderDetailPageProps): ReactEle
   else body = <LoadFailedView onRetry={request.reload} />;
 
   return (
-    <IonPage className="qx-detail" data-testid="order-detail">
+    <IonPage className="qx-detail" data-testid="order-detail" data-order={platformOrderId}>
       <HeaderView order={order} back={back} feedback={feedback} service={service} />
       {body}
       {order && waitsForPayment(order) && (

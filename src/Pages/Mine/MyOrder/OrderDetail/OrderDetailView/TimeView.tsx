@@ -7,19 +7,24 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 
+/** A fact: its label at the start, its value at the end. */
 export function DescRow({
   label,
   value,
   color = ColorTool.title,
+  testId,
 }: {
   label: string;
   value: string;
   color?: string;
+  testId?: string;
 }): ReactElement {
   return (
     <div className="qx-order-row">
       <span style={Font.text3(ColorTool.desc)}>{label}</span>
-      <span style={{ ...Font.text3(color), textAlign: "right" }}>{value}</span>
+      <span style={{ ...Font.text3(color), textAlign: "right" }} data-testid={testId}>
+        {value}
+      </span>
     </div>
   );
 }
@@ -40,7 +45,7 @@ export function TimeView({ order }: { order: ChargeOrder }): ReactElement {
         />
         <TimePoint at={order.timeEnd} align="start" />
       </div>
-      <DescRow label="订单编号" value={shown(order.orderId)} />
+      <DescRow label="订单编号" value={shown(order.orderId)} testId="order-id" />
       <DescRow label="充电时长" value={StringTool.time(shown(order.chargeSec))} />
       <DescRow label="充电电量" value={`${shown(order.power)}度`} />
       <DescRow label="结束原因" value={shown(order.endInfo)} />
