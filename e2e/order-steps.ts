@@ -66,9 +66,15 @@ export async function pageBodies(gateway: Gateway): Promise<Record<string, unkno
 
 /** Pulls the tab's list down as a finger does, from its top. */
 export async function pullDown(page: Page, tabName: string): Promise<void> {
+  // The list takes a pull once the indicator of its last refresh has gone.
+  await expect(panel(page, tabName).getByTestId("refresh-indicator")).toHaveCount(0);
+  await expect(panel(page, tabName).locator("ion-refresher")).not.toHaveClass(
+    /refresher-(pulling|ready|refreshing|cancelling|completing)/,
+  );
   const box = await panel(page, tabName).boundingBox();
   if (!box) throw new Error("the tab is not on screen");
-  const x = box.x + box.width / 2;
+  // Beside the cards, so the press is no tap on one.
+  const x = box.x + box.width - 6;
   const y = box.y + 20;
   await page.mouse.move(x, y);
   await page.mouse.down();
