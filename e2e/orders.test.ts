@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Gateway } from "./support/Gateway";
-import { expect, test } from "./support/fixtures";
+import { expect, expectAccessible, test } from "./support/fixtures";
 import {
   cards,
   MINUTE,
@@ -122,6 +122,7 @@ test.describe("the order lists", () => {
     await panel(page, "挂起中").getByRole("button", { name: "如何停止充电？" }).click();
     const help = page.getByTestId("offline-help");
     await expect(help).toBeVisible();
+    await expectAccessible(page);
     await screen(page, "offline-help");
     await help.getByRole("img").click();
     await expect(help).toBeVisible();
