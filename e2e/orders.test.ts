@@ -119,7 +119,9 @@ test.describe("the order lists", () => {
     // A card of a suspended order opens nothing.
     await expect(cards(page, "挂起中").first().getByRole("button")).toHaveCount(0);
 
-    await panel(page, "挂起中").getByRole("button", { name: "如何停止充电？" }).click();
+    const link = panel(page, "挂起中").getByRole("button", { name: "如何停止充电？" });
+    expect((await link.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await link.click();
     const help = page.getByTestId("offline-help");
     await expect(help).toBeVisible();
     await expectAccessible(page);
@@ -204,7 +206,12 @@ test.describe("the order lists", () => {
     await expect(top(page).getByTestId("order-detail")).toHaveAttribute("data-order", unpaid!);
     await top(page).getByRole("button", { name: "返回", exact: true }).click();
     await expect(top(page).getByTestId("my-order")).toBeVisible();
-    await cards(page, "待支付").first().getByRole("button", { name: "立即支付" }).click();
+    // The small card button keeps its drawing and takes taps on 44 by 44 points.
+    const pay = cards(page, "待支付").first().getByRole("button", { name: "立即支付" });
+    const box = await pay.boundingBox();
+    expect(box!.width).toBeGreaterThanOrEqual(70);
+    expect(box!.height).toBeGreaterThanOrEqual(44);
+    await pay.click();
     await expect(top(page).getByTestId("pay")).toHaveAttribute("data-order", unpaid!);
   });
 });
