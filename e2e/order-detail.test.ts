@@ -60,9 +60,7 @@ test.describe("the order detail", () => {
     await expect(detail(page).getByTestId("detail-times")).toContainText("20:07:00");
     await expect(detail(page).getByTestId("detail-times")).toContainText("26年12月28日");
     await expect(settlement(page)).toContainText("-¥5");
-    await expect(detail(page).getByTestId("detail-total")).toHaveText(
-      /^已优惠 5元 合计 [\d.]+元$/,
-    );
+    await expect(detail(page).getByTestId("detail-total")).toHaveText(/^已优惠 5元 合计 [\d.]+元$/);
     await expect(detail(page)).toContainText("个人账户");
 
     // The whole curve: one sample a minute of the charge, labelled by the minute.

@@ -51,6 +51,17 @@ export const ColorTool = {
   indexPressed: "#EEEEEE",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
+  /** The order detail's header: a gradient from this blue to the primary. */
+  detailSky: "#3792FD",
+  /** The order detail's note on payment: a gradient from the first to the second. */
+  noteLight: "#FFF6DA",
+  noteDeep: "#FFBF52",
+  /** A billing period's box on the order detail. */
+  periodBox: "#F8FAFF",
+  /** The days inside a chosen range: the primary at 30 %. */
+  primary30: "rgba(0, 102, 255, 0.3)",
+  /** The veil behind the suspended orders' help: the text colour at 63/255. */
+  text25: "rgba(87, 89, 102, 0.247)",
 } as const;
 
 export type ColorName = keyof typeof ColorTool;
