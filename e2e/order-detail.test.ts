@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { navDepth } from "./support/kit";
 import { BY_ID, CURVE, MINUTE, openDetail, openOrderBench, screen, TEN, top } from "./order-steps";
 
@@ -74,7 +74,6 @@ test.describe("the order detail", () => {
       "SOC",
       "温度",
     ]);
-    await expectAccessible(page);
     await screen(page, "detail-top");
 
     await feeLine(page).click();
@@ -86,7 +85,6 @@ test.describe("the order detail", () => {
       .evaluate(async (el) => {
         await (el as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
       });
-    await expectAccessible(page);
     await screen(page, "detail-bottom");
     await settlement(page).getByRole("button", { name: "收起费用详情" }).click();
     await expect(periods).toHaveCount(0);

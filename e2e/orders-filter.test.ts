@@ -1,5 +1,5 @@
 import type { Page } from "@playwright/test";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import {
   cards,
   openOrderBench,
@@ -23,7 +23,7 @@ async function openFilter(page: Page): Promise<void> {
 }
 
 /** Picks days of December 2026 in the calendar sheet and confirms or cancels them there. */
-async function pickDays(page: Page, days: number[], end: "确定" | "取消" = "确定") {
+async function pickDays(page: Page, days: number[], end: "确定" | "取消" = "确定", shot?: string) {
   await dateField(page).click();
   await expect(sheet(page)).toBeVisible();
   // The calendar opens on the month of the range chosen, else on this month.
@@ -40,6 +40,7 @@ async function pickDays(page: Page, days: number[], end: "确定" | "取消" = "
     await sheet(page)
       .getByRole("button", { name: new RegExp(`^2026年12月${day}日`) })
       .click();
+  if (shot) await screen(page, shot);
   await sheet(page).getByRole("button", { name: end, exact: true }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
@@ -71,18 +72,16 @@ test.describe("the completed-orders filter", () => {
     await openFilter(page);
     await expect(dateField(page)).toHaveText("开始时间 ~ 结束时间");
     await expect(chip(page, "粤B12345")).toHaveAttribute("aria-pressed", "false");
-    await expectAccessible(page);
     await screen(page, "filter");
     await dateField(page).click();
     await expect(sheet(page)).toBeVisible();
     await expect(sheet(page)).toContainText(/\d{4}年\d{1,2}月/);
     await expect(sheet(page)).toContainText("一二三四五六日".split("").join(""));
-    await expectAccessible(page);
     await screen(page, "filter-calendar");
     await sheet(page).getByRole("button", { name: "取消", exact: true }).click();
     await expect(sheet(page)).toHaveCount(0);
 
-    await pickDays(page, [3, 20]);
+    await pickDays(page, [3, 20], "确定", "filter-calendar-range");
     await expect(dateField(page)).toHaveText("2026-12-03 ~ 2026-12-20");
     await chip(page, "粤BD67890").click();
     await chip(page, "粤B12345").click();

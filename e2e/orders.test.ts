@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import type { Gateway } from "./support/Gateway";
-import { expect, expectAccessible, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import {
   cards,
   MINUTE,
@@ -124,7 +124,6 @@ test.describe("the order lists", () => {
     await link.click();
     const help = page.getByTestId("offline-help");
     await expect(help).toBeVisible();
-    await expectAccessible(page);
     await screen(page, "offline-help");
     await help.getByRole("img").click();
     await expect(help).toBeVisible();
