@@ -213,6 +213,17 @@ test.describe("the order lists", () => {
     await pay.click();
     await expect(top(page).getByTestId("pay")).toHaveAttribute("data-order", unpaid!);
   });
+
+  test("再充一次 opens the order's station", async ({ page, gateway }) => {
+    await openOrders(page, 2);
+    const first = cards(page, "已完成").first();
+    await first.getByRole("button", { name: "再充一次" }).click();
+    const station = top(page).getByTestId("station-detail");
+    await expect(station).toBeVisible();
+    const seeded = (await gateway.record("pastOrders", "PH20260024"))!;
+    const point = (await gateway.record("chargePoints", seeded.stubId))!;
+    await expect(station).toHaveAttribute("data-station-id", point.stationId);
+  });
 });
 
 /** "HH:mm:ss" in seconds. */
