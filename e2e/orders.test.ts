@@ -184,6 +184,11 @@ test.describe("the order lists", () => {
     await expect(top(page).getByTestId("swipebar-header")).toHaveCount(0);
     await expect(top(page).getByRole("heading", { name: "我的订单" })).toBeVisible();
     await screen(page, "header-collapsed");
+    // Each tab keeps its own offset: a tab at its top expands it, the scrolled one collapses it.
+    await tab(page, "待支付").click();
+    await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
+    await tab(page, "已完成").click();
+    await expect(top(page).getByTestId("swipebar-header")).toHaveCount(0);
     await panel(page, "已完成")
       .locator("ion-content")
       .evaluate(async (el) => {

@@ -22,7 +22,7 @@ const SWIPE = 60;
 /** The user's orders in four tabs by state, opened on the tab of the given index. */
 export function MyOrder({ index }: MyOrderPageProps): ReactElement {
   const state = useMyOrderState(index);
-  const { tabs, selected, built, expanded, onOffset, kept, keep, step } = state;
+  const { tabs, selected, built, expanded, offsetOf, kept, keep, step } = state;
   const entry = useEntryId();
   const [menu, setMenu] = useState<HTMLIonMenuElement | null>(null);
   // The drawer's content is made afresh at each opening.
@@ -109,7 +109,7 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
                     {ORDER_TABS[i]}
                   </h2>
                 )}
-                <View onOffset={onOffset} />
+                <View onOffset={offsetOf[i]!} />
               </section>
             ) : null,
           )}

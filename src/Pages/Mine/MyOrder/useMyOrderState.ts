@@ -1,4 +1,4 @@
-import { useCallback, useState, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { OrderFilterModel } from "#/Pages/Mine/MyOrder/MyOrderView/orderFilter";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
@@ -24,8 +24,23 @@ export function useMyOrderState(index: number | undefined) {
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
   if (!built.has(selected)) setBuilt(new Set([...built, selected]));
 
+  // The header follows the shown tab's list: each tab reports its own offset, kept per tab, so a
+  // tab shown again takes the header as its list stands.
   const [expanded, setExpanded] = useState(true);
-  const onOffset = useCallback((offset: number) => setExpanded(offset <= 0), []);
+  const offsets = useRef<number[]>(ORDER_TABS.map(() => 0));
+  const [offsetOf] = useState(() =>
+    ORDER_TABS.map((_, i) => (offset: number) => {
+      offsets.current[i] = offset;
+      if (!tabs.disposed && tabs.index === i) setExpanded(offset <= 0);
+    }),
+  );
+  useEffect(
+    () =>
+      tabs.addListener(() => {
+        setExpanded((offsets.current[tabs.index] ?? 0) <= 0);
+      }),
+    [tabs],
+  );
 
   const [kept, keep] = useState<OrderFilterModel | null>(null);
 
@@ -37,5 +52,5 @@ export function useMyOrderState(index: number | undefined) {
     [tabs],
   );
 
-  return { tabs, selected, built, expanded, onOffset, kept, keep, step };
+  return { tabs, selected, built, expanded, offsetOf, kept, keep, step };
 }
