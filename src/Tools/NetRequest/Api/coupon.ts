@@ -1,6 +1,6 @@
 // The gateway's coupon service.
-import { call, type Handlers, record } from "#/Tools/NetRequest/Api/call";
-import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { call, type Handlers, ignored, record } from "#/Tools/NetRequest/Api/call";
+import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 /**
  * One coupon as the list call delivers it, kept as delivered. `money` is a number or a numeric
@@ -44,4 +44,27 @@ export function listUserCoupons(
     read: asCoupons,
   } as const;
   call(context, endpoint, params, callback, handlers);
+}
+
+/** Redeems an exchange code for the signed-in user; the code goes as typed. */
+export function exchangeCoupon(
+  context: Context,
+  couponCode: string,
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const body = { couponCode, userId: NetRequest.userInfo.userId ?? "" };
+  const endpoint = { method: "post", path: "/api-coupon/coupon/exchange", read: ignored } as const;
+  call(context, endpoint, body, callback, handlers);
+}
+
+/** Receives the coupon of a scanned code; the login names the user, the body only the coupon. */
+export function scanCoupon(
+  context: Context,
+  payload: { couponId: string; num: string },
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const endpoint = { method: "post", path: "/api-coupon/coupon/scan", read: ignored } as const;
+  call(context, endpoint, payload, callback, handlers);
 }
