@@ -12,10 +12,13 @@ type Props = {
 /** The balance on the wallet's header picture, with the pill "申请退款". */
 export function BalanceBlock({ balance, onRefund }: Props): ReactElement {
   return (
-    <div className="qx-wallet-balance" style={{ paddingTop: Screen.size(56) }}>
-      <span style={Font.text3(ColorTool.white)}>钱包余额(元)</span>
+    <div
+      className="qx-wallet-balance"
+      style={{ padding: `0 ${Screen.size(10)}px`, marginBottom: Screen.size(40) }}
+    >
+      <span style={Font.text3(ColorTool.text)}>钱包余额(元)</span>
       <div className="qx-wallet-balance-row" style={{ marginTop: Screen.size(8) }}>
-        <span data-testid="wallet-balance" style={Font.obvious(ColorTool.white)}>
+        <span data-testid="wallet-balance" style={Font.obvious(ColorTool.title)}>
           {balance ?? "--"}
         </span>
         <button
@@ -23,7 +26,7 @@ export function BalanceBlock({ balance, onRefund }: Props): ReactElement {
           className="qx-wallet-refund"
           onClick={onRefund}
           style={{
-            ...Font.text4(ColorTool.primary),
+            ...Font.text4(ColorTool.white),
             height: Screen.size(28),
             padding: `0 ${Screen.size(12)}px`,
             borderRadius: Screen.size(14),
