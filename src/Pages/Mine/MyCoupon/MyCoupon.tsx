@@ -36,13 +36,15 @@ export function MyCoupon(): ReactElement {
           const coupon = list.rows[index];
           return (
             coupon && (
-              <CouponCellView
-                usable
-                chooseMode={false}
-                selected={false}
-                onTap={state.useNow}
-                data={coupon}
-              />
+              <div style={{ paddingTop: Screen.size(10) }}>
+                <CouponCellView
+                  usable
+                  chooseMode={false}
+                  selected={false}
+                  onTap={state.useNow}
+                  data={coupon}
+                />
+              </div>
             )
           );
         }}

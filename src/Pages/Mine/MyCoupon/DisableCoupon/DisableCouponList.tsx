@@ -2,6 +2,7 @@ import { type ReactElement, useState } from "react";
 import { CouponCellView } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
+import { Screen } from "#/Tools/Style/Screen";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 
@@ -31,7 +32,9 @@ export function DisableCouponList({ label, coupons, failed }: Props): ReactEleme
           const coupon = coupons?.[index];
           return (
             coupon && (
-              <CouponCellView usable={false} chooseMode={false} selected={false} data={coupon} />
+              <div style={{ paddingTop: Screen.size(10) }}>
+                <CouponCellView usable={false} chooseMode={false} selected={false} data={coupon} />
+              </div>
             )
           );
         }}
