@@ -164,6 +164,26 @@ test.describe("the wallet page", () => {
     await expect(top(page).getByTestId("wallet-balance")).toHaveText("86.5");
   });
 
+  test("a log that would fit under the plain bar keeps the tall one when scrolled", async ({
+    page,
+    gateway,
+  }) => {
+    const data = Array.from({ length: 8 }, (_, i) => row(i + 1, -1));
+    await gateway.script("POST", LOG, [{ body: { code: 0, msg: "", data, count: 8 } }]);
+    await openWallet(page, gateway);
+    await expect(rows(page)).toHaveCount(8);
+    const overflow = await list(page).evaluate(async (el) => {
+      const scroller = await (el as HTMLIonContentElement).getScrollElement();
+      return scroller.scrollHeight - scroller.clientHeight;
+    });
+    // It scrolls, by less than the bar would give.
+    expect(overflow).toBeGreaterThan(0);
+    expect(overflow).toBeLessThan(119);
+    await scrollToEnd(page);
+    await page.waitForTimeout(300);
+    await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
+  });
+
   test("an empty log is the empty state", async ({ page, gateway }) => {
     await gateway.script("POST", LOG, [{ body: { code: 0, msg: "", data: null, count: 0 } }]);
     await openWallet(page, gateway);

@@ -9,6 +9,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
+import { toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { AppBarSwipeView } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
@@ -18,7 +19,8 @@ import "#/Pages/Mine/MyWallet/MyWalletView/MyWallet.css";
 export function MyWallet(): ReactElement {
   const state = useMyWalletState();
   const scroller = useRef<HTMLIonContentElement>(null);
-  const expanded = useAtTop(scroller);
+  // The tall bar's height less the plain bar's (its toolbar and bottom row).
+  const expanded = useAtTop(scroller, Screen.size(215) - toolbarHeight - Screen.size(40));
   const { account, log } = state;
   const balance = account.data === undefined ? undefined : Read.text(account.data.balance);
 

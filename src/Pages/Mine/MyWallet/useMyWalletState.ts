@@ -101,14 +101,24 @@ export function useMyWalletState() {
   };
 }
 
-/** Whether the scroller stands at its top, following its scrolling. */
-export function useAtTop(scroller: { current: HTMLIonContentElement | null }): boolean {
+/**
+ * Whether the scroller stands at its top, following its scrolling. The bar above it shrinks by
+ * `shrink` when it collapses, which gives the list that much more room: a list that would then
+ * fit without scrolling never collapses the bar, or the two would flip back and forth.
+ */
+export function useAtTop(scroller: { current: HTMLIonContentElement | null }, shrink: number) {
   const [atTop, setAtTop] = useState(true);
+  const shown = useRef(true);
   useEffect(() => {
     let element: HTMLElement | undefined;
     let gone = false;
     const onScroll = () => {
-      if (element) setAtTop(element.scrollTop <= 0);
+      if (!element) return;
+      const overflow = element.scrollHeight - element.clientHeight;
+      const expandedOverflow = shown.current ? overflow : overflow + shrink;
+      const next = element.scrollTop <= 0 || expandedOverflow <= shrink;
+      shown.current = next;
+      setAtTop(next);
     };
     void scroller.current?.getScrollElement().then((el) => {
       if (gone) return;
@@ -119,6 +129,6 @@ export function useAtTop(scroller: { current: HTMLIonContentElement | null }): b
       gone = true;
       element?.removeEventListener("scroll", onScroll);
     };
-  }, [scroller]);
+  }, [scroller, shrink]);
   return atTop;
 }
