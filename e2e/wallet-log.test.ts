@@ -184,6 +184,30 @@ test.describe("the wallet page", () => {
     await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
   });
 
+  test("a confirmed recharge reloads balance and log; leaving the recharge by its arrow reloads nothing", async ({
+    page,
+    gateway,
+  }) => {
+    await openWallet(page, gateway);
+    await expect(rows(page)).toHaveCount(10);
+    const recharge = () => top(page).getByRole("button", { name: "立即充值", exact: true }).click();
+    await recharge();
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await expect(top(page).getByTestId("my-wallet")).toBeVisible();
+    await recharge();
+    await top(page).getByRole("textbox", { name: "充值金额" }).fill("20");
+    await top(page).getByRole("radio", { name: "支付宝支付" }).click();
+    await recharge();
+    await page.getByTestId("alipay-sheet").getByRole("button", { name: "确认支付" }).click();
+    await top(page).getByRole("button", { name: "返 回" }).click();
+    await expect(top(page).getByTestId("wallet-balance")).toHaveText("106.5");
+    await expect(rows(page).first()).toContainText("充值");
+    await expect(rows(page).first()).toContainText("+20.0");
+    await expect(rows(page).first()).toContainText("余额：106.50");
+    expect(await gateway.requests(ACCOUNT)).toHaveLength(2);
+    expect(await gateway.requests(LOG)).toHaveLength(2);
+  });
+
   test("an empty log is the empty state", async ({ page, gateway }) => {
     await gateway.script("POST", LOG, [{ body: { code: 0, msg: "", data: null, count: 0 } }]);
     await openWallet(page, gateway);
