@@ -5,7 +5,6 @@ import { showExchangeDialog } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponExc
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { type Coupon, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
@@ -29,7 +28,7 @@ export function useMyCouponState() {
   const entry = useEntryId();
   const list = usePagedList<Coupon>({
     fetch: (lifetime, _page, done, outcome) =>
-      listUserCoupons(lifetime, { status: "1", userId: NetRequest.userInfo.userId }, done, outcome),
+      listUserCoupons(lifetime, { status: "1" }, done, outcome),
     rowKey,
     pageSize: ALL,
   });

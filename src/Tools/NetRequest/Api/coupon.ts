@@ -1,6 +1,6 @@
 // The gateway's coupon service.
-import { call, type Handlers, ignored, record } from "#/Tools/NetRequest/Api/call";
-import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { call, type Handlers, ignored, record, userIdSent } from "#/Tools/NetRequest/Api/call";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 /**
  * One coupon as the list call delivers it, kept as delivered. `money` is a number or a numeric
@@ -34,7 +34,8 @@ export function asCoupons(data: unknown): Coupon[] {
 
 export function listUserCoupons(
   context: Context,
-  params: { status: CouponStatus; userId: string | null; stubGroupId?: string },
+  /** Without a userId, the signed-in user's. */
+  params: { status: CouponStatus; userId?: string | null; stubGroupId?: string },
   callback: (coupons: Coupon[]) => void,
   handlers?: Handlers<Coupon[]>,
 ): void {
@@ -43,7 +44,7 @@ export function listUserCoupons(
     path: "/api-coupon/coupon/list_user_coupons",
     read: asCoupons,
   } as const;
-  call(context, endpoint, params, callback, handlers);
+  call(context, endpoint, { ...params, userId: params.userId ?? userIdSent() }, callback, handlers);
 }
 
 /** Redeems an exchange code for the signed-in user; the code goes as typed. */
@@ -53,7 +54,7 @@ export function exchangeCoupon(
   callback: () => void,
   handlers?: Handlers<void>,
 ): void {
-  const body = { couponCode, userId: NetRequest.userInfo.userId ?? "" };
+  const body = { couponCode, userId: userIdSent() };
   const endpoint = { method: "post", path: "/api-coupon/coupon/exchange", read: ignored } as const;
   call(context, endpoint, body, callback, handlers);
 }

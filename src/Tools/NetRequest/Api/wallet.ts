@@ -1,8 +1,16 @@
 // The gateway's wallet service: the account and its log, recharge payment orders, refunds.
 import type { WeChatPayRequest } from "#/Platform/WeChat/WeChat";
-import { call, type Handlers, ignored, record, text, withQuery } from "#/Tools/NetRequest/Api/call";
+import {
+  call,
+  type Handlers,
+  ignored,
+  record,
+  text,
+  userIdSent,
+  withQuery,
+} from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
-import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
+import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, wxAppId } from "#/Tools/Settings";
 
 /**
@@ -109,14 +117,12 @@ export const asAccountLog = (data: unknown): AccountLogEntry[] =>
 /** The kinds of the account log by code, as the filter sends them; no code is every kind. */
 export type AccountLogType = "0" | "1" | "2" | "3" | "4";
 
-const signedIn = (): string => NetRequest.userInfo.userId ?? "";
-
 export function accountGet(
   context: Context,
   callback: (account: WalletAccount) => void,
   handlers?: Handlers<WalletAccount>,
 ): void {
-  const path = withQuery("/api-user/account/get", "userId", signedIn());
+  const path = withQuery("/api-user/account/get", "userId", userIdSent());
   call(context, { method: "get", path, read: asWalletAccount }, {}, callback, handlers);
 }
 
@@ -128,7 +134,7 @@ export function accountLogPage(
   handlers?: Handlers<AccountLogEntry[]>,
 ): void {
   const { page, type } = query;
-  const body = { userId: signedIn(), page, limit: 10, ...(type === undefined ? {} : { type }) };
+  const body = { userId: userIdSent(), page, limit: 10, ...(type === undefined ? {} : { type }) };
   const endpoint = {
     method: "post",
     path: "/api-user/account/log_page_v2",
@@ -144,7 +150,7 @@ export function walletRefund(
   callback: () => void,
   handlers?: Handlers<void>,
 ): void {
-  const body = { userId: signedIn(), refundType: 2, ...params };
+  const body = { userId: userIdSent(), refundType: 2, ...params };
   const endpoint = { method: "post", path: "/api-user/wallet/refund", read: ignored } as const;
   call(context, endpoint, body, callback, handlers);
 }

@@ -3,7 +3,6 @@ import { type ReactElement, useState } from "react";
 import { usePages } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
 import { DisableCouponList } from "#/Pages/Mine/MyCoupon/DisableCoupon/DisableCouponList";
 import { type Coupon, type CouponStatus, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { AppBarTabbarView } from "#/Views/AppBarSwipeView/AppBarTabbarView";
@@ -12,7 +11,7 @@ import "#/Pages/Mine/MyCoupon/DisableCoupon/DisableCoupon.css";
 
 function useCoupons(status: CouponStatus) {
   return useRequest<Coupon[]>((lifetime, done, outcome) =>
-    listUserCoupons(lifetime, { status, userId: NetRequest.userInfo.userId }, done, outcome),
+    listUserCoupons(lifetime, { status }, done, outcome),
   );
 }
 
