@@ -95,6 +95,23 @@ test.describe("the usable coupons", () => {
   });
 });
 
+test("ten lapsed coupons: pulling up says there are no more at once and sends nothing", async ({
+  page,
+  gateway,
+}) => {
+  for (let i = 0; i < 9; i += 1)
+    await gateway.setRecord("coupons", { userId: "10001", status: "3", couponName: `旧券${i}` });
+  await openCoupons(page, gateway);
+  await top(page).getByRole("button", { name: "查看失效优惠券" }).click();
+  await top(page).getByRole("tab", { name: "已过期(10)" }).click();
+  const expired = top(page).getByRole("tabpanel", { name: "已过期" });
+  await expired.locator("ion-content").evaluate(async (el) => {
+    await (el as HTMLIonContentElement).scrollToBottom(0);
+  });
+  await expect(expired.getByText("没有更多了哟...")).toBeVisible();
+  expect(await gateway.requests(LIST)).toHaveLength(3);
+});
+
 test.describe("the exchange dialog", () => {
   test("an empty code, a refused code kept, a valid code: toast, reload, count, close", async ({
     page,
