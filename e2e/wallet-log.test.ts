@@ -145,7 +145,7 @@ test.describe("the wallet page", () => {
     await expect(top(page).getByText("正在加载...")).toHaveCount(0);
   });
 
-  test("failed loads are no empty log and no balance; pulling down again loads both", async ({
+  test("failed loads are no empty log and no balance; 申请退款 asks for the account again", async ({
     page,
     gateway,
   }) => {
@@ -206,6 +206,28 @@ test.describe("the wallet page", () => {
     await expect(rows(page).first()).toContainText("余额：106.50");
     expect(await gateway.requests(ACCOUNT)).toHaveLength(2);
     expect(await gateway.requests(LOG)).toHaveLength(2);
+  });
+
+  test("pulling down reloads the account and the first page of the chosen kind", async ({
+    page,
+    gateway,
+  }) => {
+    await openWallet(page, gateway);
+    await chooseKind(page, "充值");
+    await expect(rows(page)).toHaveCount(7);
+    await gateway.setRecord("users", { id: "10001", phone: "13800138000", balance: 90 });
+    const box = await list(page).boundingBox();
+    if (!box) throw new Error("no list drawn");
+    await page.mouse.move(187, box.y + 40);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step += 1) await page.mouse.move(187, box.y + 40 + step * 35);
+    await page.mouse.up();
+    await expect(top(page).getByTestId("wallet-balance")).toHaveText("90");
+    expect(await gateway.requests(ACCOUNT)).toHaveLength(2);
+    const sent = await bodies(gateway, LOG);
+    expect(sent).toHaveLength(3);
+    expect(sent.at(-1)).toEqual({ userId: "10001", page: 1, limit: 10, type: "1" });
+    expect((await profile(page)).balance).toBe(90);
   });
 
   test("an empty log is the empty state", async ({ page, gateway }) => {
