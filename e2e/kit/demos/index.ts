@@ -17,6 +17,7 @@ import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
 import { MoneyDemo } from "./MoneyDemo";
 import { WalletDemo } from "./WalletDemo";
+import { ProfileDemo } from "./ProfileDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -39,4 +40,5 @@ export const demos: Record<string, ComponentType> = {
   cars: CarDemo,
   money: MoneyDemo,
   wallet: WalletDemo,
+  profile: ProfileDemo,
 };
