@@ -17,6 +17,7 @@ import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
 import { MoneyDemo } from "./MoneyDemo";
 import { OrderDemo } from "./OrderDemo";
+import { WalletDemo } from "./WalletDemo";
 import { ProfileDemo } from "./ProfileDemo";
 
 /** Every demo page by the name the tests open it with. */
@@ -40,5 +41,6 @@ export const demos: Record<string, ComponentType> = {
   cars: CarDemo,
   money: MoneyDemo,
   orders: OrderDemo,
+  wallet: WalletDemo,
   profile: ProfileDemo,
 };
