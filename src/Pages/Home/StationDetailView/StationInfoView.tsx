@@ -82,7 +82,7 @@ export function StationInfoView({ data }: { data: StubGroup }): ReactElement {
           />
           <button
             type="button"
-            className="qx-station-info-navigate"
+            className="qx-station-info-navigate qx-hit"
             aria-label="导航"
             onClick={navigate}
           >
