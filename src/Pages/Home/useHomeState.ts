@@ -43,6 +43,9 @@ export function useHomeState() {
   const [cityLabel, setCityLabel] = useState("");
   const [located, setLocated] = useState(false);
   const [stations, setStations] = useState<StubGroup[]>([]);
+  // Whether the newest first page came: only then are no rows "no stations"; after a failed one
+  // the list keeps what it showed, and an empty one stays blank.
+  const [answered, setAnswered] = useState(false);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [bannerVisible, setBannerVisible] = useState(true);
   const params = useRef<StationListParams>({});
@@ -81,6 +84,7 @@ export function useHomeState() {
           firstEnded();
           controller.resetNoData();
           setStations(rows);
+          setAnswered(true);
         } else {
           controller.loadComplete();
           setStations((shown) => [...shown, ...rows]);
@@ -93,6 +97,7 @@ export function useHomeState() {
           // The rows shown stay, and the next page is asked for onto them as before.
           firstLanded.current = true;
           firstEnded();
+          setAnswered(false);
         },
       },
     );
@@ -170,6 +175,7 @@ export function useHomeState() {
     scroll,
     cityLabel,
     located,
+    answered,
     stations,
     banners,
     bannerVisible,
