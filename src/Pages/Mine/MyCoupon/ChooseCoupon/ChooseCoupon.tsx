@@ -74,8 +74,14 @@ export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: 
           currentCoupon={currentCoupon}
           onChoose={onChoose}
           onDone={dismiss}
+          aside={tabIndex !== 0}
         />
-        <DisableCouponList usable={false} coupons={unusableCoupons} onDone={dismiss} />
+        <DisableCouponList
+          usable={false}
+          coupons={unusableCoupons}
+          onDone={dismiss}
+          aside={tabIndex !== 1}
+        />
       </div>
     </div>
   );
