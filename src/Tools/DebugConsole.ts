@@ -6,5 +6,5 @@ const enabled = import.meta.env.DEV || import.meta.env.MODE === "test";
 export function debugPrint(...values: unknown[]): void {
   if (!enabled) return;
   for (const value of values)
-    console.log(typeof value === "string" ? value : JSON.stringify(value) ?? String(value));
+    console.log(typeof value === "string" ? value : (JSON.stringify(value) ?? String(value)));
 }

@@ -52,6 +52,8 @@ export function useHomeState() {
   const page = useRef(1);
   const generation = useRef(0);
   const labelled = useRef(false);
+  // The advertisement never covers the list's first-time guide: it waits until that has closed.
+  const guideClosed = useRef<Promise<void>>(Promise.resolve());
 
   // Whether the running query's first page has come: a next page asked for before it was asked
   // with the page number of the query before, and its rows would not follow the first page.
@@ -109,7 +111,10 @@ export function useHomeState() {
     if (!labelled.current && !advertised) {
       advertised = true;
       homeAdvert(lifetime, loc.cityCode, (pictures) => {
-        if (pictures.length > 0) DialogTool.showImgList(pictures);
+        if (pictures.length === 0) return;
+        void guideClosed.current.then(() => {
+          if (lifetime.alive) DialogTool.showImgList(pictures);
+        });
       });
     }
     labelled.current = true;
@@ -140,7 +145,7 @@ export function useHomeState() {
 
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
-    Guide.firstGuide("home");
+    guideClosed.current = Guide.firstGuide("home");
     const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
     const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {

@@ -30,7 +30,8 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
   // plus S(40), high, and S(50) less expanded; with the top inset above it that makes S(290)
   // plus the facts block from the top of the screen, whatever the inset. The facts block ends
   // S(40) above that foot, on the tab bar, and its rounded corners overlap the picture's foot.
-  const headHeight = Screen.size(300) + infoHeight + Screen.size(40) - Screen.size(50) - Screen.size(40);
+  const headHeight =
+    Screen.size(300) + infoHeight + Screen.size(40) - Screen.size(50) - Screen.size(40);
   const fixedParts = toolbarHeight + Screen.size(40) + Screen.size(55);
   const pinTop = `calc(var(--ion-safe-area-top, 0px) + ${toolbarHeight}px)`;
   return (
