@@ -53,7 +53,8 @@ test.describe("located", () => {
       const info = detail(page).getByTestId("station-info");
       await expect(info).toHaveAttribute("data-blank", "yes");
       const shown = (await detail(page).innerText()).replace(/\s+/g, "");
-      for (const fact of FACTS) expect(shown, `the failed detail shows ${fact}`).not.toContain(fact);
+      for (const fact of FACTS)
+        expect(shown, `the failed detail shows ${fact}`).not.toContain(fact);
       await expect(detail(page).getByRole("button", { name: "导航" })).toHaveCount(0);
       await expect(detail(page).getByRole("button", { name: "价格详情" })).toHaveCount(0);
       // The page is still a way out and a way in: back, and the footer.

@@ -28,12 +28,21 @@ export function StationFilterView() {
     // Outside a drawer the filter is simply shown.
     if (!element) return setOpening({ open: true, count: 1 });
     element.style.setProperty("--width", `${Screen.size(320)}px`);
+    // Ionic's menu drops the focus before it tells that it opens: the opener is the control
+    // focused last outside the drawer.
+    let lastOutside: Element | null = null;
     let opener: Element | null = null;
+    const onFocusIn = (event: FocusEvent) => {
+      if (event.target instanceof Element && !element.contains(event.target))
+        lastOutside = event.target;
+    };
+    document.addEventListener("focusin", onFocusIn);
     const onKey = (event: KeyboardEvent) => {
       if (event.key === "Tab" && anchor.current) keepTabInside(anchor.current, event);
     };
     const willOpen = () => {
-      opener = document.activeElement;
+      const active = document.activeElement;
+      opener = active && active !== document.body ? active : lastOutside;
       setOpening(({ count }) => ({ open: true, count: count + 1 }));
     };
     const didOpen = () => {
@@ -55,6 +64,7 @@ export function StationFilterView() {
     element.addEventListener("ionDidOpen", didOpen);
     element.addEventListener("ionDidClose", didClose);
     return () => {
+      document.removeEventListener("focusin", onFocusIn);
       document.removeEventListener("keydown", onKey);
       element.removeEventListener("ionWillOpen", willOpen);
       element.removeEventListener("ionDidOpen", didOpen);
