@@ -13,6 +13,9 @@ const focused = (page: Page) =>
   page.evaluate(() => {
     const el = document.activeElement;
     if (!el || el === document.body) return "body";
+    const where0 = el.closest("[data-testid]")?.getAttribute("data-testid") ?? "";
+    if (!el.matches("button, a, input, [role=button], [role=tab]"))
+      return `${where0}: <${el.tagName.toLowerCase()}>`;
     const name = (el.getAttribute("aria-label") ?? el.textContent ?? "")
       .replace(/[\uE000-\uF8FF]/g, "")
       .replace(/\s+/g, " ")
@@ -46,12 +49,15 @@ test.describe("the station list", () => {
     const firstRow = stops.findIndex((s) => s.startsWith("station-cell"));
     expect(firstRow, stops.join("\n")).toBeGreaterThan(0);
     const before = stops.slice(0, firstRow);
-    for (const name of ["南京", "搜索地点/电站", "地图", "筛选"])
-      expect(
-        before.some((s) => s.startsWith("home-toolbar") || s.includes(name)) &&
-          before.some((s) => s.includes(name)),
-        `${name} before the first row:\n${stops.join("\n")}`,
-      ).toBe(true);
+    const head = ["home-toolbar: 南京", "home-toolbar: 搜索地点/电站", "home-toolbar: 地图"];
+    expect(
+      before.filter((s) => head.includes(s)),
+      stops.join("\n"),
+    ).toEqual(head);
+    expect(
+      before.some((s) => s.endsWith(": 筛选")),
+      stops.join("\n"),
+    ).toBe(true);
   });
 
   test("the filter drawer keeps Tab inside and gives focus back to 筛选", async ({ page }) => {
