@@ -41,12 +41,23 @@ export function GuideView({ pictures, onDone }: { pictures: string[]; onDone(): 
   const name = pictures[index] ?? "";
   const url = imageUrl(name);
   const [box, setBox] = useState<CSSProperties | undefined>(undefined);
-  // Measured once the picture's screen is laid out, and again whenever the window changes.
+  // The control may still move or change size under the guide (the city's name comes with the
+  // location, the sort bar moves with the carousel), so it is measured at every frame while the
+  // guide is up; the picture is moved only when the place changed.
   useLayoutEffect(() => {
-    const place = () => setBox(pictureBox(guideSpots[name]));
+    let frame = 0;
+    let last = "";
+    const place = () => {
+      const next = pictureBox(guideSpots[name]);
+      const key = JSON.stringify(next ?? null);
+      if (key !== last) {
+        last = key;
+        setBox(next);
+      }
+      frame = requestAnimationFrame(place);
+    };
     place();
-    window.addEventListener("resize", place);
-    return () => window.removeEventListener("resize", place);
+    return () => cancelAnimationFrame(frame);
   }, [name]);
   return (
     <button
