@@ -58,9 +58,11 @@ export function useScanPageState() {
   }, []);
 
   const loadStation = useCallback(
-    (code: string | null | undefined) => {
+    (code: string | null | undefined, typed = false) => {
       if (!code || !guard.begin()) return;
-      const busy = delayedBusyBox(lifetime, "加载中...");
+      // A typed number waits under the busy box like any confirm button's request; a scanned
+      // code leaves the camera page as it is, its torch and mode buttons still at hand.
+      const busy = typed ? delayedBusyBox(lifetime, "加载中...") : { close: () => undefined };
       stubInfo(
         lifetime,
         stubIdOf(code),
@@ -85,7 +87,7 @@ export function useScanPageState() {
     (created: QrScanController) => {
       controller.current = created;
       // The subscription ends with the controller, which the page disposes when it closes.
-      created.onCode(loadStation);
+      created.onCode((code) => loadStation(code));
     },
     [loadStation],
   );
@@ -102,7 +104,7 @@ export function useScanPageState() {
     setTyped,
     flipMode: () => setScanMode((mode) => !mode),
     toggleTorch,
-    confirmTyped: () => loadStation(typed),
+    confirmTyped: () => loadStation(typed, true),
     qrViewCreated,
   };
 }
