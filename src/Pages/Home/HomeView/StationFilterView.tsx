@@ -47,9 +47,16 @@ export function StationFilterView() {
     };
     const didOpen = () => {
       document.addEventListener("keydown", onKey);
-      const host = anchor.current;
-      if (host && !host.contains(document.activeElement))
-        host.querySelector<HTMLElement>("button, [href], input, [tabindex]")?.focus();
+      // The panel made at the opening may not be drawn yet: its first control takes the focus
+      // as soon as it is.
+      const focusIn = (frames: number) => {
+        const host = anchor.current;
+        if (!host || host.contains(document.activeElement)) return;
+        const first = host.querySelector<HTMLElement>("button, [href], input, [tabindex]");
+        if (first) first.focus();
+        else if (frames > 0) requestAnimationFrame(() => focusIn(frames - 1));
+      };
+      focusIn(30);
     };
     const didClose = () => {
       document.removeEventListener("keydown", onKey);
