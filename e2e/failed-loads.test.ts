@@ -51,10 +51,11 @@ test.describe("located", () => {
       await app.roundTrip();
       if (message) await expect(toast(page, message)).toBeVisible();
       const info = detail(page).getByTestId("station-info");
-      await expect(info).toHaveAttribute("data-blank", "yes");
+      await expect(info).toBeVisible();
       const shown = (await detail(page).innerText()).replace(/\s+/g, "");
       for (const fact of FACTS)
         expect(shown, `the failed detail shows ${fact}`).not.toContain(fact);
+      await expect(info).toHaveAttribute("data-blank", "yes");
       await expect(detail(page).getByRole("button", { name: "导航" })).toHaveCount(0);
       await expect(detail(page).getByRole("button", { name: "价格详情" })).toHaveCount(0);
       // The page is still a way out and a way in: back, and the footer.
