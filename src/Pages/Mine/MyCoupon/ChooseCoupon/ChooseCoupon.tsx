@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The swipe between the two pages and the tab strip follow each other. */
-function usePages(controller: TabController) {
+export function usePages(controller: TabController) {
   const pages = useRef<HTMLDivElement>(null);
   const [tabIndex, setTabIndex] = useState(controller.index);
   // The page a tab's tap is scrolling to: the scroll events on the way there are not swipes.
