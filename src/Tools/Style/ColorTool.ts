@@ -34,6 +34,8 @@ export const ColorTool = {
   // barrier (40 %), the photo page's round buttons (25 %), hairlines and shadows.
   black80: "rgba(0, 0, 0, 0.8)",
   black54: "rgba(0, 0, 0, 0.54)",
+  /** The dimming drawn in the overlay guides' pictures, carried on past a placed picture. */
+  black70: "rgba(0, 0, 0, 0.7)",
   /** The state disc on a station row's cover. */
   black20: "rgba(0, 0, 0, 0.2)",
   black40: "rgba(0, 0, 0, 0.4)",
