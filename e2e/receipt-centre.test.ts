@@ -45,10 +45,7 @@ test.describe("the invoice centre", () => {
     await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
   });
 
-  test("a status without invoices reads (0) and shows its empty text", async ({
-    app,
-    page,
-  }) => {
+  test("a status without invoices reads (0) and shows its empty text", async ({ app, page }) => {
     await app.gateway.removeRecord("invoices", 15);
     await openReceipt(app);
     await openPage(page, "manage", "发票管理");

@@ -4,7 +4,6 @@ import {
   bodies,
   button,
   field,
-  heading,
   log,
   openPage,
   openReceipt,

@@ -26,8 +26,6 @@ async function swipeLeft(page: Page, index: number): Promise<void> {
   await page.mouse.up();
 }
 
-const alert = (page: Page) => page.getByRole("alertdialog").or(page.getByRole("dialog"));
-
 test.describe("the saved invoice titles", () => {
   test("the list, a new default company title, then an edit that sends its id", async ({
     app,

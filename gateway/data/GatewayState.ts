@@ -3,11 +3,13 @@ import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
-import { couponAlerts, coupons } from "./coupons";
+import { accountLog, refunds, walletAccounts } from "./accountLog";
+import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
 import { invoiceOrders, invoices, invoiceTitles } from "./invoices";
+import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
@@ -51,6 +53,11 @@ export const storeDefinitions = {
   invoiceTitles,
   invoiceOrders,
   invoices,
+  accountLog,
+  walletAccounts,
+  refunds,
+  couponOffers,
+  pastOrders,
 };
 
 type Definitions = typeof storeDefinitions;
