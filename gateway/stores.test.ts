@@ -41,6 +41,9 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   refunds: { userId: "10002", amountCents: 1000, reason: "不用了" },
   couponOffers: { key: "QXTEST01", kind: "scan" },
   pastOrders: { platformOrderId: "PH0001", userId: "10002", stubId: "2001" },
+  invoiceTitles: { userId: "10002", titleName: "试点科技有限公司", taxNo: "91320100TEST0001" },
+  invoiceOrders: { orderId: "C2027000001", userId: "10002", totalFee: 88.8 },
+  invoices: { userId: "10002", status: 1 },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>
