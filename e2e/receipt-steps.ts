@@ -2,6 +2,7 @@
 import type { Locator, Page } from "@playwright/test";
 import type { App } from "./support/fixtures";
 import { expect } from "./support/fixtures";
+import { expectHitTargets } from "./support/hitTargets";
 import { openDemo } from "./support/kit";
 
 export { bodies, button, heading, log, toast, top } from "./profile-steps";
@@ -29,8 +30,9 @@ export const field = (page: Page, label: string): Locator =>
     .last()
     .getByRole("textbox", { name: label, exact: true });
 
-/** A screenshot once earlier toasts have gone. */
+/** A screenshot once earlier toasts have gone, with every control's hit area measured. */
 export async function screen(page: Page, name: string): Promise<void> {
   await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+  await expectHitTargets(page, `on ${name}`);
   await page.screenshot({ path: `test-results/screens/receipt-${name}.png` });
 }
