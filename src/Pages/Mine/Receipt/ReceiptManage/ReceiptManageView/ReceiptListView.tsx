@@ -86,14 +86,7 @@ export function ReceiptListView({
         scrollController={scroll}
         itemBuilder={(index) => {
           const invoice = rows[index];
-          if (!invoice) return null;
-          return (
-            <>
-              <InvoiceCard invoice={invoice} />
-              {/* Room under the last card for the button over the lists. */}
-              {index === rows.length - 1 && <div style={{ height: 90 }} />}
-            </>
-          );
+          return invoice ? <InvoiceCard invoice={invoice} /> : null;
         }}
       />
     </section>
