@@ -60,12 +60,12 @@ export function mapFeatures(state: GatewayState) {
   return { type: "FeatureCollection", features };
 }
 
-/** A MapLibre style of a plain background and the features above; no glyphs, no tiles. */
-export function mapStyle() {
+/** A MapLibre style of a plain background and the features above, served from `origin`; no glyphs, no tiles. */
+export function mapStyle(origin: string) {
   return {
     version: 8,
     name: "qx-dev",
-    sources: { base: { type: "geojson", data: "features.geojson" } },
+    sources: { base: { type: "geojson", data: `${origin}/mapstyle/features.geojson` } },
     layers: [
       { id: "background", type: "background", paint: { "background-color": "#F2F1EC" } },
       {

@@ -37,6 +37,6 @@ export function mapRoutes(router: Router): void {
     return vendor(inputTips(call.gateway.state, call.query.keywords ?? "", call.query.city ?? ""));
   });
 
-  router.get("/mapstyle/style.json", () => vendor(mapStyle()));
+  router.get("/mapstyle/style.json", (call) => vendor(mapStyle(call.origin)));
   router.get("/mapstyle/features.geojson", (call) => vendor(mapFeatures(call.gateway.state)));
 }

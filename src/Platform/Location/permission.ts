@@ -6,6 +6,10 @@ import { getPlatform } from "#/Platform/platform";
 // The W3C error code of a refused permission.
 const PERMISSION_DENIED = 1;
 
+// The map shows where the phone has been within the last minute; a fix of its own each time adds
+// nothing a driver sees, and a position provider that does not answer ends the wait.
+const RECENT = { maximumAge: 60_000, timeout: 10_000 };
+
 /**
  * Asks for the location-while-in-use permission. A browser has no separate request: it asks the
  * user at the first position request, so one is made and only a refusal counts as no.
@@ -16,7 +20,7 @@ export async function requestLocationPermission(): Promise<boolean> {
       const status = await Geolocation.requestPermissions({ permissions: ["location"] });
       return status.location === "granted";
     }
-    await Geolocation.getCurrentPosition();
+    await Geolocation.getCurrentPosition(RECENT);
     return true;
   } catch (error) {
     return (error as { code?: unknown } | null)?.code !== PERMISSION_DENIED;
@@ -26,7 +30,7 @@ export async function requestLocationPermission(): Promise<boolean> {
 /** The phone's position in GCJ-02, or null when none can be had now. */
 export async function currentPosition(): Promise<GeoPoint | null> {
   try {
-    const { coords } = await Geolocation.getCurrentPosition();
+    const { coords } = await Geolocation.getCurrentPosition(RECENT);
     return toGcj02(coords.latitude, coords.longitude);
   } catch {
     return null;

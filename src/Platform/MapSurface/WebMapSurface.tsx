@@ -258,18 +258,15 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
       showZoomButtons,
       showCompass,
     } = latest.current;
-    const styleUrl = Settings.mapStyleUrl;
     const map = new MapLibre({
       container,
-      style: styleUrl,
+      style: Settings.mapStyleUrl,
       center: [initialCentre.longitude, initialCentre.latitude],
       zoom: initialZoom - ZOOM_OFFSET,
       attributionControl: false,
       pitchWithRotate: false,
       fadeDuration: 0,
       locale: uiTexts,
-      // The style names its data relative to itself.
-      transformRequest: (url) => ({ url: new URL(url, new URL(styleUrl, location.href)).href }),
     });
     if (showZoomButtons || showCompass)
       map.addControl(
@@ -297,6 +294,8 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
       });
       latest.current.onCreated(controller);
     });
+    // A missing background feature or tile is no reason to stop; the library reports it.
+    map.on("error", () => undefined);
     map.on("click", (event) => {
       const hit = map.queryRenderedFeatures(event.point, { layers: [LAYER] });
       // The marker drawn last lies on top.
