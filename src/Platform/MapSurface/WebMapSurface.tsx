@@ -52,6 +52,38 @@ const uiTexts = {
 
 type Entry = { spec: MarkerSpec; element?: Marker; stop?: () => void };
 
+/**
+ * The marker whose drawing holds the tapped point, the one drawn last when several do. The
+ * library's own query does not follow the icons' offsets, so the drawings are measured here.
+ */
+function hitMarker(map: MapLibre, at: { x: number; y: number }): number | undefined {
+  const reach = 60;
+  const near = map.queryRenderedFeatures(
+    [
+      [at.x - reach, at.y - reach],
+      [at.x + reach, at.y + reach],
+    ],
+    { layers: [LAYER] },
+  );
+  let best: number | undefined;
+  for (const feature of near) {
+    if (feature.geometry.type !== "Point") continue;
+    const { width, height, offset } = feature.properties as {
+      width: number;
+      height: number;
+      offset: [number, number] | string;
+    };
+    const [dx, dy] = typeof offset === "string" ? (JSON.parse(offset) as [number, number]) : offset;
+    const [lng, lat] = feature.geometry.coordinates as [number, number];
+    const centre = map.project([lng, lat]);
+    const inside =
+      Math.abs(at.x - (centre.x + dx)) <= width / 2 && Math.abs(at.y - (centre.y + dy)) <= height / 2;
+    const id = Number(feature.id);
+    if (inside && Number.isFinite(id) && (best === undefined || id > best)) best = id;
+  }
+  return best;
+}
+
 /** Resolves once the camera has come to rest after `move` started it (at once if it did not move). */
 function whenMoved(map: MapLibre, move: () => void): Promise<void> {
   return new Promise((resolve) => {
@@ -107,6 +139,8 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
             icon: bitmapName(icon),
             offset: [(0.5 - spec.anchorX) * icon.width, (0.5 - spec.anchorY) * icon.height],
             order: id,
+            width: icon.width,
+            height: icon.height,
           },
           geometry: {
             type: "Point" as const,
@@ -297,11 +331,9 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
     // A missing background feature or tile is no reason to stop; the library reports it.
     map.on("error", () => undefined);
     map.on("click", (event) => {
-      const hit = map.queryRenderedFeatures(event.point, { layers: [LAYER] });
-      // The marker drawn last lies on top.
-      const ids = hit.map((f) => Number(f.id)).filter((id) => Number.isFinite(id));
-      const marker = ids.length > 0 ? handleOf(Math.max(...ids)) : undefined;
-      if (marker) latest.current.onMarkerTapped(marker);
+      const marker = hitMarker(map, event.point);
+      const tapped = marker === undefined ? undefined : handleOf(marker);
+      if (tapped) latest.current.onMarkerTapped(tapped);
       else latest.current.onMapTapped({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
     map.on("moveend", () => {

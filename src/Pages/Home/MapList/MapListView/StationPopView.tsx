@@ -63,6 +63,7 @@ export function StationPopView({ data }: { data: StubGroup }): ReactElement {
             color={ColorTool.white}
             iconSize={s(15)}
             still
+            style={{ background: "transparent" }}
           />
         </div>
       )}
