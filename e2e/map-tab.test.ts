@@ -220,7 +220,7 @@ test.describe("located", () => {
 
     // The navigation glyph opens the sheet, not the detail.
     await card(page).getByRole("button", { name: "导航" }).click();
-    await expect(page.getByRole("button", { name: "高德地图" })).toBeVisible();
+    await expect(page.getByRole("menuitem", { name: "高德地图" })).toBeVisible();
     await page.getByRole("button", { name: "取消" }).click();
 
     // A tap on the map where no marker is ends the selection.
@@ -333,10 +333,12 @@ test.describe("located", () => {
     expect(Number(body.lng)).toBeCloseTo(121.489, 1);
     expect(geocodes).toHaveLength(1);
 
-    // A new fix in the same city: the list reloads, the map stays.
+    // The same city again changes nothing on the map.
+    await app.roundTrip();
     const settled = await loads(gateway);
-    await page.getByRole("button", { name: "列表" }).click();
-    await page.getByTestId("home-toolbar").getByRole("button", { name: "地图" }).click();
+    await page.getByTestId("map-city").click();
+    await top(page).getByRole("button", { name: "上海市" }).click();
+    await expect(mapPage(page)).toBeVisible();
     await app.roundTrip();
     expect(await loads(gateway)).toBe(settled);
     expect(geocodes).toHaveLength(1);

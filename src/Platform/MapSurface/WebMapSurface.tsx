@@ -77,7 +77,8 @@ function hitMarker(map: MapLibre, at: { x: number; y: number }): number | undefi
     const [lng, lat] = feature.geometry.coordinates as [number, number];
     const centre = map.project([lng, lat]);
     const inside =
-      Math.abs(at.x - (centre.x + dx)) <= width / 2 && Math.abs(at.y - (centre.y + dy)) <= height / 2;
+      Math.abs(at.x - (centre.x + dx)) <= width / 2 &&
+      Math.abs(at.y - (centre.y + dy)) <= height / 2;
     const id = Number(feature.id);
     if (inside && Number.isFinite(id) && (best === undefined || id > best)) best = id;
   }
@@ -301,6 +302,8 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
       pitchWithRotate: false,
       fadeDuration: 0,
       locale: uiTexts,
+      // The box is watched below, where a new size is told apart from a camera move.
+      trackResize: false,
     });
     if (showZoomButtons || showCompass)
       map.addControl(
@@ -336,7 +339,9 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
       if (tapped) latest.current.onMarkerTapped(tapped);
       else latest.current.onMapTapped({ latitude: event.lngLat.lat, longitude: event.lngLat.lng });
     });
-    map.on("moveend", () => {
+    map.on("moveend", (event) => {
+      // A new size of the box is no move of the camera.
+      if ((event as { qxResize?: boolean }).qxResize) return;
       const { lat, lng } = map.getCenter();
       const centre = { latitude: lat, longitude: lng };
       latest.current.onCameraIdle({
@@ -348,7 +353,9 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
       });
     });
     // The tab is laid out while hidden; the map measures itself again whenever its box changes.
-    const resized = new ResizeObserver(() => map.resize());
+    const resized = new ResizeObserver(() => {
+      if (container.clientWidth > 0 && container.clientHeight > 0) map.resize({ qxResize: true });
+    });
     resized.observe(container);
     (window as unknown as { __qxMap?: MapLibre }).__qxMap = map;
     return () => {
