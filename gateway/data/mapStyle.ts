@@ -1,5 +1,5 @@
 import type { GatewayState } from "./GatewayState";
-import type { LatLng } from "./geo";
+import { distanceMetres, type LatLng } from "./geo";
 
 // The map's background in development and tests: the seeded districts as pale discs, roads
 // between their centres, a river, drawn from the stand-in's own data, so no tile leaves the machine.
@@ -25,8 +25,19 @@ export function mapFeatures(state: GatewayState) {
   }));
   for (const city of state.cities.values()) {
     const own = areas.filter((a) => a.cityCode === String(city.id));
-    for (const [i, from] of own.entries()) {
-      for (const to of own.slice(i + 1)) {
+    // Each district joined to its two nearest neighbours, so the roads read as a network.
+    const joined = new Set<string>();
+    for (const from of own) {
+      const nearest = own
+        .filter((to) => to !== from)
+        .sort(
+          (a, b) => distanceMetres(from.centre, a.centre) - distanceMetres(from.centre, b.centre),
+        )
+        .slice(0, 2);
+      for (const to of nearest) {
+        const key = [from.code, to.code].sort().join("-");
+        if (joined.has(key)) continue;
+        joined.add(key);
         features.push({
           type: "Feature",
           properties: { kind: "road" },
