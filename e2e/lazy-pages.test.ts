@@ -48,7 +48,10 @@ test.describe("screens loaded on demand", () => {
       expect(carries(await scripts(), path), path).toBe(false);
   });
 
-  test("the shell carries no map library until the map tab is first shown", async ({ app, page }) => {
+  test("the shell carries no map library until the map tab is first shown", async ({
+    app,
+    page,
+  }) => {
     const scripts = scriptLog(page);
     await app.open({ first_welcome: "Y", first_guide_map: "Y" });
     await expect(page.getByTestId("home")).toBeVisible();
