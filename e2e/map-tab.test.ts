@@ -279,6 +279,39 @@ test.describe("located", () => {
   });
 });
 
+test.describe("location refused when the map is created", () => {
+  test.use({ permissions: ["geolocation"], geolocation: NANJING });
+
+  test("the toast, no own position and no first load; a chosen city, the refresh and the locate button still work", async ({
+    app,
+    context,
+    gateway,
+    page,
+  }) => {
+    // The list located the user; the permission is withdrawn before the map is first shown.
+    for (const id of ["a1", "a2"]) await gateway.removeRecord("banners", id);
+    await app.open({ first_welcome: "Y", first_guide_map: "Y" });
+    await expect(page.getByTestId("home").getByTestId("station-cell").first()).toBeVisible();
+    await context.clearPermissions();
+    await page.getByTestId("home-toolbar").getByRole("button", { name: "地图" }).click();
+    await expect(toast(page, "未获取到您的定位权限！").first()).toBeVisible();
+    await app.roundTrip();
+    expect(await loads(gateway)).toBe(0);
+    await expect(page.locator(".qx-map-me")).toHaveCount(0);
+
+    await page.getByTestId("map-city").click();
+    await top(page).getByRole("button", { name: "上海市" }).click();
+    const body = await nextLoad(gateway, 0);
+    expect(Number(body.lat)).toBeCloseTo(31.214, 1);
+    expect(body.area).toBe("");
+
+    const before = await loads(gateway);
+    await page.getByRole("button", { name: "定位到我的位置" }).click();
+    await nextLoad(gateway, before);
+    await expect(page.locator(".qx-map-me")).toHaveCount(0);
+  });
+});
+
 test.describe("location refused", () => {
   test("the toast at creation; no stations until the camera moves; a chosen city still moves the map", async ({
     app,
