@@ -166,14 +166,30 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     );
   };
 
-  const remove = (id: number) => {
+  // Removals one by one (a reload's older markers taken off) redraw the source once, after them.
+  let redrawQueued = false;
+  const queueRedraw = () => {
+    if (redrawQueued) return;
+    redrawQueued = true;
+    queueMicrotask(() => {
+      redrawQueued = false;
+      redraw();
+    });
+  };
+
+  /** Takes the marker off; answers whether the source needs drawing again. */
+  const drop = (id: number): boolean => {
     const entry = entries.get(id);
-    if (!entry) return;
+    if (!entry) return false;
     entries.delete(id);
     handles.delete(id);
     entry.stop?.();
-    if (entry.element) entry.element.remove();
-    else redraw();
+    entry.element?.remove();
+    return !entry.element;
+  };
+
+  const remove = (id: number) => {
+    if (drop(id)) queueRedraw();
   };
 
   const handle = (id: number, spec: MarkerSpec): MapMarker => {
@@ -255,7 +271,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
       return made;
     },
     clearMarkers: async (keepMyLocation) => {
-      for (const id of [...entries.keys()]) remove(id);
+      for (const id of [...entries.keys()]) drop(id);
       if (!keepMyLocation) await showMyLocation({ ...hidden });
       redraw();
     },
