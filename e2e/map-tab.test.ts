@@ -62,9 +62,16 @@ test.describe("located", () => {
       expect((await nextLoad(gateway, before)).minDistance, `zoom ${zoom}`).toBe(radius);
     }
     await jump(page, { zoom: 12.5, lat: USER.lat, lng: USER.lng });
+    // Every marker small once the load of the new zoom is drawn (none between the two loads).
     await expect
-      .poll(async () => (await drawnMarkers(page)).some((m) => m.icon.includes("空闲")))
-      .toBe(false);
+      .poll(async () => {
+        const icons = (await drawnMarkers(page)).map((m) => m.icon);
+        return (
+          icons.some((i) => i.includes("map_marker_small")) &&
+          !icons.some((i) => i.includes("空闲"))
+        );
+      })
+      .toBe(true);
     const icons = (await drawnMarkers(page)).map((m) => m.icon);
     expect(icons.some((i) => i.includes("map_marker_small"))).toBe(true);
     // The station under construction keeps its grey picture at every zoom.
