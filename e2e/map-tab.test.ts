@@ -257,6 +257,35 @@ test.describe("located", () => {
     expect(await loads(gateway)).toBeGreaterThan(before);
   });
 
+  test("the map's controls take taps on 44 points, the zoom buttons on at least 24", async ({
+    app,
+    page,
+  }) => {
+    await openMap(app);
+    await mapReady(app);
+    const boxes = [
+      page.getByTestId("map-city"),
+      page.getByRole("button", { name: "列表" }),
+      page.getByRole("button", { name: "筛选" }),
+      page.getByRole("button", { name: "刷新" }),
+      page.getByRole("button", { name: "定位到我的位置" }),
+    ];
+    for (const target of boxes) {
+      const box = await target.boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect(box?.height).toBeGreaterThanOrEqual(44);
+    }
+    for (const name of ["放大", "缩小", "指北"]) {
+      const box = await page.getByRole("button", { name }).boundingBox();
+      expect(box?.height).toBeGreaterThanOrEqual(24);
+    }
+    // The address box is drawn 30 high; a tap just above its drawing still opens the search.
+    const search = await page.getByRole("button", { name: "搜索地点" }).boundingBox();
+    expect(search?.height).toBeCloseTo(30, 0);
+    await page.mouse.click((search?.x ?? 0) + 40, (search?.y ?? 0) - 5);
+    await expect(top(page).getByTestId("map-search")).toBeVisible();
+  });
+
   test("a failed load keeps the markers", async ({ app, gateway, page }) => {
     await stage(gateway, "M1", 0.004);
     await openMap(app);
