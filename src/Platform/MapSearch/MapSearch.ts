@@ -1,5 +1,6 @@
 import type { GeoPoint } from "#/Platform/Location/LocationFix";
-import { Settings } from "#/Tools/Settings";
+/** The vendor's web service and the app's key to it. */
+export type SearchService = { url: string; key: string };
 
 /** One input tip of the vendor's search; a tip that is not a place (a bus line, a word) has no coordinate. */
 export type SearchTip = {
@@ -57,9 +58,13 @@ export function readGeocodes(reply: unknown): GeoPoint[] {
   return body.geocodes.flatMap((item) => readLocation(record(item).location) ?? []);
 }
 
-async function ask(path: string, query: Record<string, string>): Promise<unknown> {
-  const params = new URLSearchParams({ key: Settings.amapWebKey, ...query });
-  const reply = await fetch(`${Settings.amapWebUrl}${path}?${params}`, { credentials: "omit" });
+async function ask(
+  service: SearchService,
+  path: string,
+  query: Record<string, string>,
+): Promise<unknown> {
+  const params = new URLSearchParams({ key: service.key, ...query });
+  const reply = await fetch(`${service.url}${path}?${params}`, { credentials: "omit" });
   if (!reply.ok) throw new Error(`map search answered ${reply.status}`);
   return reply.json();
 }
@@ -67,13 +72,13 @@ async function ask(path: string, query: Record<string, string>): Promise<unknown
 /** The vendor's search: a place name within a city to positions, and input tips for a text. */
 export const mapSearch = {
   /** Positions of the keyword within the city, both given by name; none when nothing matched. */
-  async geocode(keyword: string, city: string): Promise<GeoPoint[]> {
-    return readGeocodes(await ask("/v3/geocode/geo", { address: keyword, city }));
+  async geocode(service: SearchService, keyword: string, city: string): Promise<GeoPoint[]> {
+    return readGeocodes(await ask(service, "/v3/geocode/geo", { address: keyword, city }));
   },
   /** Input tips for the text within the city; throws when the search failed. */
-  async inputTips(keyword: string, city: string): Promise<SearchTip[]> {
+  async inputTips(service: SearchService, keyword: string, city: string): Promise<SearchTip[]> {
     const tips = readTips(
-      await ask("/v3/assistant/inputtips", { keywords: keyword, city, citylimit: "true" }),
+      await ask(service, "/v3/assistant/inputtips", { keywords: keyword, city, citylimit: "true" }),
     );
     if (!tips) throw new Error("map search refused the tips");
     return tips;

@@ -77,6 +77,8 @@ export type MapSurfaceController = {
 
 /** The embedded map: how it is created and what it reports. */
 export type MapSurfaceProps = {
+  /** The background's style: the vendor's tiles, or the stand-in's plain style. */
+  styleUrl: string;
   initialZoom: number;
   /** The map before anything moves the camera: the vendor's default, Beijing's centre. */
   initialCentre?: GeoPoint;

@@ -19,7 +19,6 @@ import {
   type MyLocationSpec,
 } from "#/Platform/MapSurface/MapSurface";
 import { bitmapName, drawIcon } from "#/Platform/MapSurface/markerBitmaps";
-import { Settings } from "#/Tools/Settings";
 import "maplibre-gl/dist/maplibre-gl.css";
 import "#/Platform/MapSurface/WebMapSurface.css";
 
@@ -304,6 +303,7 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
     const container = box.current;
     if (!container) return;
     const {
+      styleUrl,
       initialZoom,
       initialCentre = DEFAULT_CENTRE,
       showZoomButtons,
@@ -311,7 +311,7 @@ export function WebMapSurface(props: MapSurfaceProps): ReactElement {
     } = latest.current;
     const map = new MapLibre({
       container,
-      style: Settings.mapStyleUrl,
+      style: styleUrl,
       center: [initialCentre.longitude, initialCentre.latitude],
       zoom: initialZoom - ZOOM_OFFSET,
       attributionControl: false,

@@ -14,8 +14,10 @@ import { SelectCity } from "#/Tools/Location/SelectCity";
 import { mapStations } from "#/Tools/NetRequest/Api/stationMap";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
+import { Settings } from "#/Tools/Settings";
 
 const PAGE_NAME = "地图";
+const searchService = { url: Settings.amapWebUrl, key: Settings.amapWebKey };
 const LOCATE_ZOOM = 14;
 const LOCATE_PAUSE_MS = 300;
 
@@ -72,7 +74,7 @@ export function useMapListState() {
     query.current = { ...query.current, area: "" };
     // The first fix names the city the user is in: the map is already around them.
     if (first) return;
-    mapSearch.geocode(now, now).then(
+    mapSearch.geocode(searchService, now, now).then(
       (found) => {
         const [target] = found;
         if (target && lifetime.alive) move(target);

@@ -11,6 +11,8 @@ import { Settings } from "#/Tools/Settings";
 /** The keyboard opens once the page has slid in, not during its transition. */
 const FOCUS_DELAY_MS = 500;
 
+const service = { url: Settings.amapWebUrl, key: Settings.amapWebKey };
+
 /**
  * The typed text, the stored history and the tips with the keyword they were asked for. Every
  * change of the text asks for tips of its own and none can be cancelled: each request carries a
@@ -43,17 +45,14 @@ export function useMapSearchState() {
     const generation = ++sent.current;
     // One fix for the page, asked for until one has come; the tips do not wait on its outcome.
     if (!fix.current) {
-      const outcome = await locationService.locate({
-        url: Settings.amapWebUrl,
-        key: Settings.amapWebKey,
-      });
+      const outcome = await locationService.locate(service);
       if (outcome.kind === "fix") fix.current = outcome.fix;
     }
     const city = SelectCity.loc?.city;
     if (!city || !lifetime.alive) return;
     let tips: SearchTip[];
     try {
-      tips = await mapSearch.inputTips(keyword, city);
+      tips = await mapSearch.inputTips(service, keyword, city);
     } catch {
       return;
     }

@@ -2,6 +2,7 @@ import { type ReactElement, useEffect, useLayoutEffect, useState } from "react";
 import { mapZoom, MapViewState, type MapViewOwner } from "#/Pages/Home/MapView/MapViewState";
 import { requestLocationPermission } from "#/Platform/Location/permission";
 import { MapSurfaceView } from "#/Platform/MapSurface/MapSurfaceView";
+import { Settings } from "#/Tools/Settings";
 
 /** The one map's state, while a map is shown; the map tab reloads it through this handle. */
 export const mapViewKey: { current: MapViewState | null } = { current: null };
@@ -28,6 +29,7 @@ export function MapView(props: MapViewOwner): ReactElement {
 
   return (
     <MapSurfaceView
+      styleUrl={Settings.mapStyleUrl}
       initialZoom={mapZoom.current}
       showZoomButtons
       showCompass

@@ -6,6 +6,7 @@ import type {
   MyLocationSpec,
 } from "#/Platform/MapSurface/MapSurface";
 import { Read } from "#/Tools/NetRequest/Api/read";
+import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** What the map tells its owner. */
 export type MapViewOwner = {
@@ -27,9 +28,9 @@ export const MY_LOCATION: MyLocationSpec = {
   show: true,
   mode: "locate",
   interval: 0,
-  strokeColor: "rgba(0,0,0,0)",
+  strokeColor: ColorTool.transparent,
   strokeWidth: 0,
-  fillColor: "rgba(0,0,0,0)",
+  fillColor: ColorTool.transparent,
 };
 
 /** The zoom at which the camera last came to rest; a map created again opens at it. */

@@ -27,10 +27,10 @@ function currentPicture(i: number): string {
   const ring = 4 + 14 * t;
   const svg =
     `<svg xmlns="http://www.w3.org/2000/svg" width="46" height="56" viewBox="0 0 46 56">` +
-    `<ellipse cx="23" cy="53" rx="${ring.toFixed(1)}" ry="${(ring / 4).toFixed(1)}" fill="#0066FF" fill-opacity="${(0.35 * (1 - t) + 0.15).toFixed(2)}"/>` +
+    `<ellipse cx="23" cy="53" rx="${ring.toFixed(1)}" ry="${(ring / 4).toFixed(1)}" fill="${ColorTool.primary}" fill-opacity="${(0.35 * (1 - t) + 0.15).toFixed(2)}"/>` +
     `<g transform="translate(23 ${(53 - drop).toFixed(1)}) scale(${scale.toFixed(3)}) translate(-23 -53)">` +
-    `<path d="M23 3 C12.5 3 5 10.8 5 20.6 C5 33 23 53 23 53 C23 53 41 33 41 20.6 C41 10.8 33.5 3 23 3Z" fill="#0066FF" stroke="#FFFFFF" stroke-width="2"/>` +
-    `<path d="M25.5 10 L16 23.5 H22 L20.5 32 L30 18.5 H24 Z" fill="#FFFFFF"/></g></svg>`;
+    `<path d="M23 3 C12.5 3 5 10.8 5 20.6 C5 33 23 53 23 53 C23 53 41 33 41 20.6 C41 10.8 33.5 3 23 3Z" fill="${ColorTool.primary}" stroke="${ColorTool.white}" stroke-width="2"/>` +
+    `<path d="M25.5 10 L16 23.5 H22 L20.5 32 L30 18.5 H24 Z" fill="${ColorTool.white}"/></g></svg>`;
   return "data:image/svg+xml;charset=utf-8," + encodeURIComponent(svg);
 }
 

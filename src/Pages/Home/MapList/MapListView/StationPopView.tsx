@@ -114,7 +114,7 @@ export function StationPopView({ data }: { data: StubGroup }): ReactElement {
           </div>
         </div>
         {notice === undefined ? null : (
-          <div style={{ height: s(25), marginTop: s(5), background: "#FFFBF0" }}>
+          <div style={{ height: s(25), marginTop: s(5), background: ColorTool.toast }}>
             <StationCellNotice text={notice} glyph={MyIcons.stationNotice} iconSize={s(15)} />
           </div>
         )}
