@@ -12,6 +12,7 @@ import { homeRoutes } from "./homeRoutes";
 import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
 import { stationRoutes } from "./stationRoutes";
@@ -25,6 +26,7 @@ const routeGroups: ((router: Router) => void)[] = [
   authRoutes,
   userRoutes,
   accountRoutes,
+  profileRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,
