@@ -10,6 +10,7 @@ import { fileRoutes } from "./fileRoutes";
 import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { invoiceRoutes } from "./invoiceRoutes";
+import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
 import { profileRoutes } from "./profileRoutes";
@@ -44,6 +45,7 @@ const routeGroups: ((router: Router) => void)[] = [
   stationDetailRoutes,
   payRoutes,
   invoiceRoutes,
+  mapRoutes,
 ];
 
 export function registerRoutes(router: Router): void {
