@@ -156,4 +156,25 @@ test.describe("the saved invoice titles", () => {
     await expect(top(page).getByText("立即去添加发票抬头吧")).toBeVisible();
     await screen(page, "titles-empty");
   });
+
+  test("a refused save keeps the editor with its inputs and takes the tap again", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("POST", SAVE, [
+      { body: { code: 500, msg: "抬头数量已达上限", data: null } },
+    ]);
+    await openReceipt(app);
+    await openPage(page, "titles", "常用发票抬头");
+    await button(page, "添加发票抬头").click();
+    await field(page, "企业名称").fill("无锡远景科技有限公司");
+    await field(page, "企业税号").fill("91320200MA1Q2W3E4R");
+    await button(page, "确 定").click();
+    await expect(toast(page, "抬头数量已达上限")).toBeVisible();
+    await expect(field(page, "企业名称")).toHaveValue("无锡远景科技有限公司");
+    await button(page, "确 定").click();
+    await expect(toast(page, "保存成功！")).toBeVisible();
+    await expect(cards(page)).toHaveCount(4);
+    expect(await bodies(app, SAVE)).toHaveLength(2);
+  });
 });
