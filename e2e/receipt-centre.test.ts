@@ -27,6 +27,10 @@ test.describe("the invoice centre", () => {
       { userId: "10001", page: 1, limit: 10, status: 0 },
     ]);
 
+    await expect(
+      top(page).getByRole("region", { name: "待开票" }).getByTestId("invoice-card"),
+    ).toHaveCount(2);
+    await screen(page, "manage");
     await tab(page, /^待寄出/).click();
     await expect(cards(page)).toHaveCount(10);
     await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
