@@ -134,6 +134,8 @@ test.describe("the saved invoice titles", () => {
     expect(await app.gateway.requestLines("/api-app/invoice/title/delete")).toHaveLength(0);
 
     // The default title, by a long press: its row goes, no other row gains the badge.
+    await expect(action).toBeHidden();
+    await expect(top(page).locator("ion-item-sliding.item-sliding-active-slide")).toHaveCount(0);
     const box = (await cards(page).nth(1).boundingBox())!;
     await page.mouse.move(box.x + 30, box.y + 20);
     await page.mouse.down();

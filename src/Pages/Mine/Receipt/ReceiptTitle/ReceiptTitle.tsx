@@ -26,7 +26,7 @@ function TitleCell(props: {
 }): ReactElement {
   const { title, onTap, onDelete } = props;
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
-  const press = useRef<{ timer: number; fired: boolean } | null>(null);
+  const press = useRef<{ timer: number; fired: boolean; x: number; y: number } | null>(null);
   const endPress = () => {
     if (press.current) window.clearTimeout(press.current.timer);
   };
@@ -37,16 +37,21 @@ function TitleCell(props: {
         <button
           type="button"
           className="qx-title-card"
-          onPointerDown={() => {
-            const state = { fired: false, timer: 0 };
+          onPointerDown={(event) => {
+            const state = { fired: false, timer: 0, x: event.clientX, y: event.clientY };
             state.timer = window.setTimeout(() => {
               state.fired = true;
               onDelete();
             }, LONG_PRESS_MS);
             press.current = state;
           }}
+          onPointerMove={(event) => {
+            // A drag (the swipe) is no long press.
+            const state = press.current;
+            if (state && Math.hypot(event.clientX - state.x, event.clientY - state.y) > 10)
+              endPress();
+          }}
           onPointerUp={endPress}
-          onPointerLeave={endPress}
           onPointerCancel={endPress}
           onContextMenu={(event) => event.preventDefault()}
           onClick={() => {
