@@ -36,6 +36,11 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
   favourites: { userId: "10002", stubGroupId: "3201000001" },
   orderPayments: { tradeNo: "P1", userId: "10002", platformOrderId: "PF000001" },
+  faqCategories: { id: 901, name: "测试分类" },
+  faqEntries: { id: 9001, typeId: 901, title: "测试问题" },
+  feedbacks: { id: 9101, userId: "10002", tags: "APP相关" },
+  followUps: { id: 9201, feedbackId: 9101, remark: "收到" },
+  serviceMessages: { id: 9301, userId: "10002", content: "你好" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -4,6 +4,13 @@ import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
 import { couponAlerts, coupons } from "./coupons";
+import {
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
+} from "./customerService";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
@@ -47,6 +54,11 @@ export const storeDefinitions = {
   stationDetails,
   favourites,
   orderPayments,
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
 };
 
 type Definitions = typeof storeDefinitions;

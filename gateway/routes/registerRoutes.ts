@@ -11,6 +11,7 @@ import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { serviceRoutes } from "./serviceRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
@@ -26,6 +27,7 @@ const routeGroups: ((router: Router) => void)[] = [
   userRoutes,
   accountRoutes,
   profileRoutes,
+  serviceRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,

@@ -17,6 +17,7 @@ import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
 import { MoneyDemo } from "./MoneyDemo";
 import { ProfileDemo } from "./ProfileDemo";
+import { ServiceDemo } from "./ServiceDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -39,4 +40,5 @@ export const demos: Record<string, ComponentType> = {
   cars: CarDemo,
   money: MoneyDemo,
   profile: ProfileDemo,
+  service: ServiceDemo,
 };
