@@ -41,6 +41,11 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   feedbacks: { id: 9101, userId: "10002", tags: "APP相关" },
   followUps: { id: 9201, feedbackId: 9101, remark: "收到" },
   serviceMessages: { id: 9301, userId: "10002", content: "你好" },
+  accountLog: { userId: "10002", type: "1", moneyCents: 5000, newBalanceCents: 5000 },
+  walletAccounts: { userId: "10002", refundableCents: 5000 },
+  refunds: { userId: "10002", amountCents: 1000, reason: "不用了" },
+  couponOffers: { key: "QXTEST01", kind: "scan" },
+  pastOrders: { platformOrderId: "PH0001", userId: "10002", stubId: "2001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

@@ -3,7 +3,6 @@ import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
-import { couponAlerts, coupons } from "./coupons";
 import {
   faqCategories,
   faqEntries,
@@ -11,9 +10,12 @@ import {
   followUps,
   serviceMessages,
 } from "./customerService";
+import { accountLog, refunds, walletAccounts } from "./accountLog";
+import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
@@ -59,6 +61,11 @@ export const storeDefinitions = {
   feedbacks,
   followUps,
   serviceMessages,
+  accountLog,
+  walletAccounts,
+  refunds,
+  couponOffers,
+  pastOrders,
 };
 
 type Definitions = typeof storeDefinitions;
