@@ -69,8 +69,9 @@ test.describe("the feedback form as a page", () => {
       tags: "有车占位,充电故障",
       info: "  3号桩无法启动  ",
     });
-    expect(sent[0]!.picture.split(",")).toHaveLength(2);
-    expect(sent[0]!.picture).toMatch(/^[^/,]+\.png,[^/,]+\.png$/);
+    const picture = sent[0]?.picture ?? "";
+    expect(picture.split(",")).toHaveLength(2);
+    expect(picture).toMatch(/^[^/,]+\.png,[^/,]+\.png$/);
   });
 
   test("from an order: no station row, the order's ids, an empty station name", async ({

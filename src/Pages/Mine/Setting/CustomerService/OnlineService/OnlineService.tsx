@@ -14,6 +14,7 @@ import { type FaqEntry, faqMatching, frequentQuestions } from "#/Tools/NetReques
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
+import { imageUrl } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ChatBubble } from "#/Views/ChatBubble/ChatBubble";
@@ -122,7 +123,22 @@ export function OnlineService(): ReactElement {
                   onClick={() => void Navigator.push(PhotoShowPage, { urls: [m.imgUrl!] })}
                   style={{ border: "none", padding: 0, background: "none", display: "block" }}
                 >
-                  <img src={m.imgUrl} alt="" style={{ maxWidth: s(200), display: "block" }} />
+                  <img
+                    src={m.imgUrl}
+                    alt=""
+                    // A picture that cannot be fetched shows the placeholder, not an empty bubble.
+                    onError={(event) => {
+                      const fallback = imageUrl("pic_station_default");
+                      if (fallback && event.currentTarget.src !== fallback)
+                        event.currentTarget.src = fallback;
+                    }}
+                    style={{
+                      maxWidth: s(200),
+                      minWidth: s(60),
+                      minHeight: s(60),
+                      display: "block",
+                    }}
+                  />
                 </button>
               ) : (
                 <>
