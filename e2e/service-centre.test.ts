@@ -213,7 +213,7 @@ test.describe("the assistant", () => {
       .click();
     await expect(top(page).locator(".qx-chat-bubble img")).toHaveCount(1);
     await expect(top(page).locator(".qx-chat-bubble img")).toHaveAttribute(
-      "src",
+      "data-src",
       "https://img.qxcharge.cn/faq/invoice-steps.png",
     );
 

@@ -125,6 +125,7 @@ export function OnlineService(): ReactElement {
                 >
                   <img
                     src={m.imgUrl}
+                    data-src={m.imgUrl}
                     alt=""
                     // A picture that cannot be fetched shows the placeholder, not an empty bubble.
                     onError={(event) => {
