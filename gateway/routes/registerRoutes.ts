@@ -13,6 +13,7 @@ import { invoiceRoutes } from "./invoiceRoutes";
 import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { serviceRoutes } from "./serviceRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
@@ -28,6 +29,7 @@ const routeGroups: ((router: Router) => void)[] = [
   userRoutes,
   accountRoutes,
   profileRoutes,
+  serviceRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,

@@ -20,6 +20,7 @@ import { OrderDemo } from "./OrderDemo";
 import { WalletDemo } from "./WalletDemo";
 import { ProfileDemo } from "./ProfileDemo";
 import { ReceiptDemo } from "./ReceiptDemo";
+import { ServiceDemo } from "./ServiceDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -45,4 +46,5 @@ export const demos: Record<string, ComponentType> = {
   wallet: WalletDemo,
   profile: ProfileDemo,
   receipt: ReceiptDemo,
+  service: ServiceDemo,
 };
