@@ -55,6 +55,13 @@ export const ColorTool = {
   toastBox: "rgba(16, 0, 0, 0.8)",
   /** An index bar while a finger is on it. */
   indexPressed: "#EEEEEE",
+  /** The invoice pages' hairlines and their greyed fields. */
+  hairline: "#F0F0F0",
+  hairlineDark: "#E0E0E0",
+  /** The invoice pages' secondary text, grey that reads at 4.5:1 on white. */
+  descStrong: "#767676",
+  /** The invoice centre's tab bar over the list: white at 90 %. */
+  white90: "rgba(255, 255, 255, 0.9)",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
   /** The order detail's header: a gradient from this blue to the primary. */
