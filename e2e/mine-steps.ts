@@ -38,8 +38,8 @@ export async function screen(page: Page, name: string): Promise<void> {
 type CacheEntry = { path: string; size?: number };
 
 /**
- * Puts files into the app's cache directory as the file-system plugin keeps it in a browser
- * (its IndexedDB store), with every folder on the way. Paths are inside the cache directory.
+ * Makes these files, with every folder on the way, the whole of the app's cache directory as the
+ * file-system plugin keeps it in a browser (its IndexedDB store). Paths are inside the directory.
  */
 export async function stageCache(page: Page, files: CacheEntry[]): Promise<void> {
   await page.evaluate(async (entries) => {
@@ -55,6 +55,7 @@ export async function stageCache(page: Page, files: CacheEntry[]): Promise<void>
     const tx = db.transaction(["FileStorage"], "readwrite");
     const store = tx.objectStore("FileStorage");
     const now = Date.now();
+    store.delete(IDBKeyRange.bound("/CACHE/", "/CACHE/\uffff"));
     for (const { path, size } of entries) {
       const parts = path.split("/");
       for (let i = 1; i < parts.length; i += 1) {
