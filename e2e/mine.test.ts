@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { chooseModel, enterPlate, usualSwitch } from "./car-steps";
 import { back, heading, mine, mineButton, openMine, screen, top } from "./mine-steps";
 
 test.describe("the 我的 tab", () => {
@@ -203,3 +204,31 @@ async function rename(page: Page, name: string): Promise<void> {
   await top(page).getByRole("button", { name: "保 存", exact: true }).click();
   await expect(top(page).locator(".qx-info-cell").filter({ hasText: "昵称" })).toContainText(name);
 }
+
+test.describe("a vehicle added from the 我的 tab", () => {
+  test("saved as the usual one it replaces the prompt at once; saved as another it changes nothing", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    await openMine(app, "10002");
+    await mineButton(page, "立即添加").click();
+    await expect(heading(page, "添加爱车")).toBeVisible();
+    await chooseModel(page);
+    await enterPlate(page, "粤BA1234");
+    await top(page).getByRole("button", { name: "确 定", exact: true }).click();
+    await expect(mine(page)).toBeVisible();
+    await expect(mine(page).getByTestId("car-cell")).toContainText("粤BA1234");
+    // The editor's vehicle is shown as it came back; the list is not asked again.
+    expect(await gateway.requestLines("/api-app/car/list")).toHaveLength(1);
+
+    await mineButton(page, "添加爱车").click();
+    await chooseModel(page);
+    await enterPlate(page, "沪AD12345");
+    await usualSwitch(page).click();
+    await top(page).getByRole("button", { name: "确 定", exact: true }).click();
+    await expect(mine(page)).toBeVisible();
+    await app.roundTrip();
+    await expect(mine(page).getByTestId("car-cell")).toContainText("粤BA1234");
+  });
+});
