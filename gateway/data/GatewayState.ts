@@ -3,6 +3,13 @@ import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
+import {
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
+} from "./customerService";
 import { accountLog, refunds, walletAccounts } from "./accountLog";
 import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
@@ -49,6 +56,11 @@ export const storeDefinitions = {
   stationDetails,
   favourites,
   orderPayments,
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
   accountLog,
   walletAccounts,
   refunds,

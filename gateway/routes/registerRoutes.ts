@@ -12,6 +12,7 @@ import { homeRoutes } from "./homeRoutes";
 import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { serviceRoutes } from "./serviceRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
@@ -27,6 +28,7 @@ const routeGroups: ((router: Router) => void)[] = [
   userRoutes,
   accountRoutes,
   profileRoutes,
+  serviceRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,

@@ -1,5 +1,7 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
+import type { FaqEntry, FeedbackRecord } from "#/Tools/NetRequest/Api/service";
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
 import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
@@ -117,14 +119,49 @@ export const ReceiptManagePage = lazyPage(() =>
 
 // Customer service.
 
-export const CustomerServiceCenterPage = lazyPage<{ stubGroupId?: string }>(() =>
+/** The help centre; the station detail and the order detail open it in their own place. */
+export const CustomerServiceCenterPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/CustomerService/CustomerServiceCenter").then(
     (m) => m.CustomerServiceCenter,
   ),
 );
 
-export const FeedBackPage = lazyPage<FeedBackProps>(() =>
+/** Closes with "反馈成功!" once the feedback was sent. */
+export const FeedBackPage = lazyPage<FeedBackProps, string>(() =>
   import("#/Pages/Mine/Setting/CustomerService/FeedBack").then((m) => m.FeedBack),
+);
+
+/** The feedback's station picker; closes with the tapped station. */
+export const SelectStationPage = lazyPage<NoProps, StubGroup>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/SelectStation/SelectStation").then(
+    (m) => m.SelectStation,
+  ),
+);
+
+export const FeedbackDetailPage = lazyPage<{ data: FeedbackRecord }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/FeedbackDetail/FeedbackDetail").then(
+    (m) => m.FeedbackDetail,
+  ),
+);
+
+export const QuestionPage = lazyPage<{ typeId: string; name: string }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/Question").then((m) => m.Question),
+);
+
+export const QuestionDetailPage = lazyPage<{ data: FaqEntry }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/QuestionDetail").then(
+    (m) => m.QuestionDetail,
+  ),
+);
+
+export const ManServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/ManService/ManService").then((m) => m.ManService),
+);
+
+export const OnlineServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/OnlineService/OnlineService").then(
+    (m) => m.OnlineService,
+  ),
 );
 
 /** Why the gateway refused to cancel the account, with its reasons as delivered. */
