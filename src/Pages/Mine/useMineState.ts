@@ -75,7 +75,7 @@ export function useMineState() {
     car,
     retryCars: loadCarData,
     openSetting: () => openThenReread(Navigator.push(SettingPage)),
-    openCustomerService: () => void Navigator.push(CustomerServiceCenterPage, {}),
+    openCustomerService: () => void Navigator.push(CustomerServiceCenterPage),
     openPersonInfo: () => openThenReread(Navigator.push(PersonInfoPage)),
     openOrders: () => void Navigator.push(MyOrderPage),
     openCollect: () => void Navigator.push(MyCollectPage),
