@@ -37,6 +37,23 @@ test.describe("screens loaded on demand", () => {
       expect(carries(await scripts(), text), text).toBe(false);
   });
 
+  test("the shell carries neither 我的 nor the settings until 我的 is opened", async ({
+    app,
+    page,
+  }) => {
+    const scripts = scriptLog(page);
+    await app.open({ first_welcome: "Y", ...(await app.storedLogin("10001")) });
+    await expect(page.getByTestId("home")).toBeVisible();
+    // Texts only the 我的 page, the settings and the about page draw.
+    for (const text of ["添加车辆，享停车优惠", "确定清除缓存？", "评个分吧"])
+      expect(carries(await scripts(), text), text).toBe(false);
+
+    await page.getByRole("tab", { name: "我的" }).click();
+    await expect(page.getByTestId("mine")).toBeVisible();
+    expect(carries(await scripts(), "添加车辆，享停车优惠")).toBe(true);
+    expect(carries(await scripts(), "确定清除缓存？")).toBe(false);
+  });
+
   test("the shell carries the unfinished-order check but none of the order screens' calls", async ({
     app,
     page,

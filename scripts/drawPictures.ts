@@ -73,6 +73,12 @@ const pictures: Picture[] = [
   { name: "bg_charging", width: 250, height: 250, animated: true },
   { name: "map_marker_disable", width: 30, height: 30 },
   { name: "pic_charge_check", width: 375, height: 400 },
+  { name: "bg_mine", width: 375, height: 260 },
+  ...["order", "collect", "receipt", "guide"].map((item) => ({
+    name: `icon_mine_${item}`,
+    width: 30,
+    height: 30,
+  })),
   ...["00", "0B", "01", "02", "04", "05", "08"].map((code) => ({
     name: `icon_stubstatus_${code}`,
     width: 50,

@@ -14,6 +14,11 @@ import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 /** The shell's "我的" tab, drawn when it is first opened. */
 export const MinePage = lazyPage(() => import("#/Pages/Mine/Mine").then((m) => m.Mine));
 
+/** The settings: the profile in short, the cache, the about page and sign-out. */
+export const SettingPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Setting").then((m) => m.Setting),
+);
+
 /** The about page with the version check. */
 export const AboutUsPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/AboutUs/AboutUs").then((m) => m.AboutUs),
