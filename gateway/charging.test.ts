@@ -5,7 +5,8 @@ import { describe, expect, test } from "vitest";
 import { Clock } from "./Clock";
 import { chargeOrderView } from "./data/chargeOrderView";
 import { type ChargeOrderRecord, plug, pollStart, startOrder, startRefusal } from "./data/charging";
-import { createState, type GatewayState } from "./data/GatewayState";
+import type { GatewayState } from "./data/GatewayState";
+import { createState } from "./data/stores";
 import { useTestGateway } from "./TestClient";
 
 const gw = useTestGateway();

@@ -2,6 +2,9 @@ import type { GatewayState } from "./GatewayState";
 import type { CouponRecord } from "./records";
 import { coupon, seedCouponAlerts, seedCoupons } from "./seed";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { CouponAlert } from "./records";
+
+export type { CouponAlert };
 
 export const coupons: StoreDefinition<CouponRecord> = {
   key: "id",
@@ -22,9 +25,6 @@ export const coupons: StoreDefinition<CouponRecord> = {
     return record;
   },
 };
-
-/** What the next coupon-alert request of a user returns (then the alert is gone): any list. */
-export type CouponAlert = { userId: string; coupons: unknown[] };
 
 export const couponAlerts: StoreDefinition<CouponAlert> = {
   key: "userId",

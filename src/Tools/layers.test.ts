@@ -43,7 +43,7 @@ describe("the import graph", async () => {
   const { cruise } = await import("dependency-cruiser");
   const root = join(src, "..");
   const cruised = await cruise(
-    ["src"],
+    ["src", "gateway"],
     {
       baseDir: root,
       tsPreCompilationDeps: true,
@@ -53,14 +53,19 @@ describe("the import graph", async () => {
     },
     { extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] },
   );
-  if (typeof cruised.output === "string") throw new Error("the cruise gave no module list");
-  const modules = cruised.output.modules.filter((m) => m.source.startsWith("src/"));
-  const staticImports = new Map(
-    modules.map((m) => [
-      m.source,
-      m.dependencies.filter((d) => !d.dynamic && !d.coreModule).map((d) => d.resolved),
-    ]),
-  );
+  const { output } = cruised;
+  if (typeof output === "string") throw new Error("the cruise gave no module list");
+  const staticImportsOf = (folder: string) =>
+    new Map<string, string[]>(
+      output.modules
+        .filter((m) => m.source.startsWith(folder))
+        .map((m) => [
+          m.source,
+          m.dependencies.filter((d) => !d.dynamic && !d.coreModule).map((d) => d.resolved),
+        ]),
+    );
+  const modules = output.modules.filter((m) => m.source.startsWith("src/"));
+  const staticImports = staticImportsOf("src/");
 
   // A package's subpath the resolver leaves unresolved (a stylesheet, "?url") is still a package;
   // a path of the app's own that does not resolve is reported with the rest.
@@ -92,15 +97,23 @@ describe("the import graph", async () => {
   ];
 
   test("src has no import circle", () => {
-    const circles = stronglyConnected(staticImports)
-      .filter(
-        (files) => files.length > 1 || staticImports.get(files[0] ?? "")?.includes(files[0] ?? ""),
-      )
-      .map((files) => [...files].sort())
-      .filter((files) => files.join() !== knownCircle.join());
+    const circles = circlesOf(staticImports).filter((files) => files.join() !== knownCircle.join());
     expect(circles).toEqual([]);
   });
+
+  // The stand-in keeps its record types apart from its stores, so its modules form no circle
+  // either.
+  test("gateway has no import circle", () => {
+    expect(circlesOf(staticImportsOf("gateway/"))).toEqual([]);
+  });
 });
+
+/** Each circle of the graph as its sorted files; a module importing itself is one too. */
+function circlesOf(edges: Map<string, string[]>): string[][] {
+  return stronglyConnected(edges)
+    .filter((files) => files.length > 1 || edges.get(files[0] ?? "")?.includes(files[0] ?? ""))
+    .map((files) => [...files].sort());
+}
 
 /** The groups of modules that reach one another (Tarjan), each a circle when larger than one. */
 function stronglyConnected(edges: Map<string, string[]>): string[][] {
