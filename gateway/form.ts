@@ -1,6 +1,6 @@
 import type { Call } from "./Call";
 import { isRecord } from "./isRecord";
-import { refusal, type Reply } from "./Reply";
+import { GatewayFailure, refusal, type Reply } from "./Reply";
 
 /**
  * What one key of a request may hold: "text" any text, "filled" a non-empty text, "number" a
@@ -77,11 +77,19 @@ export function queryFormRefusal(call: Call, form: Form): Reply | undefined {
   return fault === undefined ? undefined : badParameter(fault);
 }
 
-/** The first key at fault of the query, then of the JSON body ("body" when it is no object). */
-export function formsFault(call: Call, query: Form, body: Form): string | undefined {
+/**
+ * The first key at fault of the query, then of the body, sent as JSON unless `kind` says a form
+ * ("body" when the body is not of that kind).
+ */
+export function formsFault(
+  call: Call,
+  query: Form,
+  body: Form,
+  kind: "json" | "form" = "json",
+): string | undefined {
   const inQuery = formFault(call.query, query);
   if (inQuery !== undefined) return inQuery;
-  if (call.bodyKind !== "json" || !isRecord(call.body)) return "body";
+  if (call.bodyKind !== kind || !isRecord(call.body)) return "body";
   return formFault(call.body, body);
 }
 
@@ -89,6 +97,20 @@ export function formsFault(call: Call, query: Form, body: Form): string | undefi
 export function formsRefusal(call: Call, query: Form, body: Form): Reply | undefined {
   const fault = formsFault(call, query, body);
   return fault === undefined ? undefined : badParameter(fault);
+}
+
+/**
+ * For the sign-in and account steps, which refuse with a 400 as they refuse a wrong password or
+ * code: throws that failure when the query or the body breaks its form.
+ */
+export function failOnWrongForm(
+  call: Call,
+  query: Form,
+  body: Form,
+  kind: "json" | "form" = "json",
+): void {
+  const fault = formsFault(call, query, body, kind);
+  if (fault !== undefined) throw new GatewayFailure(400, badParameterMessage(fault));
 }
 
 /** The message of a refusal of the parameter `key`. */

@@ -532,7 +532,54 @@ const accountCases: [string, string, Record<string, unknown>][] = [
   ],
 ];
 
+/** The sign-ins refuse with the 400 of a wrong password, naming the key. */
+const signInCases: [string, string, { form?: Record<string, string>; json?: unknown }, string][] = [
+  [
+    "a password sign-in with a key of its own",
+    "/api-auth/authentication/app",
+    { form: { grant_type: "app", username: "13800138000", password: "x", scope: "all" } },
+    "scope",
+  ],
+  [
+    "a password sign-in with a query",
+    "/api-auth/authentication/app?username=13800138000",
+    { form: { grant_type: "app", username: "13800138000", password: "x" } },
+    "username",
+  ],
+  [
+    "an SMS sign-in without its type",
+    "/api-auth/authentication/sms?deviceId=13800138000&validCode=1234",
+    { json: {} },
+    "regType",
+  ],
+  [
+    "an SMS sign-in with a body",
+    "/api-auth/authentication/sms?deviceId=13800138000&validCode=1234&regType=APP",
+    { json: { deviceId: "13800138000" } },
+    "deviceId",
+  ],
+  [
+    "a WeChat sign-in without the phone",
+    "/api-auth/authentication/wx_app",
+    { form: { appid: wxAppId, openid: "wxau10003" } },
+    "deviceId",
+  ],
+];
+
 describe("a request of the wrong form is refused", () => {
+  test.each(signInCases)("%s (%s)", async (_, path, request, key) => {
+    const reply = await gw().api(path, request);
+    expect(reply.status).toBe(400);
+    expect(reply.body).toEqual({ resp_msg: `请求参数错误：${key}` });
+  });
+
+  test("a code asked for without the number, and a sign-out without its token", async () => {
+    const code = await gw().api("/api-auth/sms/send");
+    expect(code.body).toMatchObject({ code: 500, msg: "请求参数错误：mobile" });
+    const signOut = await gw().api("/api-auth/oauth/remove/token", { json: {} });
+    expect(signOut.body).toMatchObject({ code: 500, msg: "请求参数错误：access_token" });
+  });
+
   test.each(cases)("%s (%s)", async (_, path, { json, signedIn, refused }) => {
     const token = signedIn ? await gw().tokenFor("10001") : undefined;
     const reply = await gw().api(path, { json, token });

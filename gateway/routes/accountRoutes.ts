@@ -7,7 +7,7 @@ import { hashPassword } from "../data/password";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
 import { isMobile } from "../phone";
-import { badParameterMessage, EMPTY_BODY, EMPTY_QUERY, type Form, formsFault } from "../form";
+import { EMPTY_BODY, EMPTY_QUERY, type Form, failOnWrongForm } from "../form";
 import { GatewayFailure, ok } from "../Reply";
 import type { Router } from "../Router";
 import { tooManyCodes } from "./authRoutes";
@@ -45,16 +45,10 @@ const forms = {
   setupPassword: { required: { newPassword: "any" } },
 } satisfies Record<string, Form>;
 
-/** The account steps refuse a body of the wrong form as they refuse a wrong code: with a 400. */
-function checkForm(call: Call, body: Form): void {
-  const fault = formsFault(call, EMPTY_QUERY, body);
-  if (fault !== undefined) throw refused(badParameterMessage(fault));
-}
-
 export function accountRoutes(router: Router): void {
   // Open: the app resolves the WeChat user before anybody is signed in.
   router.post("/api-user/open/get_third_oauth_user_info", (call) => {
-    checkForm(call, forms.weChatUser);
+    failOnWrongForm(call, EMPTY_QUERY, forms.weChatUser);
     const { state, settings } = call.gateway;
     if (jsonField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
     if (jsonField(call, "authType") !== "WX") throw refused("不支持的授权类型");
@@ -71,7 +65,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/send_verify_code/:phone", (call, user) => {
-    checkForm(call, EMPTY_BODY);
+    failOnWrongForm(call, EMPTY_QUERY, EMPTY_BODY);
     const phone = call.params.phone;
     if (!isMobile(phone)) throw refused("手机号码格式有误");
     const key = sendVerifyCode(call.gateway.state, user.id, phone);
@@ -81,7 +75,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/reset_pwd", (call, user) => {
-    checkForm(call, forms.resetPassword);
+    failOnWrongForm(call, EMPTY_QUERY, forms.resetPassword);
     if (jsonField(call, "mobile") !== user.phone) throw refused("手机号码与当前帐号不符");
     const password = newPassword(call);
     checkVerifyCode(call, user, user.phone);
@@ -90,7 +84,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/modify_mobile", (call, user) => {
-    checkForm(call, forms.modifyMobile);
+    failOnWrongForm(call, EMPTY_QUERY, forms.modifyMobile);
     const { state } = call.gateway;
     const mobile = jsonField(call, "mobile");
     if (!isMobile(mobile)) throw refused("手机号码格式有误");
@@ -103,7 +97,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/log_off", (call, user) => {
-    checkForm(call, forms.logOff);
+    failOnWrongForm(call, EMPTY_QUERY, forms.logOff);
     const { state } = call.gateway;
     if (!jsonField(call, "reason")) throw refused("请选择注销原因");
     checkVerifyCode(call, user, user.phone);
@@ -116,7 +110,7 @@ export function accountRoutes(router: Router): void {
 
   // The account is the token's: the body carries nothing else.
   router.userPost("/api-user/my/setup_pwd", (call, user) => {
-    checkForm(call, forms.setupPassword);
+    failOnWrongForm(call, EMPTY_QUERY, forms.setupPassword);
     user.passwordHash = hashPassword(newPassword(call));
     return ok(null);
   });
