@@ -93,3 +93,44 @@ export const FeedBackPage = lazyPage<FeedBackProps>(() =>
 export const CancelAccountPage = lazyPage<{ reasons: LogOffReason[] }>(() =>
   import("#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount").then((m) => m.CancelAccount),
 );
+
+// The favourites, the profile and the account pages.
+
+export const MyCollectPage = lazyPage(() =>
+  import("#/Pages/Mine/MyCollect/MyCollect").then((m) => m.MyCollect),
+);
+
+export const PersonInfoPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/PersonInfo/PersonInfo").then((m) => m.PersonInfo),
+);
+
+/** Closes with the nickname as typed and checked, trimmed; with nothing on back. */
+export const PersonInfoNamePage = lazyPage<NoProps, string>(() =>
+  import("#/Pages/Mine/Setting/PersonInfo/PersonInfoName").then((m) => m.PersonInfoName),
+);
+
+/** The account and security page. */
+export const AccountPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/Account").then((m) => m.Account),
+);
+
+export const OtherAccountPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/OtherAccount").then((m) => m.OtherAccount),
+);
+
+export const EditPwdPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/EditPwd").then((m) => m.EditPwd),
+);
+
+/** Closes with the new phone number once it is changed. */
+export const EditPhonePage = lazyPage<NoProps, string>(() =>
+  import("#/Pages/Mine/Setting/Account/EditPhone").then((m) => m.EditPhone),
+);
+
+export const CancelReasonPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/CancelReason").then((m) => m.CancelReason),
+);
+
+export const CancelDescPage = lazyPage<{ reason: string }>(() =>
+  import("#/Pages/Mine/Setting/Account/CancelDesc").then((m) => m.CancelDesc),
+);

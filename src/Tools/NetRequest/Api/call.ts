@@ -1,9 +1,17 @@
-import type { Context, Params, RequestOptions } from "#/Tools/NetRequest/NetRequest";
+import type {
+  Context,
+  Params,
+  RequestFailure,
+  RequestOptions,
+  ToastSink,
+} from "#/Tools/NetRequest/NetRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 /** What a caller may hear of one call besides its data. */
 export type Handlers<T> = {
-  errorCallback?: () => void;
+  errorCallback?: (failure: RequestFailure) => void;
+  /** Shows the refusal toasts in place of the toast service (a poll loop shows each once). */
+  toasts?: ToastSink;
   countCallback?: (count: unknown) => void;
   /** Runs on success even after the screen closed, while the login it was sent under lasts. */
   applied?: (data: T) => void;

@@ -20,11 +20,17 @@ function integerOf(value: unknown): number | null {
   return null;
 }
 
-/** Reads the WeChat payment order; null when a value the SDK needs is missing or unusable. */
+/** What the SDK is handed as the signature when the gateway's order carries none. */
+export const UNSIGNED = "MD5";
+
+/**
+ * Reads the WeChat payment order; null when one of its six values is missing or unusable. The
+ * gateway's signature goes to the SDK when it sends one, the fixed text otherwise.
+ */
 export function asWxPayParams(data: unknown): WxPayParams | null {
   const fields = record(data);
   if (!fields) return null;
-  const texts = ["appId", "partnerId", "prepayId", "packageValue", "nonceStr", "sign"] as const;
+  const texts = ["appId", "partnerId", "prepayId", "packageValue", "nonceStr"] as const;
   const read: Partial<Record<(typeof texts)[number], string>> = {};
   for (const key of texts) {
     const value = text(fields[key]);
@@ -33,7 +39,8 @@ export function asWxPayParams(data: unknown): WxPayParams | null {
   }
   const timeStamp = integerOf(fields.timeStamp);
   if (timeStamp === null) return null;
-  return { ...(read as Record<(typeof texts)[number], string>), timeStamp };
+  const sign = text(fields.sign) || UNSIGNED;
+  return { ...(read as Record<(typeof texts)[number], string>), timeStamp, sign };
 }
 
 /** The Alipay order text; null when the reply carries none. */
