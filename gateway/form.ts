@@ -79,16 +79,17 @@ export function queryFormRefusal(call: Call, form: Form): Reply | undefined {
 
 /**
  * The first key at fault of the query, then of the body, sent as JSON unless `kind` says a form
- * ("body" when the body is not of that kind).
+ * or no body at all ("body" when the body is not of that kind).
  */
 export function formsFault(
   call: Call,
   query: Form,
   body: Form,
-  kind: "json" | "form" = "json",
+  kind: "json" | "form" | "none" = "json",
 ): string | undefined {
   const inQuery = formFault(call.query, query);
   if (inQuery !== undefined) return inQuery;
+  if (kind === "none") return call.bodyKind === "none" ? undefined : "body";
   if (call.bodyKind !== kind || !isRecord(call.body)) return "body";
   return formFault(call.body, body);
 }
@@ -107,7 +108,7 @@ export function failOnWrongForm(
   call: Call,
   query: Form,
   body: Form,
-  kind: "json" | "form" = "json",
+  kind: "json" | "form" | "none" = "json",
 ): void {
   const fault = formsFault(call, query, body, kind);
   if (fault !== undefined) throw new GatewayFailure(400, badParameterMessage(fault));

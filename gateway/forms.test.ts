@@ -526,6 +526,23 @@ const accountCases: [string, string, Record<string, unknown>][] = [
     },
   ],
   [
+    "a password change with the user's id",
+    "/api-user/my/password",
+    {
+      oldPassword: "Old1234!",
+      newPassword: "New1234!",
+      userId: "10001",
+    },
+  ],
+  [
+    "a WeChat binding without the WeChat user",
+    "/api-user/my/bind_third_user",
+    {
+      thirdType: "WX",
+      nickname: "微信用户",
+    },
+  ],
+  [
     "a code sent with a body",
     "/api-user/my/send_verify_code/13800138000",
     { phone: "13800138000" },
