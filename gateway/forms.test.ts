@@ -292,7 +292,7 @@ const cases: [string, string, Case][] = [
     {
       json: { ...orders, status: 9, carNos: "苏A12345" },
       signedIn: true,
-      refused: "carNos",
+      refused: "车牌参数错误",
     },
   ],
   [

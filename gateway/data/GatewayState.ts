@@ -1,5 +1,6 @@
 import type { Clock } from "../Clock";
 import type {
+  AccountLogRecord,
   AreaRecord,
   BannerRecord,
   CarRecord,
@@ -7,14 +8,17 @@ import type {
   ChargePointRecord,
   CityRecord,
   CouponAlert,
+  CouponOffer,
   CouponRecord,
   DictEntry,
   FavouriteRecord,
   LoginCount,
   OrderPaymentRecord,
   PasswordFailures,
+  PastOrderRecord,
   PushRegistration,
   RechargeOrder,
+  RefundRecord,
   SmsCode,
   StationDetailRecord,
   StationRecord,
@@ -22,6 +26,7 @@ import type {
   TokenRecord,
   UserRecord,
   VerifyKey,
+  WalletAccountRecord,
   WeChatAccount,
   WeChatCode,
   WeChatResolution,
@@ -59,6 +64,11 @@ export type Stores = {
   stationDetails: Store<StationDetailRecord>;
   favourites: Store<FavouriteRecord>;
   orderPayments: Store<OrderPaymentRecord>;
+  accountLog: Store<AccountLogRecord>;
+  walletAccounts: Store<WalletAccountRecord>;
+  refunds: Store<RefundRecord>;
+  couponOffers: Store<CouponOffer>;
+  pastOrders: Store<PastOrderRecord>;
 };
 
 export type StoreName = keyof Stores;

@@ -336,3 +336,63 @@ export type PushRegistration = { userId: string; registrationId: string };
 export type WeChatCode = { code: string; authUserId: string; issuedAt: number };
 
 export type WeChatResolution = { authUserId: string; at: number };
+
+/** The kinds of movement of a balance: 消费, 充值, 提现, 退款成功, 退款失败返还. */
+export const LOG_TYPES = {
+  "0": "消费",
+  "1": "充值",
+  "2": "提现",
+  "3": "退款成功",
+  "4": "退款失败返还",
+};
+
+export type LogType = keyof typeof LOG_TYPES;
+
+/** One movement of a user's balance, in whole cents, signed: positive for money coming in. */
+export type AccountLogRecord = {
+  id: number;
+  userId: string;
+  type: LogType;
+  moneyCents: number;
+  /** The balance after the movement. */
+  newBalanceCents: number;
+  /** "YYYY-MM-DD hh:mm:ss", China time. */
+  createTime: string;
+};
+
+/**
+ * What of a user's balance may still be refunded to the channels it came in by (recharges of
+ * the last months, less what was refunded or spent), and the refunds under way.
+ */
+export type WalletAccountRecord = { userId: string; refundableCents: number };
+
+export type RefundRecord = {
+  id: number;
+  userId: string;
+  amountCents: number;
+  reason: string;
+  status: "pending" | "refunded";
+  createTime: string;
+};
+
+/**
+ * A coupon handed out by an exchange code (typed in the app) or by a QR code (scanned in the
+ * app, naming the offer's id and a count). Each user takes an offer once; `remaining` is how many
+ * more users may.
+ */
+export type CouponOffer = {
+  key: string;
+  kind: "exchange" | "scan";
+  couponName: string;
+  money: number;
+  remaining: number;
+  takenBy: string[];
+};
+
+/** A paid order of the past, with what its payment applied. */
+export type PastOrderRecord = ChargeOrderRecord & {
+  /** The coupon's deduction, in yuan. */
+  couponFee: number;
+  /** 1 the user's own account paid, 2 a company's. */
+  useType: number;
+};

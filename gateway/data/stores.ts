@@ -2,11 +2,13 @@ import type { Clock } from "../Clock";
 import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
+import { accountLog, refunds, walletAccounts } from "./accountLog";
 import { areas, cities } from "./cities";
-import { couponAlerts, coupons } from "./coupons";
+import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
@@ -49,6 +51,11 @@ export const storeDefinitions: { [N in StoreName]: StoreDefinition<StoreRecord<N
   stationDetails,
   favourites,
   orderPayments,
+  accountLog,
+  walletAccounts,
+  refunds,
+  couponOffers,
+  pastOrders,
 };
 
 export function isStoreName(name: string): name is StoreName {

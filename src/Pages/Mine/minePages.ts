@@ -1,7 +1,8 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
 import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
-import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
+import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
+import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
 import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 
 // Pages of the "我的" area (orders, wallet, coupons, vehicles, settings, customer service) that
@@ -15,15 +16,31 @@ export const AboutUsPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/AboutUs/AboutUs").then((m) => m.AboutUs),
 );
 
+/** The usable coupons; nothing comes back, the opener reads the coupon count again. */
 export const MyCouponPage = lazyPage(() =>
   import("#/Pages/Mine/MyCoupon/MyCoupon").then((m) => m.MyCoupon),
 );
 
-export const MyOrderPage = lazyPage(() =>
+export const DisableCouponPage = lazyPage(() =>
+  import("#/Pages/Mine/MyCoupon/DisableCoupon/DisableCoupon").then((m) => m.DisableCoupon),
+);
+
+/** Closes with SCANNED after the gateway granted the scanned coupon. */
+export const ScanCouponPage = lazyPage<NoProps, typeof SCANNED>(() =>
+  import("#/Pages/Mine/MyCoupon/ScanCoupon/ScanCoupon").then((m) => m.ScanCoupon),
+);
+
+/** The order lists open on tab 0 "充电中", 1 "待支付", 2 "已完成" or 3 "挂起中" (0 without one). */
+export type MyOrderPageProps = { index?: number };
+
+export const MyOrderPage = lazyPage<MyOrderPageProps>(() =>
   import("#/Pages/Mine/MyOrder/MyOrder").then((m) => m.MyOrder),
 );
 
-export const OrderDetailPage = lazyPage(() =>
+/** One order by its gateway number; the page closes with no value. */
+export type OrderDetailPageProps = { platformOrderId: string };
+
+export const OrderDetailPage = lazyPage<OrderDetailPageProps>(() =>
   import("#/Pages/Mine/MyOrder/OrderDetail/OrderDetail").then((m) => m.OrderDetail),
 );
 
@@ -67,10 +84,20 @@ export const MyCarListPage = lazyPage<MyCarListPageProps, Car>(() =>
 
 // The wallet.
 
-export { RECHARGED };
+export { RECHARGED, REFUNDED, SCANNED };
 
 export const RechargePage = lazyPage<NoProps, typeof RECHARGED>(() =>
   import("#/Pages/Mine/MyWallet/Recharge/Recharge").then((m) => m.Recharge),
+);
+
+/** The wallet: balance, account log, recharge and refund; nothing comes back. */
+export const MyWalletPage = lazyPage(() =>
+  import("#/Pages/Mine/MyWallet/MyWallet").then((m) => m.MyWallet),
+);
+
+/** Opened with the refundable maximum; closes with REFUNDED after an accepted application. */
+export const RefundPage = lazyPage<{ canRefundMoney: number }, typeof REFUNDED>(() =>
+  import("#/Pages/Mine/MyWallet/Refund/Refund").then((m) => m.Refund),
 );
 
 export const PayResultPage = lazyPage(() =>
