@@ -1,5 +1,12 @@
 import type { Clock } from "../Clock";
 import type {
+  FaqCategoryRecord,
+  FaqEntryRecord,
+  FeedbackRecord,
+  FollowUpRecord,
+  ServiceMessageRecord,
+} from "./customerService";
+import type {
   AccountLogRecord,
   AreaRecord,
   BannerRecord,
@@ -69,6 +76,11 @@ export type Stores = {
   refunds: Store<RefundRecord>;
   couponOffers: Store<CouponOffer>;
   pastOrders: Store<PastOrderRecord>;
+  faqCategories: Store<FaqCategoryRecord>;
+  faqEntries: Store<FaqEntryRecord>;
+  feedbacks: Store<FeedbackRecord>;
+  followUps: Store<FollowUpRecord>;
+  serviceMessages: Store<ServiceMessageRecord>;
 };
 
 export type StoreName = keyof Stores;

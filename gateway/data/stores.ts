@@ -5,6 +5,13 @@ import { chargeOrders, chargePoints } from "./charging";
 import { accountLog, refunds, walletAccounts } from "./accountLog";
 import { areas, cities } from "./cities";
 import { couponAlerts, couponOffers, coupons } from "./coupons";
+import {
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
+} from "./customerService";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
@@ -51,6 +58,11 @@ export const storeDefinitions: { [N in StoreName]: StoreDefinition<StoreRecord<N
   stationDetails,
   favourites,
   orderPayments,
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
   accountLog,
   walletAccounts,
   refunds,

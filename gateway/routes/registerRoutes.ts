@@ -9,8 +9,10 @@ import { controlRoutes } from "./controlRoutes";
 import { fileRoutes } from "./fileRoutes";
 import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
+import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { serviceRoutes } from "./serviceRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
@@ -26,6 +28,7 @@ const routeGroups: ((router: Router) => void)[] = [
   userRoutes,
   accountRoutes,
   profileRoutes,
+  serviceRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,
@@ -42,6 +45,7 @@ const routeGroups: ((router: Router) => void)[] = [
   chargeRoutes,
   stationDetailRoutes,
   payRoutes,
+  mapRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -19,6 +19,7 @@ import { MoneyDemo } from "./MoneyDemo";
 import { OrderDemo } from "./OrderDemo";
 import { WalletDemo } from "./WalletDemo";
 import { ProfileDemo } from "./ProfileDemo";
+import { ServiceDemo } from "./ServiceDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -43,4 +44,5 @@ export const demos: Record<string, ComponentType> = {
   orders: OrderDemo,
   wallet: WalletDemo,
   profile: ProfileDemo,
+  service: ServiceDemo,
 };

@@ -1,6 +1,7 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
-import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
+import type { FaqEntry, FeedbackRecord } from "#/Tools/NetRequest/Api/service";
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
 import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
@@ -106,14 +107,60 @@ export const PayResultPage = lazyPage(() =>
 
 // Customer service.
 
-export const CustomerServiceCenterPage = lazyPage<{ stubGroupId?: string }>(() =>
+/** The help centre; the station detail and the order detail open it in their own place. */
+export const CustomerServiceCenterPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/CustomerService/CustomerServiceCenter").then(
     (m) => m.CustomerServiceCenter,
   ),
 );
 
-export const FeedBackPage = lazyPage<FeedBackProps>(() =>
+/** Closes with "反馈成功!" once the feedback was sent. */
+/** The feedback form, a page of its own or embedded in a sheet. */
+export type FeedBackProps = {
+  stubGroupId?: string;
+  stubId?: string;
+  orderId?: string;
+  /** A page of its own with an app bar; otherwise a form to embed in a sheet. */
+  showAsPage: boolean;
+  /** Embedded: closes the sheet once the feedback was sent. */
+  onSent?: () => void;
+};
+
+export const FeedBackPage = lazyPage<FeedBackProps, string>(() =>
   import("#/Pages/Mine/Setting/CustomerService/FeedBack").then((m) => m.FeedBack),
+);
+
+/** The feedback's station picker; closes with the tapped station. */
+export const SelectStationPage = lazyPage<NoProps, StubGroup>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/SelectStation/SelectStation").then(
+    (m) => m.SelectStation,
+  ),
+);
+
+export const FeedbackDetailPage = lazyPage<{ data: FeedbackRecord }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/FeedbackDetail/FeedbackDetail").then(
+    (m) => m.FeedbackDetail,
+  ),
+);
+
+export const QuestionPage = lazyPage<{ typeId: string; name: string }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/Question").then((m) => m.Question),
+);
+
+export const QuestionDetailPage = lazyPage<{ data: FaqEntry }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/QuestionDetail").then(
+    (m) => m.QuestionDetail,
+  ),
+);
+
+export const ManServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/ManService/ManService").then((m) => m.ManService),
+);
+
+export const OnlineServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/OnlineService/OnlineService").then(
+    (m) => m.OnlineService,
+  ),
 );
 
 /** Why the gateway refused to cancel the account, with its reasons as delivered. */

@@ -17,6 +17,10 @@ export const ColorTool = {
 
   /** The live charging page's state of charge and remaining time, bright cyan on black. */
   liveCyan: "#0AFFE7",
+  /** A handled feedback's tag: the success green at 10 %, behind text in successInk. */
+  success10: "rgba(52, 199, 89, 0.1)",
+  /** The success green darkened until small text on success10 reads at 4.5:1. */
+  successInk: "#1A7F37",
   /** The ring around the stop button: the primary blue at 50 %. */
   primary50: "rgba(0, 102, 255, 0.5)",
   /** The live page's tab switch: the background grey at 10 % over the dark picture. */
