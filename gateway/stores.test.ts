@@ -3,7 +3,8 @@
 import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import type { RecordFields } from "./ControlClient";
-import { type StoreName, storeDefinitions } from "./data/GatewayState";
+import type { StoreName } from "./data/GatewayState";
+import { storeDefinitions } from "./data/stores";
 import { useTestGateway } from "./TestClient";
 
 const gw = useTestGateway();

@@ -1,45 +1,8 @@
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
 import type { GatewayState } from "./GatewayState";
+import type { InvoiceOrderRecord, InvoiceRecord, InvoiceTitleRecord } from "./records";
 
-/** A saved invoice title: "1" a company with its tax number, "0" a person. */
-export type InvoiceTitleRecord = {
-  id: number;
-  userId: string;
-  type: string;
-  titleName: string;
-  taxNo: string | null;
-  /** "1" for the user's default title; the gateway keeps one per user. */
-  defaultTag: string;
-};
-
-/** A paid charging order as the invoice endpoints list it; invoiceId once it is invoiced. */
-export type InvoiceOrderRecord = {
-  orderId: string;
-  userId: string;
-  totalFee: number;
-  timeStart: string;
-  timeEnd: string;
-  carNo: string;
-  stubGroupName: string;
-  invoiceId: number | null;
-};
-
-/** One invoice application; status 0 "待开票", 1 "待寄出", 2 "已寄出". */
-export type InvoiceRecord = {
-  id: number;
-  userId: string;
-  status: number;
-  createTime: string;
-  money: string;
-  img: string | null;
-  title: string;
-  taxNo: string;
-  name: string;
-  phone: string;
-  address: string;
-  expressName: string | null;
-  expressNo: string | null;
-};
+export type { InvoiceOrderRecord, InvoiceRecord, InvoiceTitleRecord };
 
 const STATUS_WORDS = ["待开票", "待寄出", "已寄出"] as const;
 export const statusWords = (status: number): string => STATUS_WORDS[status] ?? "";

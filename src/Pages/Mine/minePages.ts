@@ -2,7 +2,6 @@ import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/Lo
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
 import type { FaqEntry, FeedbackRecord } from "#/Tools/NetRequest/Api/service";
 import type { StubGroup } from "#/Tools/NetRequest/Api/station";
-import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
 import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
 import type { Invoice, InvoiceOrder, InvoiceTitle } from "#/Tools/NetRequest/Api/invoice";
@@ -122,6 +121,17 @@ export const CustomerServiceCenterPage = lazyPage(() =>
 );
 
 /** Closes with "反馈成功!" once the feedback was sent. */
+/** The feedback form, a page of its own or embedded in a sheet. */
+export type FeedBackProps = {
+  stubGroupId?: string;
+  stubId?: string;
+  orderId?: string;
+  /** A page of its own with an app bar; otherwise a form to embed in a sheet. */
+  showAsPage: boolean;
+  /** Embedded: closes the sheet once the feedback was sent. */
+  onSent?: () => void;
+};
+
 export const FeedBackPage = lazyPage<FeedBackProps, string>(() =>
   import("#/Pages/Mine/Setting/CustomerService/FeedBack").then((m) => m.FeedBack),
 );

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
-import { FeedBackPage } from "#/Pages/Mine/minePages";
+import { FeedBackPage, type FeedBackProps } from "#/Pages/Mine/minePages";
 import { FEEDBACK_TAGS } from "#/Pages/Mine/Setting/CustomerService/FeedBackView/feedbackForm";
 import { useFeedBackState } from "#/Pages/Mine/Setting/CustomerService/useFeedBackState";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
@@ -12,16 +12,6 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { InfoCell } from "#/Views/InfoCell/InfoCell";
 import "#/Pages/Mine/Setting/CustomerService/CustomerService.css";
-
-export type FeedBackProps = {
-  stubGroupId?: string;
-  stubId?: string;
-  orderId?: string;
-  /** A page of its own with an app bar; otherwise a form to embed in a sheet. */
-  showAsPage: boolean;
-  /** Embedded: closes the sheet once the feedback was sent. */
-  onSent?: () => void;
-};
 
 function blurOutside(event: { target: EventTarget }): void {
   const active = document.activeElement;
