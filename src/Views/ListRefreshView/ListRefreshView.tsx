@@ -7,7 +7,7 @@ import {
 } from "@ionic/react";
 import {
   type CSSProperties,
-  Fragment,
+  type Key,
   type ReactElement,
   type ReactNode,
   type RefObject,
@@ -26,6 +26,7 @@ import { useHeld } from "#/Views/ListRefreshView/useHeld";
 import { useTimers } from "#/Views/ListRefreshView/useTimers";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
 import { NoDataView, type NoDataSettingType } from "#/Views/NoDataView/NoDataView";
+import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 import "#/Views/ListRefreshView/ListRefreshView.css";
 
 /** The page's hold on the list's scroller, to read its offset or move it. */
@@ -41,6 +42,17 @@ export type ListRefreshViewProps = {
   /** How many records are loaded; 0 shows the empty view. */
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** A key that stays with its record, so a row's state follows it when records come in before it. */
+  itemKey?: (index: number) => Key;
+  /** What an accessibility tool calls the list of items. */
+  itemsLabel?: string;
+  /** Drawn above the items (or the child, or the empty view) and scrolled with them. */
+  header?: ReactNode;
+  /**
+   * The load-more footer stands under the items however few there are, for a page that reports
+   * the end of its records itself rather than by a short first page.
+   */
+  footerUnderShortList?: boolean;
   /** The page's own scrolling layout, in place of the item list. */
   child?: ReactNode;
   scrollController?: ScrollController;
@@ -131,7 +143,23 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     if (state.footer !== "loading") void infinite.current?.complete();
   }, [state.footer]);
 
-  const loadMore = onLoading !== undefined && (itemCount === undefined || itemCount >= pageSize);
+  const loadMore =
+    onLoading !== undefined &&
+    (itemCount === undefined ||
+      itemCount >= pageSize ||
+      (!!props.footerUnderShortList && itemCount > 0));
+
+  // The rows are windowed over Ionic's inner scroller, which exists once the content is drawn.
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    void content.current?.getScrollElement().then((el) => {
+      if (live) setScroller(el);
+    });
+    return () => {
+      live = false;
+    };
+  }, [content]);
 
   return (
     <IonContent ref={content} className="qx-list" style={indicatorColours}>
@@ -158,7 +186,8 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
           <IonSpinner name="circular" aria-label="正在刷新" />
         </div>
       )}
-      <Body {...props} />
+      {props.header}
+      <Body {...props} scroller={scroller} />
       {loadMore &&
         (state.footer === "noMore" ? (
           <LoadMoreFooter state="noMore" />
@@ -175,12 +204,15 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 function Body({
   itemCount,
   itemBuilder,
+  itemKey,
+  itemsLabel,
   child,
   noDataTitle,
   noDataDesc,
   settingType,
   noDataCallback,
-}: ListRefreshViewProps) {
+  scroller,
+}: ListRefreshViewProps & { scroller: HTMLElement | null }) {
   if (child !== undefined) return <>{child}</>;
   if (itemCount === 0)
     return (
@@ -192,10 +224,12 @@ function Body({
       />
     );
   return (
-    <div>
-      {Array.from({ length: itemCount ?? 0 }, (_, index) => (
-        <Fragment key={index}>{itemBuilder?.(index)}</Fragment>
-      ))}
-    </div>
+    <WindowedRows
+      count={itemCount ?? 0}
+      row={(index) => itemBuilder?.(index)}
+      rowKey={itemKey}
+      label={itemsLabel}
+      scroller={scroller}
+    />
   );
 }
