@@ -27,6 +27,7 @@ import { useTimers } from "#/Views/ListRefreshView/useTimers";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
 import { NoDataView, type NoDataSettingType } from "#/Views/NoDataView/NoDataView";
 import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
+import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
 import "#/Views/ListRefreshView/ListRefreshView.css";
 
 /** The page's hold on the list's scroller, to read its offset or move it. */
@@ -149,17 +150,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
       itemCount >= pageSize ||
       (!!props.footerUnderShortList && itemCount > 0));
 
-  // The rows are windowed over Ionic's inner scroller, which exists once the content is drawn.
-  const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  useEffect(() => {
-    let live = true;
-    void content.current?.getScrollElement().then((el) => {
-      if (live) setScroller(el);
-    });
-    return () => {
-      live = false;
-    };
-  }, [content]);
+  const scroller = useScrollElement(content);
 
   return (
     <IonContent ref={content} className="qx-list" style={indicatorColours}>
