@@ -1,8 +1,9 @@
 import { IonApp, IonNav } from "@ionic/react";
-import { type ReactElement, useCallback, useMemo } from "react";
+import { useCallback, useMemo } from "react";
 import { Welcome } from "#/Pages/Guide/Welcome";
 import { DialogHost } from "#/Tools/DialogTool/DialogHost";
 import { OverlayHost } from "#/Tools/DialogTool/OverlayHost";
+import { eagerPage, type PageHandle } from "#/Tools/Navigator/lazyPage";
 import { type NavElement, Navigator } from "#/Tools/Navigator/Navigator";
 import { Screen } from "#/Tools/Style/Screen";
 
@@ -10,7 +11,7 @@ import { Screen } from "#/Tools/Style/Screen";
 document.documentElement.style.setProperty("--qx-scale", String(Screen.scale));
 
 /** The app's frame: one navigation stack with the given first page, and the dialog host. */
-export function QxFrame({ root }: { root: () => ReactElement }) {
+export function QxFrame({ root }: { root: PageHandle<object, unknown> }) {
   const first = useMemo(() => Navigator.root(root), [root]);
   const attach = useCallback((element: HTMLIonNavElement | null) => {
     Navigator.attach(element as NavElement | null);
@@ -24,9 +25,9 @@ export function QxFrame({ root }: { root: () => ReactElement }) {
   );
 }
 
-const welcome = () => <Welcome />;
+const WelcomePage = eagerPage(Welcome);
 
 /** The root of the app, whose first page is Welcome. */
 export function QxApp() {
-  return <QxFrame root={welcome} />;
+  return <QxFrame root={WelcomePage} />;
 }

@@ -4,6 +4,7 @@
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { QxFrame } from "#/QxApp";
 import { startApp } from "#/startApp";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { demos } from "./demos";
 
@@ -14,4 +15,4 @@ import { demos } from "./demos";
 const name = new URLSearchParams(location.search).get("demo") ?? "";
 const Demo = demos[name];
 
-startApp(Demo ? <QxFrame root={() => <Demo />} /> : <p>unknown demo {name}</p>);
+startApp(Demo ? <QxFrame root={eagerPage(Demo)} /> : <p>unknown demo {name}</p>);

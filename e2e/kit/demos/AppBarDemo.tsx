@@ -9,6 +9,7 @@ import {
   AppBarNormalView,
   type AppBarNormalViewProps,
 } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 type Log = (line: string) => void;
 
@@ -31,9 +32,11 @@ function BarPage({ bar, depth, log }: { bar: AppBarNormalViewProps; depth: numbe
           <button
             type="button"
             onClick={() =>
-              void Navigator.push(() => (
-                <BarPage bar={{ title: `第${depth + 1}层` }} depth={depth + 1} log={log} />
-              )).then((value) => log(`page ${depth + 1} closed ${String(value)}`))
+              void Navigator.push(BarPageHandle, {
+                bar: { title: `第${depth + 1}层` },
+                depth: depth + 1,
+                log,
+              }).then((value) => log(`page ${depth + 1} closed ${String(value)}`))
             }
           >
             push
@@ -81,7 +84,7 @@ export function AppBarDemo() {
     ["transparent", { title: "扫码充电", transparent: true }],
   ];
   const open = (props: AppBarNormalViewProps, name: string) =>
-    void Navigator.push(() => <BarPage bar={props} depth={1} log={note} />).then((value) =>
+    void Navigator.push(BarPageHandle, { bar: props, depth: 1, log: note }).then((value) =>
       note(`${name} closed ${String(value)}`),
     );
   return (
@@ -98,3 +101,5 @@ export function AppBarDemo() {
     </IonPage>
   );
 }
+
+const BarPageHandle = eagerPage(BarPage);

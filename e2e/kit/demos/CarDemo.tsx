@@ -1,12 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
-import {
-  CarBrandPage,
-  CarDetailPage,
-  CarNoInputPage,
-  MyCarListPage,
-} from "#/Pages/Mine/Car/carPages";
-import type { Car } from "#/Tools/NetRequest/Api/car";
+import { CarBrandPage, CarDetailPage, CarNoInputPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { DemoLog } from "./DemoLog";
 
@@ -23,29 +17,29 @@ export function CarDemo() {
     () => new URLSearchParams(location.search).get("plate") ?? "粤BD67890",
   );
 
-  const open = <T,>(name: string, page: () => ReturnType<typeof CarNoInputPage>) =>
-    void Navigator.push<T>(page).then((result) => note(`${name} ${shown(result)}`));
+  const open = (name: string, opened: Promise<unknown>) =>
+    void opened.then((result) => note(`${name} ${shown(result)}`));
 
   return (
     <IonPage>
       <IonContent>
         <h1>cars</h1>
-        <button type="button" onClick={() => open("plate", () => <CarNoInputPage />)}>
+        <button type="button" onClick={() => open("plate", Navigator.push(CarNoInputPage))}>
           plate
         </button>
-        <button type="button" onClick={() => open("model", () => <CarBrandPage />)}>
+        <button type="button" onClick={() => open("model", Navigator.push(CarBrandPage))}>
           model
         </button>
-        <button type="button" onClick={() => open("added", () => <CarDetailPage />)}>
+        <button type="button" onClick={() => open("added", Navigator.push(CarDetailPage))}>
           add
         </button>
-        <button type="button" onClick={() => open("list", () => <MyCarListPage />)}>
+        <button type="button" onClick={() => open("list", Navigator.push(MyCarListPage))}>
           list
         </button>
         <button
           type="button"
           onClick={() =>
-            void Navigator.push<Car>(() => <MyCarListPage plate={plate} />).then((car) => {
+            void Navigator.push(MyCarListPage, { plate }).then((car) => {
               note(`picked ${shown(car)}`);
               if (car && typeof car.carNo === "string") setPlate(car.carNo);
             })

@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
-import { SelectCityPage } from "#/Pages/Home/SelectCity/selectCityPage";
+import { SelectCityPage } from "#/Pages/Home/homePages";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -42,7 +42,7 @@ export function CityDemo() {
         >
           locate
         </button>
-        <button type="button" onClick={() => void Navigator.push(() => <SelectCityPage />)}>
+        <button type="button" onClick={() => void Navigator.push(SelectCityPage)}>
           pick city
         </button>
         <p data-testid="loc">{loc}</p>

@@ -21,9 +21,7 @@ export function HomeSearchDemo() {
         <h1>station search</h1>
         <button
           type="button"
-          onClick={() =>
-            void Navigator.push(() => <HomeSearchPage />).then(() => setClosed((n) => n + 1))
-          }
+          onClick={() => void Navigator.push(HomeSearchPage).then(() => setClosed((n) => n + 1))}
         >
           搜索电站
         </button>

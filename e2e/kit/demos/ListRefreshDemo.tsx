@@ -5,6 +5,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 type Variant = {
   count: number | undefined;
@@ -104,7 +105,7 @@ export function ListRefreshDemo() {
           <button
             key={name}
             type="button"
-            onClick={() => void Navigator.push(() => <ListPage variant={variant} />)}
+            onClick={() => void Navigator.push(ListPageHandle, { variant })}
           >
             {name}
           </button>
@@ -113,3 +114,5 @@ export function ListRefreshDemo() {
     </IonPage>
   );
 }
+
+const ListPageHandle = eagerPage(ListPage);

@@ -21,21 +21,28 @@ export type LoginDemoHandle = {
   signOut(): void;
 };
 
-function page(kind: LoginDemoPage, arg: string): () => ReactElement {
+function open(kind: LoginDemoPage, arg: string): Promise<unknown> {
   const phone = NetRequest.user.phone ?? "";
   switch (kind) {
     case "登录页":
-      return () => <LoginPage />;
+      return Navigator.push(LoginPage);
     case "验证码修改":
-      return () => <SendCodePage phone={phone} title="验证码修改" buttonText="确 定" />;
+      return Navigator.push(SendCodePage, { phone, title: "验证码修改", buttonText: "确 定" });
     case "修改手机号":
-      return () => <SendCodePage phone={arg} title="修改手机号" buttonText="完成绑定" />;
+      return Navigator.push(SendCodePage, {
+        phone: arg,
+        title: "修改手机号",
+        buttonText: "完成绑定",
+      });
     case "注销验证":
-      return () => (
-        <SendCodePage phone={phone} title="注销验证" buttonText="确认注销" reason={arg} />
-      );
+      return Navigator.push(SendCodePage, {
+        phone,
+        title: "注销验证",
+        buttonText: "确认注销",
+        reason: arg,
+      });
     case "设置密码":
-      return () => <SetPasswordPage title="设置密码" skippable={false} />;
+      return Navigator.push(SetPasswordPage, { title: "设置密码", skippable: false });
   }
 }
 
@@ -56,9 +63,7 @@ export function LoginDemo(): ReactElement {
       profile: () => ({ ...NetRequest.user }),
       signOut: () => UserInfo.clean(),
       open(kind, arg = "") {
-        void Navigator.push(page(kind, arg)).then((value) =>
-          handle.results.push(`${kind} → ${String(value)}`),
-        );
+        void open(kind, arg).then((value) => handle.results.push(`${kind} → ${String(value)}`));
       },
     };
     const host = window as unknown as { __loginDemo?: LoginDemoHandle };

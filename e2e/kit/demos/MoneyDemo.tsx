@@ -7,7 +7,7 @@ import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { PayPage } from "#/Pages/Charge/chargePages";
 import { orderById } from "#/Tools/NetRequest/Api/order";
 import type { PayResultKind } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
-import { PayResultPage, RechargePage } from "#/Pages/Mine/MyWallet/walletPages";
+import { PayResultPage, RechargePage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { overview } from "#/Tools/NetRequest/Api/user";
@@ -15,6 +15,7 @@ import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { PayTypeBtn } from "#/Views/PayTypeBtn/PayTypeBtn";
 import { DemoLog } from "./DemoLog";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 /** The handle the browser tests drive the money screens with, as window.__moneyDemo. */
 export type MoneyDemoHandle = {
@@ -45,7 +46,7 @@ function WalletOpener(): ReactElement {
     overview(userId, (profile) => setBalance(String(profile.balance)));
   }, [reloads]);
   const recharge = () =>
-    void Navigator.push(() => <RechargePage />).then((value) => {
+    void Navigator.push(RechargePage).then((value) => {
       results.push(`充值 → ${String(value)}`);
       if (value) setReloads((n) => n + 1);
     });
@@ -142,22 +143,21 @@ export function MoneyDemo(): ReactElement {
     const handle: MoneyDemoHandle = {
       results,
       profile: () => ({ ...NetRequest.user }),
-      openWallet: () => void Navigator.push(() => <WalletOpener />),
+      openWallet: () => void Navigator.push(WalletOpenerHandle),
       openResult(type, money, order) {
-        void Navigator.push(() => <PayResultPage type={type} money={money} order={order} />).then(
-          (value) => results.push(`${type}成功 → ${String(value)}`),
+        void Navigator.push(PayResultPage, { type, money, order }).then((value) =>
+          results.push(`${type}成功 → ${String(value)}`),
         );
       },
-      openPayTypes: (balance, amount) =>
-        void Navigator.push(() => <PayTypes balance={balance} amount={amount} />),
-      openCards: (coupons) => void Navigator.push(() => <Cards coupons={coupons} />),
+      openPayTypes: (balance, amount) => void Navigator.push(PayTypesHandle, { balance, amount }),
+      openCards: (coupons) => void Navigator.push(CardsHandle, { coupons }),
       choose: (current, stubGroupId) =>
         ChooseCoupon.choose(current, stubGroupId, (coupon) =>
           results.push(`选择 → ${idOf(coupon)}`),
         ),
       openPay(order) {
         const open = (data: ChargeOrder) =>
-          void Navigator.push(() => <PayPage data={data} />).then((value) =>
+          void Navigator.push(PayPage, { data }).then((value) =>
             results.push(`支付 → ${String(value)}`),
           );
         if (typeof order !== "string") return open(order);
@@ -172,3 +172,7 @@ export function MoneyDemo(): ReactElement {
   }, []);
   return <MainTabbar />;
 }
+
+const WalletOpenerHandle = eagerPage(WalletOpener);
+const PayTypesHandle = eagerPage(PayTypes);
+const CardsHandle = eagerPage(Cards);

@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 function Child({ depth }: { depth: number }) {
   const id = useEntryId();
@@ -13,19 +14,19 @@ function Child({ depth }: { depth: number }) {
         </button>
         <button
           type="button"
-          onClick={() => void Navigator.push(() => <Child depth={depth + 1} />)}
+          onClick={() => void Navigator.push(ChildHandle, { depth: depth + 1 })}
         >
           push
         </button>
         <button
           type="button"
-          onClick={() => void Navigator.replace(id, () => <Child depth={depth + 10} />)}
+          onClick={() => void Navigator.replace(id, ChildHandle, { depth: depth + 10 })}
         >
           replace
         </button>
         <button
           type="button"
-          onClick={() => void Navigator.pushAndRemoveUntilFirst(() => <Child depth={100} />)}
+          onClick={() => void Navigator.pushAndRemoveUntilFirst(ChildHandle, { depth: 100 })}
         >
           push over the first
         </button>
@@ -44,7 +45,7 @@ function Child({ depth }: { depth: number }) {
 export function NavigationDemo() {
   const [results, setResults] = useState<string[]>([]);
   const open = async () => {
-    const value = await Navigator.push<string>(() => <Child depth={1} />);
+    const value = await Navigator.push(ChildHandle, { depth: 1 });
     setResults((r) => [...r, String(value)]);
   };
   return (
@@ -64,3 +65,5 @@ export function NavigationDemo() {
     </IonPage>
   );
 }
+
+const ChildHandle = eagerPage(Child);

@@ -1,8 +1,22 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { NoDataView, type NoDataViewProps } from "#/Views/NoDataView/NoDataView";
+
+function NoDataPage({ name, props }: { name: string; props: NoDataViewProps }) {
+  return (
+    <IonPage>
+      <AppBarNormalView title={name} />
+      <IonContent>
+        <NoDataView {...props} />
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const NoDataPageHandle = eagerPage(NoDataPage);
 
 /** Opens the empty view in each form; taps on it are counted. */
 export function NoDataDemo() {
@@ -33,16 +47,7 @@ export function NoDataDemo() {
           <button
             key={name}
             type="button"
-            onClick={() =>
-              void Navigator.push(() => (
-                <IonPage>
-                  <AppBarNormalView title={name} />
-                  <IonContent>
-                    <NoDataView {...props} />
-                  </IonContent>
-                </IonPage>
-              ))
-            }
+            onClick={() => void Navigator.push(NoDataPageHandle, { name, props })}
           >
             {name}
           </button>

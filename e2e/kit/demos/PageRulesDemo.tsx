@@ -3,7 +3,7 @@ import { useState } from "react";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { type BusyBox, DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { lazyPage } from "#/Tools/Navigator/lazyPage";
+import { eagerPage, lazyPage } from "#/Tools/Navigator/lazyPage";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { StandInPage } from "#/Views/StandInPage";
 
@@ -27,13 +27,16 @@ export function PageRulesDemo() {
       <IonContent>
         <h1>rules</h1>
         <div style={{ display: "flex", flexWrap: "wrap", gap: 6, padding: 8 }}>
-          <button type="button" onClick={() => void Navigator.push(() => <Broken />)}>
+          <button type="button" onClick={() => void Navigator.push(BrokenHandle)}>
             broken page
           </button>
-          <button type="button" onClick={() => void Navigator.push(() => <Unreachable />)}>
+          <button type="button" onClick={() => void Navigator.push(Unreachable)}>
             unreachable page
           </button>
-          <button type="button" onClick={() => void Navigator.push(() => <Plain name="普通页" />)}>
+          <button
+            type="button"
+            onClick={() => void Navigator.push(PlainHandle, { name: "普通页" })}
+          >
             plain page
           </button>
           <button
@@ -108,3 +111,6 @@ export function BrokenRootDemo() {
     </IonPage>
   );
 }
+
+const BrokenHandle = eagerPage(Broken);
+const PlainHandle = eagerPage(Plain);

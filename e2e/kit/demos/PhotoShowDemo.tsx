@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { PhotoShowView } from "#/Views/PhotoShowView/PhotoShowView";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 /** A picture drawn in the page itself, so the gallery needs no network. */
 function picture(color: string, label: string): string {
@@ -26,7 +27,7 @@ export function PhotoShowDemo() {
             key={name}
             type="button"
             onClick={() =>
-              void Navigator.push(() => <PhotoShowView urls={urls} />).then((value) => {
+              void Navigator.push(PhotoShowViewHandle, { urls }).then((value) => {
                 if (value === undefined) setClosed((n) => n + 1);
               })
             }
@@ -39,3 +40,5 @@ export function PhotoShowDemo() {
     </IonPage>
   );
 }
+
+const PhotoShowViewHandle = eagerPage(PhotoShowView);

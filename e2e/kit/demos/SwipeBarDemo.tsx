@@ -10,6 +10,7 @@ import {
 } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 type Hooks = { __tabDisposals?: number };
 const hooks = () => window as unknown as Hooks;
@@ -106,7 +107,7 @@ export function SwipeBarDemo() {
             key={name}
             type="button"
             onClick={() =>
-              void Navigator.push(() => <OverviewPage variant={variant} />).then(() =>
+              void Navigator.push(OverviewPageHandle, { variant }).then(() =>
                 setClosed((c) => [...c, name]),
               )
             }
@@ -119,3 +120,5 @@ export function SwipeBarDemo() {
     </IonPage>
   );
 }
+
+const OverviewPageHandle = eagerPage(OverviewPage);

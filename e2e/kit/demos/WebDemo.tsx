@@ -3,6 +3,7 @@ import { AskFriend } from "#/Pages/Guide/AskFriend";
 import { Guide } from "#/Pages/Guide/Guide";
 import { WebInfo } from "#/Pages/Guide/WebInfo";
 import { Navigator } from "#/Tools/Navigator/Navigator";
+import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
 const TITLES = ["用户协议", "隐私政策", "充电教程", "开票说明", "不存在"];
 
@@ -16,7 +17,7 @@ export function WebDemo() {
             {title}
           </button>
         ))}
-        <button type="button" onClick={() => void Navigator.push(() => <AskFriend />)}>
+        <button type="button" onClick={() => void Navigator.push(AskFriendHandle)}>
           invite
         </button>
         {(["home", "station"] as const).map((name) => (
@@ -28,3 +29,5 @@ export function WebDemo() {
     </IonPage>
   );
 }
+
+const AskFriendHandle = eagerPage(AskFriend);

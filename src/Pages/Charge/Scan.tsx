@@ -1,4 +1,4 @@
-import { ChargingPage } from "#/Pages/Charge/chargePages";
+import { ChargingPage, ScanPage } from "#/Pages/Charge/chargePages";
 import { firstRunningCharge, unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { MyOrderPage } from "#/Pages/Mine/minePages";
 import { appSettings } from "#/Platform/AppSettings";
@@ -8,11 +8,7 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
-import { lazyPage } from "#/Tools/Navigator/lazyPage";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-
-// Only the pre-check opens the scan page; its camera and decoder load with it.
-const ScanPage = lazyPage(() => import("#/Pages/Charge/ScanPage/ScanPage").then((m) => m.ScanPage));
 
 function cameraRefused(): void {
   void DialogTool.showAlert(
@@ -30,7 +26,7 @@ function cameraRefused(): void {
 
 async function openScanner(): Promise<void> {
   const permission = await requestCameraPermission().catch(() => "restricted" as const);
-  if (permission === "granted") void Navigator.push(() => <ScanPage />);
+  if (permission === "granted") void Navigator.push(ScanPage);
   else cameraRefused();
 }
 
@@ -45,11 +41,11 @@ export const Scan = {
     hasUnfinishedOrder(context, (orders) => {
       const running = firstRunningCharge(orders);
       if (running !== null) {
-        void Navigator.push(() => <ChargingPage outOrderId={running} />);
+        void Navigator.push(ChargingPage, { outOrderId: running });
         return;
       }
       const tab = unfinishedOrdersTab(orders);
-      if (tab !== null) void Navigator.push(() => <MyOrderPage index={tab} />);
+      if (tab !== null) void Navigator.push(MyOrderPage, { index: tab });
       else void openScanner();
     });
   },

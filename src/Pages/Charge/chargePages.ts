@@ -22,3 +22,8 @@ export const PayPage = lazyPage<PayProps>(() =>
 export const PayPriceDetailPage = lazyPage<PayPriceDetailProps>(() =>
   import("#/Pages/Charge/PayPriceDetail/PayPriceDetail").then((m) => m.PayPriceDetail),
 );
+
+/** The scan page; only the scan pre-check opens it, and its camera and decoder load with it. */
+export const ScanPage = lazyPage(() =>
+  import("#/Pages/Charge/ScanPage/ScanPage").then((m) => m.ScanPage),
+);

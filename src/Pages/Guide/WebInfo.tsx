@@ -2,6 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { WebPageView } from "#/Platform/WebPageView";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
@@ -61,5 +62,5 @@ export function WebInfo({ title }: { title: string }) {
 }
 
 WebInfo.go = (title: string): void => {
-  void Navigator.push(() => <WebInfo title={title} />);
+  void Navigator.push(WebInfoPage, { title });
 };

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { lazy, Suspense, useEffect, useState } from "react";
 import { ConsentText } from "#/Pages/Guide/ConsentText";
-import { MainTabbar } from "#/Pages/MainTabbar/MainTabbar";
+import { MainTabbarPage } from "#/Pages/MainTabbar/mainTabbarPages";
 import { appLifecycle } from "#/Platform/AppLifecycle";
 import { SystemBars } from "#/Platform/SystemBars";
 import { startConsentedSdks } from "#/startSdks";
@@ -41,7 +41,7 @@ export function Welcome() {
   useEffect(() => {
     let open = true;
     let consentTimer: ReturnType<typeof setTimeout> | undefined;
-    const toShell = () => void Navigator.replace(entry, () => <MainTabbar />);
+    const toShell = () => void Navigator.replace(entry, MainTabbarPage);
     const showAgreement = () => {
       void DialogTool.showAlert(
         [
@@ -87,7 +87,7 @@ export function Welcome() {
 
   const finish = () => {
     Refs.set(KEY, "Y");
-    void Navigator.replace(entry, () => <MainTabbar />);
+    void Navigator.replace(entry, MainTabbarPage);
   };
 
   const launch = firstPicture("pic_launch.png");

@@ -1,6 +1,10 @@
 import { lazyPage } from "#/Tools/Navigator/lazyPage";
+import type { PhotoShowViewProps } from "#/Views/PhotoShowView/PhotoShowView";
 
 // Pages of the station tab that other screens open, each fetched when first opened.
+
+/** The station tab's map, drawn by the shell when the map is first shown. */
+export const MapListPage = lazyPage(() => import("#/Pages/Home/MapList").then((m) => m.MapList));
 
 export const HomeSearchPage = lazyPage(() =>
   import("#/Pages/Home/HomeSearch/HomeSearch").then((m) => m.HomeSearch),
@@ -16,4 +20,14 @@ export const StationDetailPage = lazyPage<StationDetailPageProps>(() =>
 /** The prices of a station by period; the detail's price row opens it with the station's list. */
 export const PriceDetailPage = lazyPage<{ feeRules: unknown }>(() =>
   import("#/Pages/Home/PriceDetail/PriceDetail").then((m) => m.PriceDetail),
+);
+
+/** The city picker; it and the pinyin tables load when it is first opened. */
+export const SelectCityPage = lazyPage(() =>
+  import("#/Pages/Home/SelectCity/SelectCity").then((m) => m.SelectCity),
+);
+
+/** The station's pictures, full screen. */
+export const PhotoShowPage = lazyPage<PhotoShowViewProps>(() =>
+  import("#/Views/PhotoShowView/PhotoShowView").then((m) => m.PhotoShowView),
 );

@@ -27,9 +27,12 @@ export function BindPhone({ authUserId }: Props): ReactElement {
   const next = () => {
     if (!complete) return;
     if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
-    void Navigator.replace(id, () => (
-      <SendCodePage phone={phone} title="绑定手机号" buttonText="绑定" openid={authUserId} />
-    ));
+    void Navigator.replace(id, SendCodePage, {
+      phone,
+      title: "绑定手机号",
+      buttonText: "绑定",
+      openid: authUserId,
+    });
   };
 
   return (

@@ -24,9 +24,7 @@ export function ForgetPwd(): ReactElement {
     if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
     if (phone !== (NetRequest.user.phone ?? UserInfo.lastPhone))
       return DialogTool.showToast("您输入的手机号码非当前登录的手机号码！");
-    void Navigator.replace(id, () => (
-      <SendCodePage phone={phone} title="忘记密码" buttonText="重置密码" />
-    ));
+    void Navigator.replace(id, SendCodePage, { phone, title: "忘记密码", buttonText: "重置密码" });
   };
 
   return (

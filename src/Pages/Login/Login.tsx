@@ -1,5 +1,5 @@
 import { type ReactElement, useState } from "react";
-import { LoginByPwdPage, SendCodePage } from "#/Pages/Login/loginPages";
+import { LoginByPwdPage, LoginPage, SendCodePage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { isMobile } from "#/Pages/Login/LoginView/inputFilters";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
@@ -24,9 +24,7 @@ export function Login(): ReactElement {
     if (!complete) return;
     if (!agreed) return DialogTool.showToast(Texts.agreeFirst);
     if (!isMobile(phone)) return DialogTool.showToast(Texts.badPhone);
-    void Navigator.replace(id, () => (
-      <SendCodePage phone={phone} title={SIGN_IN_MODE} buttonText="登 录" />
-    ));
+    void Navigator.replace(id, SendCodePage, { phone, title: SIGN_IN_MODE, buttonText: "登 录" });
   };
 
   return (
@@ -37,7 +35,7 @@ export function Login(): ReactElement {
         type="button"
         className="qx-login-link"
         style={Font.text3(ColorTool.desc)}
-        onClick={() => void Navigator.replace(id, () => <LoginByPwdPage />)}
+        onClick={() => void Navigator.replace(id, LoginByPwdPage)}
       >
         密码登录
       </button>
@@ -56,7 +54,7 @@ Login.isLogin = (): boolean => {
   if (NetRequest.userInfo.token != null) return true;
   if (gateOpen) return false;
   gateOpen = true;
-  void Navigator.push(() => <Login />).then(() => {
+  void Navigator.push(LoginPage).then(() => {
     gateOpen = false;
   });
   return false;

@@ -25,7 +25,7 @@ export function LoginByPwd(): ReactElement {
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.desc)}
-          onClick={() => void Navigator.replace(id, () => <LoginPage />)}
+          onClick={() => void Navigator.replace(id, LoginPage)}
         >
           验证码登录
         </button>
@@ -33,7 +33,7 @@ export function LoginByPwd(): ReactElement {
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.primary)}
-          onClick={() => void Navigator.push(() => <ForgetPwdPage />)}
+          onClick={() => void Navigator.push(ForgetPwdPage)}
         >
           忘记密码
         </button>

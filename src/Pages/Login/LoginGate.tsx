@@ -20,7 +20,7 @@ export const Login = {
    */
   isLogin(): boolean {
     if (NetRequest.userInfo.token != null) return true;
-    void Navigator.push(() => <LoginPage />);
+    void Navigator.push(LoginPage);
     return false;
   },
 } as const;

@@ -44,6 +44,8 @@ function loaderOf<K extends keyof LoginPageLoaders>(key: K): LoginPageLoaders[K]
 export const LoginPage = lazyPage(loaderOf("Login"));
 export const LoginByPwdPage = lazyPage(loaderOf("LoginByPwd"));
 export const ForgetPwdPage = lazyPage(loaderOf("ForgetPwd"));
-export const SendCodePage = lazyPage(loaderOf("SendCode"));
-export const SetPasswordPage = lazyPage(loaderOf("SetPassword"));
+/** Closes with the number whose code was verified, where its mode hands one back. */
+export const SendCodePage = lazyPage<SendCodePageProps, string>(loaderOf("SendCode"));
+/** Closes with "设置密码" once the password is set. */
+export const SetPasswordPage = lazyPage<SetPasswordPageProps, string>(loaderOf("SetPassword"));
 export const BindPhonePage = lazyPage(loaderOf("BindPhone"));

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { LoginPage } from "#/Pages/Login/loginPages";
+import { LoginPage, SetPasswordPage } from "#/Pages/Login/loginPages";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -30,10 +30,10 @@ export function useSetPasswordState(entry: number, title: string) {
       () => {
         if (title === "重置密码") {
           DialogTool.showToast("重置密码成功！");
-          void Navigator.pushAndRemoveUntilFirst(() => <LoginPage />);
+          void Navigator.pushAndRemoveUntilFirst(LoginPage);
         } else {
           DialogTool.showToast("设置密码成功！");
-          Navigator.close(entry, PASSWORD_SET);
+          Navigator.closeWith(SetPasswordPage, entry, PASSWORD_SET);
         }
       },
       // The account has a password at the gateway even when the user backed out meanwhile.

@@ -1,16 +1,15 @@
 import { IonMenu, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { Suspense, useEffect, useRef, useState } from "react";
 import { Scan } from "#/Pages/Charge/Scan";
 import { Home } from "#/Pages/Home/Home";
 import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
-import { MapList } from "#/Pages/Home/MapList";
+import { MapListPage } from "#/Pages/Home/homePages";
 import { Login } from "#/Pages/Login/LoginGate";
 import { BottomTabbarView } from "#/Pages/MainTabbar/BottomTabbarView";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { ScanButton } from "#/Pages/MainTabbar/ScanButton";
 import { useShellDuties } from "#/Pages/MainTabbar/useShellDuties";
-import { Mine } from "#/Pages/Mine/Mine";
-import { MyCouponPage } from "#/Pages/Mine/minePages";
+import { MinePage, MyCouponPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
@@ -37,7 +36,8 @@ export function MainTabbar() {
   const lifetime = useLifetime();
   const [outer, setOuter] = useState<Outer>(0);
   const [inner, setInner] = useState<Inner>(0);
-  // "我的" is built when first opened and kept from then on.
+  // The map and "我的" are fetched and built when first opened and kept from then on.
+  const [mapBuilt, setMapBuilt] = useState(false);
   const [mineBuilt, setMineBuilt] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
   const { charging, jPushInit } = useShellDuties(lifetime, showNetWork);
@@ -47,10 +47,12 @@ export function MainTabbar() {
       if (type === "home") {
         setOuter(0);
         setInner(0);
-      } else if (type === "map") setInner(1);
+      } else if (type === "map") {
+        setMapBuilt(true);
+        setInner(1);
+      }
     };
-    const openT3Coupon = () =>
-      DialogTool.showImg(() => void Navigator.push(() => <MyCouponPage />));
+    const openT3Coupon = () => DialogTool.showImg(() => void Navigator.push(MyCouponPage));
     mainTabbarKey.current = {
       changeViewType,
       openEndDrawer: () => void menu.current?.open(),
@@ -96,13 +98,19 @@ export function MainTabbar() {
             <div className="qx-shell-page-slot" hidden={inner !== 0}>
               <Home />
             </div>
-            <div className="qx-shell-page-slot" hidden={inner !== 1}>
-              <MapList />
-            </div>
+            {mapBuilt ? (
+              <div className="qx-shell-page-slot" hidden={inner !== 1}>
+                <Suspense fallback={null}>
+                  <MapListPage />
+                </Suspense>
+              </div>
+            ) : null}
           </div>
           {mineBuilt ? (
             <div className="qx-shell-page-slot" hidden={outer !== 1}>
-              <Mine />
+              <Suspense fallback={null}>
+                <MinePage />
+              </Suspense>
             </div>
           ) : null}
         </div>

@@ -13,6 +13,6 @@ export function goPay(context: Lifetime): void {
   if (!NetRequest.userInfo.userId) return;
   hasUnfinishedOrder(context, (orders) => {
     const tab = unfinishedOrdersTab(orders);
-    if (tab !== null) void Navigator.push(() => <MyOrderPage index={tab} />);
+    if (tab !== null) void Navigator.push(MyOrderPage, { index: tab });
   });
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { goPay } from "#/Pages/MainTabbar/goPay";
 import { setUpPush } from "#/Pages/MainTabbar/setUpPush";
-import { AboutUs } from "#/Pages/Mine/Setting/AboutUs/AboutUs";
+import { checkVersion } from "#/Pages/Mine/Setting/AboutUs/checkVersion";
 import { appLifecycle } from "#/Platform/AppLifecycle";
 import { connectivity } from "#/Platform/Connectivity";
 import type { SocketMessage } from "#/Tools/NetRequest/AssetSocket";
@@ -59,7 +59,7 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
     const versionCheck = setTimeout(() => {
       appLifecycle
         .version()
-        .then((version) => AboutUs.checkVersion(lifetime, version))
+        .then((version) => checkVersion(lifetime, version))
         .catch(() => undefined);
     }, 1000);
 

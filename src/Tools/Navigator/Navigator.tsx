@@ -1,6 +1,6 @@
-import { createContext, type ReactElement, Suspense, useContext } from "react";
+import { createContext, createElement, type ReactElement, Suspense, useContext } from "react";
 import { PageBoundary } from "#/Tools/Navigator/PageBoundary";
-import { preloadPage } from "#/Tools/Navigator/lazyPage";
+import { type NoProps, type PageHandle, preloadPage } from "#/Tools/Navigator/lazyPage";
 
 // The one navigation stack of the app, over Ionic's ion-nav. Every page is an entry with an id;
 // the opener gets a promise of the value the page closes with (undefined for a plain back).
@@ -136,7 +136,14 @@ export function useEntryId(): number {
   return useContext(EntryContext);
 }
 
-export type PageFactory = () => ReactElement;
+type PageFactory = () => ReactElement;
+
+/** The props argument of a push: optional for a page whose props are all optional. */
+type PropsOf<P extends object> = NoProps extends P ? [props?: P] : [props: P];
+
+function factoryOf<P extends object>(handle: PageHandle<P, unknown>, props: P | undefined) {
+  return () => createElement(handle, props ?? ({} as P));
+}
 
 function PageAnchor({ id }: { id: number }) {
   // The anchor's parent is the view element ion-nav animates; dialogs of this page go there.
@@ -263,20 +270,28 @@ export const Navigator = {
   attach,
 
   /** The first page, drawn inside the same error boundary as every pushed page. */
-  root(factory: PageFactory): () => ReactElement {
+  root<P extends object>(handle: PageHandle<P, unknown>, ...props: PropsOf<P>): () => ReactElement {
+    const factory = factoryOf(handle, props[0]);
     return () => wrap(0, factory())();
   },
 
-  /** Opens a page over the current one; resolves with the value it closes with. */
-  push<T = unknown>(factory: PageFactory): Promise<T | undefined> {
-    return pushEntry<T>(factory);
+  /** Opens a page over the current one; resolves with the result it closes with. */
+  push<P extends object, R>(
+    handle: PageHandle<P, R>,
+    ...props: PropsOf<P>
+  ): Promise<R | undefined> {
+    return pushEntry<R>(factoryOf(handle, props[0]));
   },
 
   /** Opens a page in place of the page with the given entry id (the caller's own). */
-  replace<T = unknown>(current: number, factory: PageFactory): Promise<T | undefined> {
+  replace<P extends object, R>(
+    current: number,
+    handle: PageHandle<P, R>,
+    ...props: PropsOf<P>
+  ): Promise<R | undefined> {
     if (leaving.has(current)) return Promise.resolve(undefined);
     leaving.add(current);
-    return pushEntry<T>(factory, {
+    return pushEntry<R>(factoryOf(handle, props[0]), {
       after: async () => {
         if (current === 0) {
           // The root is being replaced: the new page becomes the first route.
@@ -293,9 +308,12 @@ export const Navigator = {
   },
 
   /** Opens a page and removes every page between the first and it. */
-  pushAndRemoveUntilFirst<T = unknown>(factory: PageFactory): Promise<T | undefined> {
+  pushAndRemoveUntilFirst<P extends object, R>(
+    handle: PageHandle<P, R>,
+    ...props: PropsOf<P>
+  ): Promise<R | undefined> {
     closeAllOverlays();
-    return pushEntry<T>(factory, {
+    return pushEntry<R>(factoryOf(handle, props[0]), {
       // It lands right above the first page whichever page asked, so it is repeated only by
       // another such push (two expiry notices in a row).
       origin: OVER_FIRST,
@@ -307,6 +325,11 @@ export const Navigator = {
         await removeEntries(between);
       },
     });
+  },
+
+  /** Closes a page of the given handle (its own entry) with the result that handle declares. */
+  closeWith<R>(_handle: PageHandle<never, R>, entry: number, result: R): void {
+    Navigator.close(entry, result);
   },
 
   /**

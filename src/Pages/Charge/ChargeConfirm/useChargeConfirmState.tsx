@@ -4,12 +4,12 @@ import {
   plateOf,
   usableStatus,
 } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
-import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/Car/carPages";
-import { RECHARGED, RechargePage } from "#/Pages/Mine/MyWallet/walletPages";
+import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
+import { RECHARGED, RechargePage } from "#/Pages/Mine/minePages";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { carList, type Car } from "#/Tools/NetRequest/Api/car";
+import { carList } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { overviewFor } from "#/Tools/NetRequest/Api/user";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
@@ -44,15 +44,15 @@ export function useChargeConfirmState(data: Stub) {
 
   /** Picks another of the user's vehicles, or adds the first one. */
   const choosePlate = async () => {
-    const car = await Navigator.push<Car>(
-      plate ? () => <MyCarListPage plate={plate} /> : () => <CarDetailPage />,
-    );
+    const car = await (plate
+      ? Navigator.push(MyCarListPage, { plate })
+      : Navigator.push(CarDetailPage));
     if (car && lifetime.alive) setPlate(plateOf(car));
   };
 
   /** After a paid recharge the profile is read again, so the page shows the new balance. */
   const recharge = async () => {
-    const result = await Navigator.push(() => <RechargePage />);
+    const result = await Navigator.push(RechargePage);
     if (result !== RECHARGED || !lifetime.alive) return;
     const userId = NetRequest.userInfo.userId;
     if (userId)

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { type ChargeOrder, orderState } from "#/Pages/Charge/ChargeOrder";
 import { PayPage } from "#/Pages/Charge/chargePages";
 import { MyOrderPage, OrderDetailPage } from "#/Pages/Mine/minePages";
-import { Navigator, type PageFactory, useEntryId } from "#/Tools/Navigator/Navigator";
+import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { chargingOrder } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 
@@ -53,20 +53,24 @@ export function useChargingState(outOrderId: string): {
       clearInterval(s.timer);
       s.timer = undefined;
     };
-    const leave = (factory: PageFactory) => {
+    const leave = (replaceBy: (entry: number) => Promise<unknown>) => {
       if (s.left || !lifetime.alive) return;
       s.left = true;
       stopReload();
-      void Navigator.replace(entry, factory);
+      void replaceBy(entry);
     };
     const route = (next: ChargeOrder) => {
       switch (orderState(next.status)) {
         case "suspended":
-          return leave(() => <MyOrderPage index={SUSPENDED_TAB} />);
+          return leave((e) => Navigator.replace(e, MyOrderPage, { index: SUSPENDED_TAB }));
         case "waitingForPayment":
-          return leave(() => <PayPage data={next} />);
+          return leave((e) => Navigator.replace(e, PayPage, { data: next }));
         case "completed":
-          return leave(() => <OrderDetailPage platformOrderId={String(next.platformOrderId)} />);
+          return leave((e) =>
+            Navigator.replace(e, OrderDetailPage, {
+              platformOrderId: String(next.platformOrderId),
+            }),
+          );
         case "charging":
           setOrder(next);
       }
@@ -98,7 +102,7 @@ export function useChargingState(outOrderId: string): {
         stopReload();
       },
       unpaid: (unpaidOrder) => {
-        if (unpaidOrder) leave(() => <PayPage data={unpaidOrder} />);
+        if (unpaidOrder) leave((e) => Navigator.replace(e, PayPage, { data: unpaidOrder }));
         // The settlement may not have reached the order list yet: the reload finds it later.
         else startReload();
       },

@@ -34,9 +34,11 @@ export function Pay({ data }: PayProps): ReactElement {
     />
   );
   const priceDetail = () =>
-    void Navigator.push(() => (
-      <PayPriceDetailPage id={data.id ?? ""} couponPrice={deduction} amount={state.amount} />
-    ));
+    void Navigator.push(PayPriceDetailPage, {
+      id: data.id ?? "",
+      couponPrice: deduction,
+      amount: state.amount,
+    });
 
   return (
     <IonPage>

@@ -5,7 +5,7 @@ import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
 import { isEnabled, textOf } from "#/Pages/Mine/MyCoupon/couponText";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";
-import { PayResultPage } from "#/Pages/Mine/MyWallet/walletPages";
+import { PayResultPage } from "#/Pages/Mine/minePages";
 import { Money } from "#/Tools/DataTool/Money";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -57,7 +57,7 @@ export function usePayState(entry: number, order: ChargeOrder) {
   const amount = Money.centsText(amountCents(order.feeTotal, deduction));
 
   const payResult = (money: string) =>
-    void Navigator.replace(entry, () => <PayResultPage type="支付" money={money} order={order} />);
+    void Navigator.replace(entry, PayResultPage, { type: "支付", money, order });
 
   const chooseCoupon = () => {
     if (usableCount === 0) return;

@@ -41,7 +41,7 @@ export function useScanPageState() {
         lifetime,
         stubIdOf(code),
         NetRequest.userInfo.userId ?? "",
-        (stub) => void Navigator.replace(entry, () => <ChargeConfirmPage data={stub} />),
+        (stub) => void Navigator.replace(entry, ChargeConfirmPage, { data: stub }),
         { errorCallback: () => Navigator.close(entry) },
       );
     },

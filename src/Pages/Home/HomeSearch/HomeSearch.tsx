@@ -19,7 +19,7 @@ export function HomeSearch(): ReactElement {
   const { field, text, history, results, search, record, clear } = useHomeSearchState();
   const open = (stubGroupId: string) => {
     record();
-    void Navigator.push(() => <StationDetailPage stubGroupId={stubGroupId} />);
+    void Navigator.push(StationDetailPage, { stubGroupId });
   };
   return (
     <IonPage>

@@ -1,7 +1,7 @@
 import { type CSSProperties, lazy, type ReactElement, Suspense, useRef } from "react";
 import { HomeSearchPage } from "#/Pages/Home/homePages";
 import { HomeMenuView } from "#/Pages/Home/HomeView/HomeMenuView";
-import { SelectCityPage } from "#/Pages/Home/SelectCity/selectCityPage";
+import { SelectCityPage } from "#/Pages/Home/homePages";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import type { Banner } from "#/Tools/NetRequest/Api/home";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -69,7 +69,7 @@ function HomeToolbar({ cityLabel, bannerVisible }: { cityLabel: string; bannerVi
           type="button"
           aria-label={label === "" ? "选择城市" : undefined}
           style={Font.text1(ink)}
-          onClick={() => void Navigator.push(() => <SelectCityPage />)}
+          onClick={() => void Navigator.push(SelectCityPage)}
         >
           {label}
           <MyIcon glyph={MyIcons.arrowDown} size={Screen.size(15)} color={ink} />
@@ -78,7 +78,7 @@ function HomeToolbar({ cityLabel, bannerVisible }: { cityLabel: string; bannerVi
           type="button"
           className="qx-home-search-box"
           style={{ height: 30, borderRadius: 15, ...Font.text3(ColorTool.desc) }}
-          onClick={() => void Navigator.push(() => <HomeSearchPage />)}
+          onClick={() => void Navigator.push(HomeSearchPage)}
         >
           <MyIcon glyph={MyIcons.search} size={Screen.size(15)} color={ColorTool.desc} />
           搜索地点/电站

@@ -1,16 +1,16 @@
 import { fireEvent, render, within } from "@testing-library/react";
-import type { ReactElement } from "react";
 import { beforeEach, describe, expect, test, vi } from "vitest";
+import { StationDetailPage } from "#/Pages/Home/homePages";
 import { StationCell } from "#/Pages/Home/HomeView/StationCell";
 import type { StubGroup } from "#/Pages/Home/StubGroup";
 import { analyticsRecords } from "#/Platform/Analytics/Analytics";
 import { resetScreenForTests } from "#/Tools/Style/Screen";
 
-const pushed = vi.hoisted(() => ({ factories: [] as (() => ReactElement)[] }));
+const pushed = vi.hoisted(() => ({ pages: [] as { handle: unknown; props: unknown }[] }));
 vi.mock("#/Tools/Navigator/Navigator", () => ({
   Navigator: {
-    push: (factory: () => ReactElement) => {
-      pushed.factories.push(factory);
+    push: (handle: unknown, props: unknown) => {
+      pushed.pages.push({ handle, props });
       return Promise.resolve(undefined);
     },
   },
@@ -56,7 +56,7 @@ const chipsOf = (cell: HTMLElement) =>
 beforeEach(() => {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 375 });
   resetScreenForTests();
-  pushed.factories = [];
+  pushed.pages = [];
   sheets.stations = [];
   analyticsRecords.length = 0;
 });
@@ -117,9 +117,7 @@ describe("taps on a station row", () => {
   test("without an action of the owner the row opens the detail with the id as text", () => {
     const { q } = draw({ id: 1024 });
     fireEvent.click(q.getByRole("button", { name: "云锦科技园充电站" }));
-    expect(pushed.factories).toHaveLength(1);
-    const page = pushed.factories[0]!();
-    expect(page.props).toEqual({ stubGroupId: "1024" });
+    expect(pushed.pages).toEqual([{ handle: StationDetailPage, props: { stubGroupId: "1024" } }]);
   });
 
   test("the owner's action receives the id instead", () => {
@@ -127,7 +125,7 @@ describe("taps on a station row", () => {
     const { q } = draw({}, onTap);
     fireEvent.click(q.getByRole("button", { name: "云锦科技园充电站" }));
     expect(onTap).toHaveBeenCalledWith("S7");
-    expect(pushed.factories).toHaveLength(0);
+    expect(pushed.pages).toHaveLength(0);
   });
 
   test("the navigation button of an operating row counts the tap and offers the apps, nothing else", () => {
@@ -138,7 +136,7 @@ describe("taps on a station row", () => {
     expect(sheets.stations[0]).toBe(data);
     expect(analyticsRecords).toEqual([{ kind: "count", value: "home_mapnavigate" }]);
     expect(onTap).not.toHaveBeenCalled();
-    expect(pushed.factories).toHaveLength(0);
+    expect(pushed.pages).toHaveLength(0);
   });
 
   test("a covered row takes its tap on the cover, named with the state", () => {

@@ -44,7 +44,7 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
 
   const open = () => {
     if (onTap) onTap(id);
-    else void Navigator.push(() => <StationDetailPage stubGroupId={id} />);
+    else void Navigator.push(StationDetailPage, { stubGroupId: id });
   };
   const navigate = () => {
     analytics.count("home_mapnavigate");

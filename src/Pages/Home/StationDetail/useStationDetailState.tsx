@@ -4,7 +4,7 @@ import { Guide } from "#/Pages/Guide/Guide";
 import { shareBottomView, showFeedbackSheet } from "#/Pages/Home/StationDetailView/stationSheets";
 import { stationCard, stationPage } from "#/Pages/Home/StationDetailView/stationShare";
 import { Login } from "#/Pages/Login/LoginGate";
-import { CustomerServiceCenterPage } from "#/Pages/Mine/Setting/CustomerService/customerServicePages";
+import { CustomerServiceCenterPage } from "#/Pages/Mine/minePages";
 import { weChat } from "#/Platform/WeChat/WeChat";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -151,7 +151,7 @@ export function useStationDetailState(stubGroupId: string) {
 
   const customerService = () => {
     analytics.count("station_detail_customerservice");
-    void Navigator.replace(entry, () => <CustomerServiceCenterPage stubGroupId={stubGroupId} />);
+    void Navigator.replace(entry, CustomerServiceCenterPage, { stubGroupId });
   };
 
   const feedback = () => {

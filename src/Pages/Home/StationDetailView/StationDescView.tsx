@@ -73,7 +73,7 @@ export function StationDescView({ data }: { data: StubGroup }): ReactElement {
           type="button"
           className="qx-station-desc-chip"
           style={{ ...Font.text5(ColorTool.primary), background: ColorTool.normal }}
-          onClick={() => void Navigator.push(() => <PriceDetailPage feeRules={rules} />)}
+          onClick={() => void Navigator.push(PriceDetailPage, { feeRules: rules })}
         >
           价格详情
         </button>

@@ -6,7 +6,7 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
-import { PhotoShowView } from "#/Views/PhotoShowView/PhotoShowView";
+import { PhotoShowPage } from "#/Pages/Home/homePages";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
 /** The header's picture; with pictures, their count and a tap that opens the gallery. */
@@ -24,7 +24,7 @@ export function StationDetailImageView({ data }: { data: StubGroup }): ReactElem
     );
   const open = () => {
     analytics.count("station_detail_image");
-    void Navigator.push(() => <PhotoShowView urls={urls} />);
+    void Navigator.push(PhotoShowPage, { urls });
   };
   return (
     <button

@@ -1,5 +1,5 @@
 import { type ReactElement, Suspense } from "react";
-import { FeedBackPage } from "#/Pages/Mine/Setting/CustomerService/customerServicePages";
+import { FeedBackPage } from "#/Pages/Mine/minePages";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { imageUrl } from "#/Tools/Style/ImageTool";

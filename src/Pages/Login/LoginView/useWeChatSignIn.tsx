@@ -40,7 +40,7 @@ export function useWeChatSignIn(): WeChatSignIn {
       thirdOauthUserInfo(lifetime, code, (user) => {
         if (!user) return;
         if (user.phone) signIn(user);
-        else void Navigator.push(() => <BindPhonePage authUserId={user.authUserId} />);
+        else void Navigator.push(BindPhonePage, { authUserId: user.authUserId });
       });
     };
 

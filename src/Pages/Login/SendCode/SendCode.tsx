@@ -55,7 +55,7 @@ export function SendCode({
           type="button"
           className="qx-login-link"
           style={Font.text3(ColorTool.desc)}
-          onClick={() => void Navigator.replace(state.entry, () => <LoginByPwdPage />)}
+          onClick={() => void Navigator.replace(state.entry, LoginByPwdPage)}
         >
           密码登录
         </button>

@@ -1,7 +1,7 @@
 import { isCancelled, refusalReasons } from "#/Pages/Login/SendCode/LogOffResult";
-import { SetPasswordPage } from "#/Pages/Login/loginPages";
+import { SendCodePage, SetPasswordPage } from "#/Pages/Login/loginPages";
 import { oneTimePassword } from "#/Pages/Login/SendCode/oneTimePassword";
-import { CancelAccount } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount";
+import { CancelAccountPage } from "#/Pages/Mine/minePages";
 import { Texts } from "#/Tools/DataTool/Texts";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
@@ -40,7 +40,7 @@ const smsSignIn: Step = (v) => {
         DialogTool.showToast(Texts.signedIn);
         Navigator.close(v.entry);
       } else {
-        void Navigator.replace(v.entry, () => <SetPasswordPage title="设置密码" skippable />);
+        void Navigator.replace(v.entry, SetPasswordPage, { title: "设置密码", skippable: true });
       }
     },
     { errorCallback: v.failed },
@@ -51,8 +51,7 @@ const forgottenPassword: Step = (v) => {
   signInBySms(
     v.lifetime,
     { deviceId: v.phone, validCode: v.code },
-    () =>
-      void Navigator.replace(v.entry, () => <SetPasswordPage title="重置密码" skippable={false} />),
+    () => void Navigator.replace(v.entry, SetPasswordPage, { title: "重置密码", skippable: false }),
     { errorCallback: v.failed },
   );
 };
@@ -76,9 +75,7 @@ const changePassword: Step = (v) => {
     v.lifetime,
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
-      void Navigator.replace(v.entry, () => (
-        <SetPasswordPage title="设置新密码" skippable={false} />
-      )),
+      void Navigator.replace(v.entry, SetPasswordPage, { title: "设置新密码", skippable: false }),
     { applied: UserInfo.passwordSet, errorCallback: v.failed },
   );
 };
@@ -94,7 +91,7 @@ const changePhone: Step = (v) => {
       verifyKey: v.verifyKey,
     },
     () => {
-      Navigator.close(v.entry, v.phone);
+      Navigator.closeWith(SendCodePage, v.entry, v.phone);
       DialogTool.showToast("修改手机号成功！");
     },
     {
@@ -124,7 +121,7 @@ const cancelAccount: Step = (v) => {
         return;
       }
       const reasons = refusalReasons(data);
-      void Navigator.replace(v.entry, () => <CancelAccount reasons={reasons} />);
+      void Navigator.replace(v.entry, CancelAccountPage, { reasons });
     },
     {
       // A deleted account signs out even when the user backed out while the gateway worked.

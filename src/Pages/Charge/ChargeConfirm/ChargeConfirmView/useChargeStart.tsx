@@ -24,7 +24,7 @@ export function useChargeStart(carNo: string, stubId: string) {
   const entry = useEntryId();
 
   const openLive = (outOrderId: string) =>
-    void Navigator.replace(entry, () => <ChargingPage outOrderId={outOrderId} />);
+    void Navigator.replace(entry, ChargingPage, { outOrderId });
 
   /**
    * A sheet that gave up or was dismissed may have missed a start that came late: a charge of

@@ -1,13 +1,8 @@
 import { useEffect, useMemo, useState } from "react";
 import { buildBrandList } from "#/Pages/Mine/Car/CarBrand/carBrandInfo";
-import { CarSeriesPage } from "#/Pages/Mine/Car/carPages";
+import { CarBrandPage, CarSeriesPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import {
-  carBrands,
-  hotCarBrands,
-  type CarBrandEntry,
-  type ModelChoice,
-} from "#/Tools/NetRequest/Api/car";
+import { carBrands, hotCarBrands, type CarBrandEntry } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 
 /** Both brand lists, asked for together each time the page opens and kept as they came. */
@@ -25,8 +20,8 @@ export function useCarBrandState(entry: number) {
 
   /** The brand's series; a model chosen further up closes this page with it too. */
   const selectBrand = async (brandId: string) => {
-    const choice = await Navigator.push<ModelChoice>(() => <CarSeriesPage brandId={brandId} />);
-    if (choice) Navigator.close(entry, choice);
+    const choice = await Navigator.push(CarSeriesPage, { brandId });
+    if (choice) Navigator.closeWith(CarBrandPage, entry, choice);
   };
 
   return { hot, brands, selectBrand };

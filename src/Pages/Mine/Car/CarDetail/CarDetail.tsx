@@ -1,6 +1,6 @@
 import { IonContent, IonPage, IonToggle } from "@ionic/react";
 import type { ReactElement } from "react";
-import type { CarDetailPageProps } from "#/Pages/Mine/Car/carPages";
+import type { CarDetailPageProps } from "#/Pages/Mine/minePages";
 import { ControlRow, PickerRow } from "#/Pages/Mine/Car/CarDetail/CarDetailView/DetailRow";
 import { useCarDetailState } from "#/Pages/Mine/Car/CarDetail/useCarDetailState";
 import { useEntryId } from "#/Tools/Navigator/Navigator";

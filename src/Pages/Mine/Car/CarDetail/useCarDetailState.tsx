@@ -2,10 +2,10 @@ import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { carProblem, saveBody, withDefaultTag } from "#/Pages/Mine/Car/CarDetail/carChecks";
-import { CarBrandPage, CarNoInputPage } from "#/Pages/Mine/Car/carPages";
+import { CarBrandPage, CarDetailPage, CarNoInputPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { saveCar, type Car, type ModelChoice } from "#/Tools/NetRequest/Api/car";
+import { saveCar, type Car } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
@@ -26,13 +26,13 @@ export function useCarDetailState(entry: number, car: Car | undefined) {
   }, [adding]);
 
   const pickModel = async () => {
-    const choice = await Navigator.push<ModelChoice>(() => <CarBrandPage />);
+    const choice = await Navigator.push(CarBrandPage);
     if (choice)
       setDraft((now) => ({ ...now, modelName: choice.modelName, modelId: choice.modelId }));
   };
 
   const pickPlate = async () => {
-    const plate = await Navigator.push<string>(() => <CarNoInputPage />);
+    const plate = await Navigator.push(CarNoInputPage);
     if (plate) setDraft((now) => ({ ...now, carNo: plate }));
   };
 
@@ -48,7 +48,7 @@ export function useCarDetailState(entry: number, car: Car | undefined) {
       lifetime,
       saveBody(ready, UserInfo.instance.userId ?? ""),
       (saved) => {
-        Navigator.close(entry, saved);
+        Navigator.closeWith(CarDetailPage, entry, saved);
         DialogTool.showToast("车辆保存成功！");
       },
       { errorCallback: () => guard.end() },

@@ -1,6 +1,7 @@
+import { CarModelPage } from "#/Pages/Mine/minePages";
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState, type ReactElement } from "react";
-import type { CarModelPageProps } from "#/Pages/Mine/Car/carPages";
+import type { CarModelPageProps } from "#/Pages/Mine/minePages";
 import { NameList } from "#/Pages/Mine/Car/CarView/NameList";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { carModels, type CarModelEntry, type ModelChoice } from "#/Tools/NetRequest/Api/car";
@@ -16,7 +17,7 @@ export function CarModel({ seriesId }: CarModelPageProps): ReactElement {
 
   const pick = ({ modelName, modelId }: CarModelEntry) => {
     const choice: ModelChoice = { modelName, modelId };
-    Navigator.close(entry, choice);
+    Navigator.closeWith(CarModelPage, entry, choice);
   };
 
   return (

@@ -1,3 +1,4 @@
+import { CarNoInputPage } from "#/Pages/Mine/minePages";
 import { useState } from "react";
 import {
   focusBox,
@@ -20,7 +21,7 @@ export function useCarNoInputState(entry: number) {
   const submit = () => {
     const done = plateOf(plate);
     if (done === null) return DialogTool.showToast("请输入合法的车牌号码！");
-    Navigator.close(entry, done);
+    Navigator.closeWith(CarNoInputPage, entry, done);
   };
 
   return { plate, focus, press, submit };

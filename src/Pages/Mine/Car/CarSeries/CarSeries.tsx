@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState, type ReactElement } from "react";
-import { CarModelPage, type CarSeriesPageProps } from "#/Pages/Mine/Car/carPages";
+import { CarModelPage, CarSeriesPage, type CarSeriesPageProps } from "#/Pages/Mine/minePages";
 import { NameList } from "#/Pages/Mine/Car/CarView/NameList";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
-import { carSeries, type CarSeriesEntry, type ModelChoice } from "#/Tools/NetRequest/Api/car";
+import { carSeries, type CarSeriesEntry } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 
@@ -15,8 +15,8 @@ export function CarSeries({ brandId }: CarSeriesPageProps): ReactElement {
   useEffect(() => carSeries(lifetime, brandId, setSeries), [lifetime, brandId]);
 
   const pick = async ({ seriesId }: CarSeriesEntry) => {
-    const choice = await Navigator.push<ModelChoice>(() => <CarModelPage seriesId={seriesId} />);
-    if (choice) Navigator.close(entry, choice);
+    const choice = await Navigator.push(CarModelPage, { seriesId });
+    if (choice) Navigator.closeWith(CarSeriesPage, entry, choice);
   };
 
   return (

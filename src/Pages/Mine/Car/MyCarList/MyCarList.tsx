@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
-import type { MyCarListPageProps } from "#/Pages/Mine/Car/carPages";
+import type { MyCarListPageProps } from "#/Pages/Mine/minePages";
 import { useMyCarListState } from "#/Pages/Mine/Car/MyCarList/useMyCarListState";
 import { useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
-import { CarDetailPage } from "#/Pages/Mine/Car/carPages";
+import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, deleteCar, saveCar, type Car } from "#/Tools/NetRequest/Api/car";
@@ -45,7 +45,7 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
   const picking = plate !== undefined;
 
   const edit = async (car?: Car) => {
-    const saved = await Navigator.push<Car>(() => <CarDetailPage car={car} />);
+    const saved = await Navigator.push(CarDetailPage, { car });
     if (saved && lifetime.alive) load();
   };
 
@@ -84,7 +84,7 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
     );
 
   const tap = (car: Car) => {
-    if (picking) Navigator.close(entry, car);
+    if (picking) Navigator.closeWith(MyCarListPage, entry, car);
   };
 
   return {

@@ -50,7 +50,7 @@ function PaidLinks({ order }: { order: ChargeOrder }): ReactElement {
         onClick={() => {
           // Back from the order detail lands on the shell.
           const id = order.platformOrderId ?? "";
-          void Navigator.pushAndRemoveUntilFirst(() => <OrderDetailPage platformOrderId={id} />);
+          void Navigator.pushAndRemoveUntilFirst(OrderDetailPage, { platformOrderId: id });
         }}
       >
         订单详情
@@ -103,7 +103,7 @@ export function PayResult({ type, money, order }: PayResultProps): ReactElement 
               type="button"
               className="qx-payresult-banner"
               aria-label="邀请好友"
-              onClick={() => void Navigator.push(() => <AskFriendPage />)}
+              onClick={() => void Navigator.push(AskFriendPage)}
             >
               {banner && <img src={banner} alt="" />}
             </button>

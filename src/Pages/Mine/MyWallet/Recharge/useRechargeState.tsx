@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
-import { PayResult } from "#/Pages/Mine/MyWallet/PayResult/PayResult";
+import { PayResultPage, RechargePage } from "#/Pages/Mine/minePages";
 import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";
 import { Money } from "#/Tools/DataTool/Money";
@@ -15,8 +15,8 @@ export type RechargePayType = "" | "alipay" | "wechat";
 
 /** The result of a confirmed recharge; once it closes, the recharge page closes with its text. */
 function showResult(entry: number, money: string): void {
-  void Navigator.push(() => <PayResult type="充值" money={money} />).then(() =>
-    Navigator.close(entry, RECHARGED),
+  void Navigator.push(PayResultPage, { type: "充值", money }).then(() =>
+    Navigator.closeWith(RechargePage, entry, RECHARGED),
   );
 }
 

@@ -3,7 +3,6 @@ import type { ReactElement } from "react";
 import { LogOffReasonCell } from "#/Pages/Mine/Setting/Account/CancelAccount/CancelAccountView/LogOffReasonCell";
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import { reasonRoutes } from "#/Pages/Mine/Setting/Account/CancelAccount/reasonRoutes";
-import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
@@ -16,8 +15,8 @@ type Props = {
 };
 
 function open(router: string | undefined): void {
-  const page = router === undefined ? undefined : reasonRoutes.get(router);
-  if (page) void Navigator.push(page);
+  const go = router === undefined ? undefined : reasonRoutes.get(router);
+  go?.();
 }
 
 /**

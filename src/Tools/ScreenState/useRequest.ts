@@ -1,0 +1,66 @@
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { useLifetime, type Lifetime } from "#/Tools/NetRequest/Lifetime";
+
+/**
+ * What a screen's load has left: still loading, failed, or ready with its data. A reload keeps
+ * the data of the last load that came, so a failed reload never blanks what was shown, and a
+ * load that has not come or failed is never drawn as if its data were empty.
+ */
+export type RequestState<T> =
+  | { status: "loading"; data: T | undefined }
+  | { status: "failed"; data: T | undefined }
+  | { status: "ready"; data: T };
+
+/** The outcome handlers the kit hands to an endpoint call. */
+export type Outcome = { errorCallback: () => void };
+
+/** One call of an endpoint function, under the screen's lifetime. */
+export type Send<T> = (lifetime: Lifetime, done: (data: T) => void, outcome: Outcome) => void;
+
+export type Request<T> = RequestState<T> & {
+  /** Loads again; only the newest load's reply counts. */
+  reload(): void;
+};
+
+/**
+ * One load of a screen with its state. Requests cannot be cancelled, so each load starts a new
+ * generation and a reply of an older one is dropped: a slow first reply never replaces the
+ * reload that came after it. Replies after the screen closed change nothing. Without `manual`
+ * the load starts when the screen opens.
+ */
+export function useRequest<T>(send: Send<T>, options: { manual?: boolean } = {}): Request<T> {
+  const lifetime = useLifetime();
+  const [state, setState] = useState<RequestState<T>>({ status: "loading", data: undefined });
+  const generation = useRef(0);
+
+  // The newest send, for a reload asked for after a render changed it.
+  const latest = useRef(send);
+  useLayoutEffect(() => {
+    latest.current = send;
+  });
+
+  const [load] = useState(() => () => {
+    const send = latest.current;
+    const sentIn = ++generation.current;
+    const current = () => lifetime.alive && sentIn === generation.current;
+    setState((shown) => (shown.status === "loading" ? shown : { ...shown, status: "loading" }));
+    send(
+      lifetime,
+      (data) => {
+        if (current()) setState({ status: "ready", data });
+      },
+      {
+        errorCallback: () => {
+          if (current()) setState((shown) => ({ status: "failed", data: shown.data }));
+        },
+      },
+    );
+  });
+
+  const manual = options.manual ?? false;
+  useEffect(() => {
+    if (!manual) load();
+  }, [manual, load]);
+
+  return { ...state, reload: load };
+}
