@@ -2,8 +2,6 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { WebPageView } from "#/Platform/WebPageView";
-import { WebInfoPage } from "#/Pages/Guide/guidePages";
-import { Navigator } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Guide/WebInfo.css";
@@ -60,7 +58,3 @@ export function WebInfo({ title }: { title: string }) {
     </IonPage>
   );
 }
-
-WebInfo.go = (title: string): void => {
-  void Navigator.push(WebInfoPage, { title });
-};

@@ -1,16 +1,12 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from "@ionic/react";
+import { IonContent, IonInfiniteScroll, IonSpinner } from "@ionic/react";
 import {
   type CSSProperties,
   type Key,
   type ReactElement,
   type ReactNode,
   type RefObject,
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -62,6 +58,27 @@ export type ListRefreshViewProps = {
   settingType?: NoDataSettingType;
   noDataCallback?: () => void;
 };
+
+// The pull is fetched once the first list stands, so it does not delay the first screen.
+const PullRefresher = lazy(() =>
+  import("#/Views/ListRefreshView/PullRefresher").then((m) => ({ default: m.PullRefresher })),
+);
+
+/** True from the frame after the first screen was drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 /** Records come in pages of this many: a shorter first page has nothing more to load. */
 const pageSize = 10;
@@ -121,20 +138,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 
   useKeyboardScroll(content);
 
-  const refreshable = onRefresh !== undefined;
-  // Ionic draws the pull's spinner itself, without a name; it gets the refresh's.
-  useEffect(() => {
-    const host = refresher.current;
-    if (!host) return;
-    const label = () => {
-      for (const spinner of host.querySelectorAll("ion-spinner:not([aria-label])"))
-        spinner.setAttribute("aria-label", "正在刷新");
-    };
-    label();
-    const observer = new MutationObserver(label);
-    observer.observe(host, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [refreshable]);
+  const pullReady = useAfterFirstFrame();
 
   const onRequest = useEffectEvent(() => startRefresh(false));
   useEffect(() => controller.bind(onRequest), [controller]);
@@ -154,17 +158,16 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 
   return (
     <IonContent ref={content} className="qx-list" style={indicatorColours}>
-      {onRefresh && (
-        <IonRefresher
-          ref={refresher}
-          slot="fixed"
-          mode="md"
-          className="qx-refresher"
-          disabled={showHeader && !pulled}
-          onIonRefresh={() => startRefresh(true)}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      {onRefresh && pullReady && (
+        <Suspense fallback={null}>
+          <PullRefresher
+            onHost={(el) => {
+              refresher.current = el;
+            }}
+            disabled={showHeader && !pulled}
+            onPull={() => startRefresh(true)}
+          />
+        </Suspense>
       )}
       {showHeader && !pulled && (
         <div

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { PayPriceDetailPage } from "#/Pages/Charge/chargePages";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
@@ -16,6 +16,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { PayTypeBtn } from "#/Views/PayTypeBtn/PayTypeBtn";
 import "#/Pages/Charge/Pay/Pay.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 export type PayProps = { data: ChargeOrder };
 
@@ -67,7 +68,7 @@ export function Pay({ data }: PayProps): ReactElement {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border qx-pay-footer">
+      <Footer className="ion-no-border qx-pay-footer">
         <div
           className="qx-pay-notice"
           style={{ height: Screen.size(25), background: ColorTool.normal }}
@@ -80,7 +81,7 @@ export function Pay({ data }: PayProps): ReactElement {
         <div className="qx-pay-button" style={{ paddingBottom: Screen.size(35) }}>
           {Button.squareLong(`确认支付 ${state.amount}元`, state.payNow)}
         </div>
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }
