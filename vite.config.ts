@@ -27,8 +27,7 @@ export default defineConfig({
   preview: { proxy, host: "127.0.0.1" },
   build: {
     target: "es2022",
-    assetsInlineLimit: (file: string) =>
-      appPicture.test(file) ? false : undefined,
+    assetsInlineLimit: (file: string) => (appPicture.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => id.endsWith(".css") || !ionicModule.test(id),

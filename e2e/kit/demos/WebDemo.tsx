@@ -13,7 +13,11 @@ export function WebDemo() {
     <IonPage>
       <IonContent>
         {TITLES.map((title) => (
-          <button key={title} type="button" onClick={() => void Navigator.push(WebInfoPage, { title })}>
+          <button
+            key={title}
+            type="button"
+            onClick={() => void Navigator.push(WebInfoPage, { title })}
+          >
             {title}
           </button>
         ))}

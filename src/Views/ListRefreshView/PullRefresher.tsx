@@ -1,12 +1,6 @@
 import { defineCustomElement as defineRefresher } from "@ionic/core/components/ion-refresher.js";
 import { defineCustomElement as defineRefresherContent } from "@ionic/core/components/ion-refresher-content.js";
-import {
-  createElement,
-  type ReactElement,
-  useEffect,
-  useEffectEvent,
-  useState,
-} from "react";
+import { createElement, type ReactElement, useEffect, useEffectEvent, useState } from "react";
 
 // Registered here rather than by Ionic's React wrapper, which lives in the first screen's script:
 // the pull is fetched once the first screen stands.

@@ -49,8 +49,11 @@ function dropFocus(event: MouseEvent): void {
 export function ScanPage() {
   const state = useScanPageState();
   const { scanMode, torchOn } = state;
-  const guide = Button.appbarBtn(MyIcons.chargingGuide, "充电教程", ColorTool.white, () =>
-    void Navigator.push(WebInfoPage, { title: "充电教程" }),
+  const guide = Button.appbarBtn(
+    MyIcons.chargingGuide,
+    "充电教程",
+    ColorTool.white,
+    () => void Navigator.push(WebInfoPage, { title: "充电教程" }),
   );
   return (
     <IonPage className="qx-scan-page">
