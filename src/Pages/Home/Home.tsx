@@ -9,7 +9,7 @@ import { NoDataView } from "#/Views/NoDataView/NoDataView";
 /** The station list of the station tab: nearest first in the chosen city, a page at a time. */
 export function Home(): ReactElement {
   const state = useHomeState();
-  const { stations, located } = state;
+  const { stations, located, status } = state;
   return (
     <div className="qx-tab-page" data-testid="home">
       <ListRefreshView
@@ -34,7 +34,8 @@ export function Home(): ReactElement {
           stations.length > 0 ? undefined : (
             <div style={{ paddingTop: Screen.size(80) }}>
               {located ? (
-                <NoDataView title="未找到符合条件的电站!" desc="" />
+                // A failed or unanswered first page is not "no stations": the pull retries it.
+                status === "ready" && <NoDataView title="未找到符合条件的电站!" desc="" />
               ) : (
                 <NoDataView
                   title="获取不到定位"
