@@ -13,8 +13,11 @@ defineCustomElement();
  */
 export function FilterDrawer({
   menu,
+  contentId,
 }: {
   menu: RefObject<HTMLIonMenuElement | null>;
+  /** The id of the content the drawer covers. */
+  contentId: string;
 }): ReactElement {
   useEffect(() => {
     const element = menu.current;
@@ -34,7 +37,7 @@ export function FilterDrawer({
       side: "end",
       menuId: "station-filter",
       "aria-label": "筛选",
-      contentId: "qx-shell-main",
+      contentId,
       swipeGesture: false,
       type: "overlay",
     },

@@ -89,7 +89,7 @@ export function MainTabbar() {
     <IonPage className="qx-shell-page">
       {drawerBuilt ? (
         <Suspense fallback={null}>
-          <FilterDrawer menu={menu} />
+          <FilterDrawer menu={menu} contentId="qx-shell-main" />
         </Suspense>
       ) : null}
       <div id="qx-shell-main" className="qx-shell">
