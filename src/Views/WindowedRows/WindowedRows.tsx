@@ -3,10 +3,12 @@ import {
   type CSSProperties,
   Fragment,
   type Key,
+  memo,
   type ReactElement,
   type ReactNode,
   type Ref,
   useContext,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useMemo,
@@ -85,6 +87,20 @@ function Row({ style, index, children, ref }: CustomItemComponentProps): ReactEl
   );
 }
 
+/**
+ * One row, drawn again only when the list's rows change: the window moving as the list scrolls
+ * redraws its frame, not the rows that stay in it.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  row,
+}: {
+  index: number;
+  row: (index: number) => ReactNode;
+}): ReactNode {
+  return row(index);
+});
+
 /** A row's place among all of them, for rows that carry their own role. */
 export const rowPosition = (index: number, count: number) => ({
   "aria-posinset": index + 1,
@@ -128,6 +144,42 @@ function useStartMargin(rows: HTMLElement | null, scroller: HTMLElement | null):
 }
 
 /**
+ * A page covered by a pushed one is not laid out, and the rows, measured at no size while it is
+ * hidden, move the scroller when it shows again: the offset it had while shown is put back.
+ */
+function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
+  useEffect(() => {
+    if (!scroller) return;
+    let shown = scroller.clientHeight > 0;
+    let kept = scroller.scrollTop;
+    let frame = 0;
+    const onScroll = () => {
+      if (shown && scroller.clientHeight > 0) kept = scroller.scrollTop;
+    };
+    const restore = (rounds: number) => {
+      frame = requestAnimationFrame(() => {
+        if (Math.abs(scroller.scrollTop - kept) > 1) scroller.scrollTop = kept;
+        if (rounds > 1) restore(rounds - 1);
+      });
+    };
+    const observer = new ResizeObserver(() => {
+      const now = scroller.clientHeight > 0;
+      if (now === shown) return;
+      shown = now;
+      // The rows are measured again over the next frames; the offset is held through them.
+      if (now) restore(3);
+    });
+    observer.observe(scroller);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      scroller.removeEventListener("scroll", onScroll);
+    };
+  }, [scroller]);
+}
+
+/**
  * A long list with only the rows near the scroller's view in the document, rows of any height
  * measured as they are drawn. The list tells its size to screen readers.
  */
@@ -137,6 +189,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
   const virtualizer = useRef<VirtualizerHandle>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const startMargin = useStartMargin(anchor, scroller);
+  useOffsetKeptWhileHidden(scroller);
   const data = useMemo(() => ({ length: count }), [count]);
   const { role, label, className, style, testId } = props;
   const shape = useMemo(
@@ -163,7 +216,11 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
             item={Row}
             data={data}
           >
-            {(_, index) => <Fragment key={rowKey?.(index) ?? index}>{row(index)}</Fragment>}
+            {(_, index) => (
+              <Fragment key={rowKey?.(index) ?? index}>
+                <RowContent index={index} row={row} />
+              </Fragment>
+            )}
           </Virtualizer>
         )}
       </div>
