@@ -82,14 +82,12 @@ const returning: Scenario["ready"] = () => {
   return inPlace(tabs) && inPlace(home);
 };
 
-// The app, and the bench of the screens' parts, which opens the vehicle list and the chooser.
+// The app as it ships, then, beside it, the bench of the screens' parts, which opens the vehicle
+// list and the coupon chooser; built apart, so the app's own chunks are the ones measured.
+await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
 await build({
   logLevel: "warn",
-  build: {
-    outDir,
-    emptyOutDir: true,
-    rolldownOptions: { input: { app: "index.html", kit: "e2e/kit/index.html" } },
-  },
+  build: { outDir, emptyOutDir: false, rolldownOptions: { input: { kit: "e2e/kit/index.html" } } },
 });
 const entryScript = /<script type="module"[^>]* src="([^"]+)"/.exec(
   readFileSync(join(outDir, "index.html"), "utf8"),
