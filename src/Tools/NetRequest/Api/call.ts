@@ -1,9 +1,17 @@
-import type { Context, Params, RequestOptions } from "#/Tools/NetRequest/NetRequest";
+import type {
+  Context,
+  Params,
+  RequestFailure,
+  RequestOptions,
+  ToastSink,
+} from "#/Tools/NetRequest/NetRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 /** What a caller may hear of one call besides its data. */
 export type Handlers<T> = {
-  errorCallback?: () => void;
+  errorCallback?: (failure: RequestFailure) => void;
+  /** Shows the refusal toasts in place of the toast service (a poll loop shows each once). */
+  toasts?: ToastSink;
   countCallback?: (count: unknown) => void;
   /** Runs on success even after the screen closed, while the login it was sent under lasts. */
   applied?: (data: T) => void;
@@ -54,6 +62,18 @@ export function call<T>(
 /** A path followed by one query parameter, as the gateway's own paths are written. */
 export const withQuery = (path: string, key: string, value: string): string =>
   `${path}?${key}=${encodeURIComponent(value)}`;
+
+/**
+ * The id of the user the login speaks for, which the endpoints that name the user send
+ * themselves; null while signed out.
+ */
+export function signedInUser(): string | null {
+  const { token, userId } = NetRequest.userInfo;
+  return token != null && userId != null ? userId : null;
+}
+
+/** The signed-in user's id as a body or query carries it: empty while signed out. */
+export const userIdSent = (): string => signedInUser() ?? "";
 
 export function record(data: unknown): Record<string, unknown> | null {
   return data !== null && typeof data === "object" && !Array.isArray(data)

@@ -1,5 +1,5 @@
 // The gateway's coupon service.
-import { call, type Handlers, record } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, ignored, record, userIdSent } from "#/Tools/NetRequest/Api/call";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 /**
@@ -34,7 +34,8 @@ export function asCoupons(data: unknown): Coupon[] {
 
 export function listUserCoupons(
   context: Context,
-  params: { status: CouponStatus; userId: string | null; stubGroupId?: string },
+  /** Without a userId, the signed-in user's. */
+  params: { status: CouponStatus; userId?: string | null; stubGroupId?: string },
   callback: (coupons: Coupon[]) => void,
   handlers?: Handlers<Coupon[]>,
 ): void {
@@ -43,5 +44,28 @@ export function listUserCoupons(
     path: "/api-coupon/coupon/list_user_coupons",
     read: asCoupons,
   } as const;
-  call(context, endpoint, params, callback, handlers);
+  call(context, endpoint, { ...params, userId: params.userId ?? userIdSent() }, callback, handlers);
+}
+
+/** Redeems an exchange code for the signed-in user; the code goes as typed. */
+export function exchangeCoupon(
+  context: Context,
+  couponCode: string,
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const body = { couponCode, userId: userIdSent() };
+  const endpoint = { method: "post", path: "/api-coupon/coupon/exchange", read: ignored } as const;
+  call(context, endpoint, body, callback, handlers);
+}
+
+/** Receives the coupon of a scanned code; the login names the user, the body only the coupon. */
+export function scanCoupon(
+  context: Context,
+  payload: { couponId: string; num: string },
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const endpoint = { method: "post", path: "/api-coupon/coupon/scan", read: ignored } as const;
+  call(context, endpoint, payload, callback, handlers);
 }

@@ -1,6 +1,6 @@
 // The gateway's station service.
-import { call, record } from "#/Tools/NetRequest/Api/call";
-import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { call, type Handlers, record } from "#/Tools/NetRequest/Api/call";
+import { type Context, NetRequest, type Params } from "#/Tools/NetRequest/NetRequest";
 
 /**
  * A charging station as the gateway sends it, kept exactly as it arrived: keys spelled as the
@@ -69,4 +69,51 @@ export function searchStations(
     read: asStubGroups,
   } as const;
   call(context, endpoint, { ...search, limit: SEARCH_LIMIT }, callback);
+}
+
+/** The station filter's keys as the favourites and the station list send them; null for no choice. */
+export type StationFilterKeys = {
+  chargeMode: 0 | 1 | null;
+  showIdle: 1 | null;
+  parkingFree: 2 | null;
+  serviceAllTime: 0 | 1 | null;
+  matches: string[] | null;
+};
+
+/** One page of the signed-in user's favourites, asked for from where the user stands. */
+export type FavouriteQuery = {
+  lat: number;
+  lng: number;
+  page: number;
+  /** The confirmed filter; absent before the first "确定". */
+  filter?: StationFilterKeys;
+  /** 0 nearest first, 1 cheapest first; absent for neither. */
+  orderType?: 0 | 1;
+};
+
+export const FAVOURITE_PAGE_SIZE = 10;
+
+export function favouritePage(
+  context: Context,
+  query: FavouriteQuery,
+  callback: (stations: StubGroup[]) => void,
+  handlers?: Handlers<StubGroup[]>,
+): void {
+  const { lat, lng, page, filter, orderType } = query;
+  // The gateway reads the keys in this order: the user, the position, the page, the filter, the order.
+  const body: Params = {
+    userId: NetRequest.userInfo.userId ?? "",
+    lat,
+    lng,
+    page,
+    limit: FAVOURITE_PAGE_SIZE,
+    ...filter,
+  };
+  if (orderType !== undefined) body.orderType = orderType;
+  const endpoint = {
+    method: "post",
+    path: "/api-product/stub_group/favor_page",
+    read: asStubGroups,
+  } as const;
+  call(context, endpoint, body, callback, handlers);
 }
