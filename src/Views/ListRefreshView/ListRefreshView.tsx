@@ -207,23 +207,26 @@ function Body({
   noDataCallback,
   scroller,
 }: ListRefreshViewProps & { scroller: HTMLElement | null }) {
-  if (child !== undefined) return <>{child}</>;
-  if (itemCount === 0)
-    return (
-      <NoDataView
-        title={noDataTitle ?? ""}
-        desc={noDataDesc ?? ""}
-        settingType={settingType}
-        callback={noDataCallback}
-      />
-    );
   return (
-    <WindowedRows
-      count={itemCount ?? 0}
-      row={(index) => itemBuilder?.(index)}
-      rowKey={itemKey}
-      label={itemsLabel}
-      scroller={scroller}
-    />
+    <>
+      {child !== undefined
+        ? child
+        : itemCount === 0 && (
+            <NoDataView
+              title={noDataTitle ?? ""}
+              desc={noDataDesc ?? ""}
+              settingType={settingType}
+              callback={noDataCallback}
+            />
+          )}
+      {/* Kept while there are no rows, so the first rows come with the frame of their reply. */}
+      <WindowedRows
+        count={child === undefined ? (itemCount ?? 0) : 0}
+        row={(index) => itemBuilder?.(index)}
+        rowKey={itemKey}
+        label={itemsLabel}
+        scroller={scroller}
+      />
+    </>
   );
 }

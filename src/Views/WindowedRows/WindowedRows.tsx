@@ -121,7 +121,11 @@ function above(rows: HTMLElement, scroller: HTMLElement): Element[] {
 }
 
 /** Where the rows begin within the scroller's content, kept as what lies above them changes. */
-function useStartMargin(rows: HTMLElement | null, scroller: HTMLElement | null): number {
+function useStartMargin(
+  rows: HTMLElement | null,
+  scroller: HTMLElement | null,
+  shown: boolean,
+): number {
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     if (!rows || !scroller) return;
@@ -139,7 +143,7 @@ function useStartMargin(rows: HTMLElement | null, scroller: HTMLElement | null):
     for (const el of above(rows, scroller)) observer.observe(el);
     observer.observe(scroller);
     return () => observer.disconnect();
-  }, [rows, scroller]);
+  }, [rows, scroller, shown]);
   return margin;
 }
 
@@ -188,7 +192,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const virtualizer = useRef<VirtualizerHandle>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
-  const startMargin = useStartMargin(anchor, scroller);
+  const startMargin = useStartMargin(anchor, scroller, count > 0);
   useOffsetKeptWhileHidden(scroller);
   const data = useMemo(() => ({ length: count }), [count]);
   const { role, label, className, style, testId } = props;
@@ -205,7 +209,8 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
 
   return (
     <ShapeContext value={shape}>
-      <div ref={setAnchor}>
+      {/* Drawn while empty too, hidden, so the window knows its scroller when the rows come. */}
+      <div ref={setAnchor} hidden={count === 0}>
         {scroller && (
           <Virtualizer
             ref={virtualizer}

@@ -42,28 +42,26 @@ export function DisableCouponList({
       aria-label={usable ? "可用优惠券" : "不可用优惠券"}
     >
       <div ref={setScroller} className="qx-choose-list">
-        {coupons.length === 0 ? (
-          <NoDataView title="暂无优惠券" desc="" />
-        ) : (
-          <div style={{ paddingTop: Screen.size(10) }}>
-            <WindowedRows
-              scroller={scroller}
-              count={coupons.length}
-              role={usable ? "radiogroup" : "list"}
-              label={usable ? "可用优惠券" : "不可用优惠券"}
-              row={(index) => (
-                <CouponCellView
-                  usable={usable}
-                  chooseMode
-                  selected={usable && sameCoupon(selectedCoupon, coupons[index]!)}
-                  onTap={usable ? toggle : undefined}
-                  data={coupons[index]!}
-                  position={{ index, count: coupons.length }}
-                />
-              )}
-            />
-          </div>
-        )}
+        {coupons.length === 0 && <NoDataView title="暂无优惠券" desc="" />}
+        {/* Kept while there are no cards, so the first cards come with the frame of their reply. */}
+        <div style={{ paddingTop: Screen.size(10) }} hidden={coupons.length === 0}>
+          <WindowedRows
+            scroller={scroller}
+            count={coupons.length}
+            role={usable ? "radiogroup" : "list"}
+            label={usable ? "可用优惠券" : "不可用优惠券"}
+            row={(index) => (
+              <CouponCellView
+                usable={usable}
+                chooseMode
+                selected={usable && sameCoupon(selectedCoupon, coupons[index]!)}
+                onTap={usable ? toggle : undefined}
+                data={coupons[index]!}
+                position={{ index, count: coupons.length }}
+              />
+            )}
+          />
+        </div>
       </div>
       <div className="qx-choose-bottom" style={{ padding: Screen.size(15) }}>
         {Button.squareLong("确 定", () => {
