@@ -34,7 +34,9 @@ async function openHome(app: App, gateway: Gateway, { advert = false } = {}): Pr
 
 /** Drags the list down from near its top, as a finger pulls it to refresh. */
 async function pullDown(page: Page): Promise<void> {
-  // A pull made while the last refresh is still closing is ignored by the refresher.
+  // The refresher comes once the list stands; a pull made while the last refresh is still
+  // closing is ignored by it.
+  await expect(home(page).locator("ion-refresher")).toBeAttached();
   await expect(home(page).locator("ion-refresher")).not.toHaveClass(
     /refresher-(active|refreshing|cancelling|completing)/,
   );

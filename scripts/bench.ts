@@ -20,6 +20,7 @@ import {
   measureStationList,
   measureVehicleList,
 } from "./benchList";
+import { measureMap } from "./benchMap";
 import { PHONE } from "./phone";
 
 const outDir = "dist-bench";
@@ -28,6 +29,7 @@ const THROTTLE = 4;
 const LONG_CITIES = [500, 2000];
 const VEHICLES = 500;
 const COUPONS = 2000;
+const MAP_STATIONS = 2000;
 
 type Ready = { at: number; files: string[]; elements?: string[] };
 type Scenario = {
@@ -180,8 +182,8 @@ const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const lines: string[] = [];
-// BENCH_PARTS=start,stations,lists,live measures only those parts (all by default).
-const parts = new Set((process.env.BENCH_PARTS ?? "start,stations,lists,live").split(","));
+// BENCH_PARTS=start,stations,lists,map,live measures only those parts (all by default).
+const parts = new Set((process.env.BENCH_PARTS ?? "start,stations,lists,map,live").split(","));
 const ms = (n: number) => `${n.toFixed(1)} ms`;
 const named: { name: string; figures: ListFigures }[] = [];
 try {
@@ -259,6 +261,31 @@ try {
         `(${Math.ceil(figures.replyToRow / (1000 / 60))} frames); ${figures.nodes} DOM nodes in ` +
         `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,
     );
+  await control.reset();
+  if (parts.has("map")) {
+    const map = await measureMap({
+      browser,
+      url,
+      control,
+      preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+      runs: RUNS,
+      throttle: THROTTLE,
+      stations: MAP_STATIONS,
+      outDir,
+    });
+    const tapToMarkers = [...map.tapToMarkers].sort((a, b) => a - b);
+    lines.push(
+      `map tab with ${map.stations} stations in view, tap on "地图" to markers drawn, ${THROTTLE}x ` +
+        `CPU, median of ${RUNS}: ${Math.round(tapToMarkers[Math.floor(RUNS / 2)]!)} ms ` +
+        `(fastest ${Math.round(tapToMarkers[0]!)}, slowest ${Math.round(tapToMarkers.at(-1)!)}; ` +
+        `the map waits a second on the own position before its first load)`,
+      `  a pan and a zoom from 14 across 13 and back, ${THROTTLE}x CPU: ${map.frames.count} frames, ` +
+        `longest ${ms(map.frames.longest)}, 95th percentile ${ms(map.frames.p95)}, ` +
+        `median ${ms(map.frames.median)}`,
+      `  the map's chunk ${map.chunkKB.map.toFixed(1)} kB gzipped, its worker ` +
+        `${map.chunkKB.worker.toFixed(1)} kB gzipped; neither is loaded by the first screen`,
+    );
+  }
   await control.reset();
   if (parts.has("live")) {
     const live = await measureLivePage({

@@ -7,7 +7,7 @@ function Link({ text, title }: { text: string; title: string }) {
   return (
     <button
       type="button"
-      className="qx-inline-link"
+      className="qx-inline-link qx-hit"
       style={{ color: ColorTool.primary }}
       onClick={() => void Navigator.push(WebInfoPage, { title })}
     >

@@ -9,7 +9,7 @@ import { NoDataView } from "#/Views/NoDataView/NoDataView";
 /** The station list of the station tab: nearest first in the chosen city, a page at a time. */
 export function Home(): ReactElement {
   const state = useHomeState();
-  const { stations, located, status } = state;
+  const { stations, located } = state;
   return (
     <div className="qx-tab-page" data-testid="home">
       <ListRefreshView
@@ -35,7 +35,7 @@ export function Home(): ReactElement {
             <div style={{ paddingTop: Screen.size(80) }}>
               {located ? (
                 // A failed or unanswered first page is not "no stations": the pull retries it.
-                status === "ready" && <NoDataView title="未找到符合条件的电站!" desc="" />
+                state.answered && <NoDataView title="未找到符合条件的电站!" desc="" />
               ) : (
                 <NoDataView
                   title="获取不到定位"

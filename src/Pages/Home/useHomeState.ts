@@ -45,6 +45,8 @@ export function useHomeState() {
   const [bannerVisible, setBannerVisible] = useState(true);
   const params = useRef<StationListParams>({});
   const labelled = useRef(false);
+  // The advertisement never covers the list's first-time guide: it waits until that has closed.
+  const guideClosed = useRef<Promise<void>>(Promise.resolve());
 
   const list = usePagedList<StubGroup>({
     fetch: (lifetime, page, done, outcome) =>
@@ -60,7 +62,10 @@ export function useHomeState() {
     if (!labelled.current && !advertised) {
       advertised = true;
       homeAdvert(lifetime, loc.cityCode, (pictures) => {
-        if (pictures.length > 0) DialogTool.showImgList(pictures);
+        if (pictures.length === 0) return;
+        void guideClosed.current.then(() => {
+          if (lifetime.alive) DialogTool.showImgList(pictures);
+        });
       });
     }
     labelled.current = true;
@@ -91,7 +96,7 @@ export function useHomeState() {
 
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
-    Guide.firstGuide("home");
+    guideClosed.current = Guide.firstGuide("home");
     const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
     const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {
@@ -123,10 +128,12 @@ export function useHomeState() {
     controller: list.controller,
     /** For the list view: the pull-down takes a new fix, the rows come with its "ChangeCity". */
     listProps: { ...list.listProps, onRefresh: refresh },
-    status: list.status,
+
     scroll,
     cityLabel,
     located,
+    // Only a first page that came makes no rows "no stations".
+    answered: list.status === "ready",
     stations: list.rows,
     banners,
     bannerVisible,

@@ -8,6 +8,7 @@ import {
   periodTimes,
 } from "#/Pages/Home/StationDetailView/feeRules";
 import { analytics } from "#/Platform/Analytics/Analytics";
+import { debugPrint } from "#/Tools/DebugConsole";
 import type { FeeRule } from "#/Tools/NetRequest/Api/stationDetail";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -69,7 +70,10 @@ export function PriceDetail({ feeRules }: { feeRules: unknown }): ReactElement {
   const now = minuteOf(new Date());
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
+    debugPrint(feeRules);
     return () => analytics.pageEnd(PAGE_NAME);
+    // The list is written once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return (
     <IonPage data-testid="price-detail">

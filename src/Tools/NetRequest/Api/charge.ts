@@ -23,16 +23,16 @@ export type Stub = {
   [key: string]: unknown;
 };
 
-/** A lookup answered without an object holds no point the page can show. */
-export const asStub = (data: unknown): Stub => record(data) ?? {};
+/** A lookup answered without an object (`data: null` too) holds no point: null. */
+export const asStub = (data: unknown): Stub | null => record(data);
 
 /** The charging point behind a scanned or typed code. */
 export function stubInfo(
   context: Context,
   stubId: string,
   userId: string,
-  callback: (stub: Stub) => void,
-  handlers?: Handlers<Stub>,
+  callback: (stub: Stub | null) => void,
+  handlers?: Handlers<Stub | null>,
 ): void {
   const query = `stubId=${encodeURIComponent(stubId)}&userId=${encodeURIComponent(userId)}`;
   const endpoint = {

@@ -1,7 +1,7 @@
 // The gateway's order service.
 import { call, type Handlers, record, withQuery } from "#/Tools/NetRequest/Api/call";
 import { asAlipayOrder, asWxPayParams, type WxPayParams } from "#/Tools/NetRequest/Api/wallet";
-import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, Settings, wxAppId } from "#/Tools/Settings";
 
 /**
@@ -247,4 +247,41 @@ export function payOrderByBalance(
 ): void {
   const endpoint = { method: "post", path: DO_PAY, read: () => null } as const;
   call(context, endpoint, { payType: 3, ...payBody(payment) }, callback, handlers);
+}
+
+/** The signed-in user's running charge; null when none runs. */
+export function myChargingOrder(
+  context: Context,
+  callback: (order: ChargeOrder | null) => void,
+  handlers?: Handlers<ChargeOrder | null>,
+): void {
+  userChargingOrder(context, NetRequest.userInfo.userId ?? "", callback, handlers);
+}
+
+/** What narrows the completed orders: plates, and a start range of whole days. */
+export type OrderFilterParams = Pick<OrderPageParams, "carNos" | "orderTimeBegin" | "orderTimeEnd">;
+
+/**
+ * A page of the signed-in user's orders in one state, ten to a page, keys in the order the
+ * gateway's own clients send them; the filter's keys come last, only those given.
+ */
+export function myOrderPage(
+  context: Context,
+  query: { status: OrderListStatus; page: number; filter?: OrderFilterParams },
+  callback: (orders: ChargeOrder[]) => void,
+  handlers?: Handlers<ChargeOrder[]>,
+): void {
+  const endpoint = { method: "post", path: "/api-order/order/page", read: asChargeOrders } as const;
+  const { carNos, orderTimeBegin, orderTimeEnd } = query.filter ?? {};
+  const body = {
+    userId: NetRequest.userInfo.userId ?? "",
+    status: query.status,
+    page: query.page,
+    limit: 10,
+    appkey: Settings.clientId,
+    ...(carNos === undefined ? {} : { carNos: [...carNos] }),
+    ...(orderTimeBegin === undefined ? {} : { orderTimeBegin }),
+    ...(orderTimeEnd === undefined ? {} : { orderTimeEnd }),
+  };
+  call(context, endpoint, body, callback, handlers);
 }
