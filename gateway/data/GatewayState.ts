@@ -3,11 +3,19 @@ import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
+import {
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
+} from "./customerService";
 import { accountLog, refunds, walletAccounts } from "./accountLog";
 import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { invoiceOrders, invoices, invoiceTitles } from "./invoices";
 import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
@@ -49,6 +57,14 @@ export const storeDefinitions = {
   stationDetails,
   favourites,
   orderPayments,
+  invoiceTitles,
+  invoiceOrders,
+  invoices,
+  faqCategories,
+  faqEntries,
+  feedbacks,
+  followUps,
+  serviceMessages,
   accountLog,
   walletAccounts,
   refunds,

@@ -246,8 +246,15 @@ function extension(name: string): string {
   return name.slice(name.lastIndexOf(".") + 1);
 }
 
-/** Uploads one picture; only the bearer token goes with it. Failures are silent. */
-function upload(filePath: string, callback: (data: UploadResult) => void): void {
+/**
+ * Uploads one picture; only the bearer token goes with it. Failures are silent but for the
+ * gateway's own message; `failed` hears of every one.
+ */
+function upload(
+  filePath: string,
+  callback: (data: UploadResult) => void,
+  failed: () => void = () => undefined,
+): void {
   const url = Settings.baseUrl + uploadPath;
   const name = fileName(filePath);
   const headers: Record<string, string> = {};
@@ -266,16 +273,18 @@ function upload(filePath: string, callback: (data: UploadResult) => void): void 
         cache: "no-store",
         redirect: "error",
       });
-      if (reply.status !== 200) return;
+      if (reply.status !== 200) return failed();
       const body: unknown = JSON.parse(await reply.text());
       RequestLog.success(url, {}, body);
       if (field(body, "code") === 0) callback(field(body, "data") as UploadResult);
       else {
+        failed();
         const message = field(body, "msg");
         if (nonEmptyText(message)) DialogTool.showToast(message);
       }
     } catch (error) {
       RequestLog.failure(url, {}, error);
+      failed();
     }
   })();
 }
