@@ -17,6 +17,8 @@ type Common<E> = {
   children?: ReactNode;
   "aria-label"?: string;
   slot?: string;
+  /** Listens to the element's clicks, as "onIonX" to its events. */
+  onClick?: (event: Event) => void;
 };
 
 type Handler = (event: Event) => void;

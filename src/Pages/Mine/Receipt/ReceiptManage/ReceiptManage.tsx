@@ -1,6 +1,7 @@
 import { IonPage } from "@ionic/react";
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from "react";
-import { WebInfo } from "#/Pages/Guide/WebInfo";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
+import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ReceiptListView } from "#/Pages/Mine/Receipt/ReceiptManage/ReceiptManageView/ReceiptListView";
 import {
   RECEIPT_TABS,
@@ -70,8 +71,11 @@ export function ReceiptManage(): ReactElement {
         tabController={state.tabs}
         tabs={RECEIPT_TABS.map(({ label }, i) => `${label}(${state.counts[i] ?? 0})`)}
         actions={[
-          Button.appbarBtn(MyIcons.invoiceNotes, "开票说明", ColorTool.title, () =>
-            WebInfo.go("开票说明"),
+          Button.appbarBtn(
+            MyIcons.invoiceNotes,
+            "开票说明",
+            ColorTool.title,
+            () => void Navigator.push(WebInfoPage, { title: "开票说明" }),
           ),
         ]}
       />
