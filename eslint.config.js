@@ -4,6 +4,23 @@ import reactHooks from "eslint-plugin-react-hooks";
 import globals from "globals";
 import tseslint from "typescript-eslint";
 
+// Ionic's React wrapper lives in the first screen's script, and every element it wraps that a
+// screen uses is registered there; the first screen's own elements are the only ones taken from it.
+const ionicWrapper = {
+  name: "@ionic/react",
+  allowImportNames: [
+    "IonApp",
+    "IonContent",
+    "IonInfiniteScroll",
+    "IonNav",
+    "IonPage",
+    "IonSpinner",
+    "setupIonicReact",
+  ],
+  message:
+    "Draw other Ionic elements through #/Views/IonicElement (or #/Views/PageBars), registered with their first use.",
+};
+
 export default tseslint.config(
   { ignores: ["dist", "dist-e2e", "dist-bench", "node_modules", "android", "ios", "test-results"] },
   js.configs.recommended,
@@ -35,11 +52,16 @@ export default tseslint.config(
       "no-restricted-imports": [
         "error",
         {
+          paths: [ionicWrapper],
           patterns: [
             { group: ["@capacitor/*"], message: "Reach platform services through #/Platform." },
           ],
         },
       ],
     },
+  },
+  {
+    files: ["src/Platform/**/*.{ts,tsx}", "e2e/kit/**/*.{ts,tsx}"],
+    rules: { "no-restricted-imports": ["error", { paths: [ionicWrapper] }] },
   },
 );

@@ -14,10 +14,8 @@ const proxy = gatewayProxy(gateway);
 // component of the kit lands in the bundle.
 const ionicModule = /[\\/]node_modules[\\/](@ionic[\\/](core|react)|@stencil|ionicons)[\\/]/;
 
-// The first screens draw only the tab bar's small icons from the app's pictures; every other
-// picture is fetched when a screen shows it, instead of riding inside the entry script.
-const inlinedPicture =
-  /[\\/]src[\\/]assets[\\/]image[\\/]tabbar_(station|mine)_(un)?selected\.png$/;
+// Every picture of the app is a file of its own, fetched when a screen shows it, instead of riding
+// inside a script as text.
 const appPicture = /[\\/]src[\\/]assets[\\/]image[\\/]/;
 
 export default defineConfig({
@@ -35,8 +33,7 @@ export default defineConfig({
   preview: { proxy, host: "127.0.0.1" },
   build: {
     target: "es2022",
-    assetsInlineLimit: (file: string) =>
-      appPicture.test(file) && !inlinedPicture.test(file) ? false : undefined,
+    assetsInlineLimit: (file: string) => (appPicture.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => id.endsWith(".css") || !ionicModule.test(id),

@@ -12,6 +12,11 @@ const home = (page: Page) => page.getByTestId("home");
 const rows = (page: Page) => home(page).locator(".qx-station-cell");
 const toolbar = (page: Page) => page.getByTestId("home-toolbar");
 const listContent = (page: Page) => home(page).locator("ion-content");
+/** The rows loaded, as the windowed list tells a screen reader (far-off rows are not drawn). */
+const loaded = (page: Page, count: number) =>
+  expect(
+    home(page).getByRole("list", { name: "电站列表" }).getByRole("listitem").first(),
+  ).toHaveAttribute("aria-setsize", String(count));
 
 type ListBody = Record<string, unknown>;
 
@@ -29,7 +34,9 @@ async function openHome(app: App, gateway: Gateway, { advert = false } = {}): Pr
 
 /** Drags the list down from near its top, as a finger pulls it to refresh. */
 async function pullDown(page: Page): Promise<void> {
-  // A pull made while the last refresh is still closing is ignored by the refresher.
+  // The refresher comes once the list stands; a pull made while the last refresh is still
+  // closing is ignored by it.
+  await expect(home(page).locator("ion-refresher")).toBeAttached();
   await expect(home(page).locator("ion-refresher")).not.toHaveClass(
     /refresher-(active|refreshing|cancelling|completing)/,
   );
@@ -187,7 +194,7 @@ test.describe("located", () => {
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(20);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(25);
+    await loaded(page, 25);
     await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
     expect((await listBodies(gateway)).map((b) => b.page)).toEqual([1, 2, 3]);
 

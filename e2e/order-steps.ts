@@ -59,6 +59,17 @@ export const tab = (page: Page, name: string): Locator =>
 export const cards = (page: Page, tabName: string): Locator =>
   panel(page, tabName).locator("article");
 
+/**
+ * The tab's list holds this many orders, as it tells a screen reader: far-off cards are not drawn.
+ */
+export async function expectOrders(page: Page, tabName: string, count: number): Promise<void> {
+  if (count === 0) return void (await expect(cards(page, tabName)).toHaveCount(0));
+  await expect(panel(page, tabName).getByRole("listitem").first()).toHaveAttribute(
+    "aria-setsize",
+    String(count),
+  );
+}
+
 /** The bodies of the order page requests the app sent, in order. */
 export async function pageBodies(gateway: Gateway): Promise<Record<string, unknown>[]> {
   return (await gateway.requests(ORDER_PAGE)).map((r) => r.body as Record<string, unknown>);

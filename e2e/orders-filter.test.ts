@@ -2,10 +2,12 @@ import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
 import {
   cards,
+  expectOrders,
   openOrderBench,
   openOrders,
   ORDER_PAGE,
   pageBodies,
+  panel,
   pullDown,
   screen,
   top,
@@ -62,7 +64,7 @@ test.describe("the completed-orders filter", () => {
   test.beforeEach(async ({ page, gateway }) => {
     await openOrderBench(page, gateway);
     await openOrders(page, 2);
-    await expect(cards(page, "已完成")).toHaveCount(10);
+    await expectOrders(page, "已完成", 10);
   });
 
   test("a range and two plates reload page 1 with them, kept for pull-downs and the next opening", async ({
@@ -96,7 +98,11 @@ test.describe("the completed-orders filter", () => {
       orderTimeEnd: "2026-12-20 23:59:59",
     });
     const shown = cards(page, "已完成");
-    await expect(shown).not.toHaveCount(10);
+    // Fewer orders than the unfiltered page's ten, as the list tells it (far cards are not drawn).
+    await expect(panel(page, "已完成").getByRole("listitem").first()).not.toHaveAttribute(
+      "aria-setsize",
+      "10",
+    );
     for (const text of await shown.allTextContents())
       expect(text).toMatch(/26年12月(0[3-9]|1\d|20)日/);
 
@@ -125,7 +131,7 @@ test.describe("the completed-orders filter", () => {
       orderTimeBegin: "2026-12-28 00:00:00",
       orderTimeEnd: "2026-12-28 23:59:59",
     });
-    await expect(cards(page, "已完成")).toHaveCount(1);
+    await expectOrders(page, "已完成", 1);
     await expect(cards(page, "已完成").first()).toContainText("26年12月28日");
   });
 
@@ -153,7 +159,7 @@ test.describe("the completed-orders filter", () => {
       orderTimeBegin: undefined,
       orderTimeEnd: undefined,
     });
-    await expect(cards(page, "已完成")).toHaveCount(10);
+    await expectOrders(page, "已完成", 10);
   });
 
   test("closing the drawer without 确定 publishes nothing; a kept filter keeps the toggles", async ({

@@ -3,6 +3,7 @@ import type { Gateway } from "./support/Gateway";
 import { expect, test } from "./support/fixtures";
 import {
   cards,
+  expectOrders,
   MINUTE,
   openOrderBench,
   openOrders,
@@ -61,7 +62,7 @@ test.describe("the order lists", () => {
     await stage(gateway, "settled", 10);
     await openOrders(page, 1);
     await expect(tab(page, "待支付")).toHaveAttribute("aria-selected", "true");
-    await expect(cards(page, "待支付")).toHaveCount(10);
+    await expectOrders(page, "待支付", 10);
     const [first] = await pageBodies(gateway);
     // The keys in the order the gateway's own clients send them, status and paging as numbers.
     expect(Object.keys(first!)).toEqual(["userId", "status", "page", "limit", "appkey"]);
@@ -74,7 +75,7 @@ test.describe("the order lists", () => {
     await scrollToEnd(page, "待支付");
     await expect(footer(page, "待支付")).toBeVisible();
     expect((await pageBodies(gateway)).map((b) => b.page)).toEqual([1, 2]);
-    await expect(cards(page, "待支付")).toHaveCount(10);
+    await expectOrders(page, "待支付", 10);
   });
 
   test("已完成: the seeded months page in tens, a short last page ends the list; pull-down starts again", async ({
@@ -82,12 +83,12 @@ test.describe("the order lists", () => {
     gateway,
   }) => {
     await openOrders(page, 2);
-    await expect(cards(page, "已完成")).toHaveCount(10);
+    await expectOrders(page, "已完成", 10);
     await screen(page, "tab-paydone");
     await scrollToEnd(page, "已完成");
-    await expect(cards(page, "已完成")).toHaveCount(20);
+    await expectOrders(page, "已完成", 20);
     await scrollToEnd(page, "已完成");
-    await expect(cards(page, "已完成")).toHaveCount(24);
+    await expectOrders(page, "已完成", 24);
     await expect(footer(page, "已完成")).toBeVisible();
     const bodies = await pageBodies(gateway);
     expect(bodies.map((b) => [b.status, b.page])).toEqual([
@@ -105,13 +106,13 @@ test.describe("the order lists", () => {
     await pullDown(page, "已完成");
     await expect.poll(async () => (await pageBodies(gateway)).length).toBe(4);
     expect((await pageBodies(gateway))[3]).toMatchObject({ status: 9, page: 1 });
-    await expect(cards(page, "已完成")).toHaveCount(10);
+    await expectOrders(page, "已完成", 10);
   });
 
   test("挂起中: a short page, its note and the help on stopping", async ({ page, gateway }) => {
     await stage(gateway, "suspended", 2);
     await openOrders(page, 3);
-    await expect(cards(page, "挂起中")).toHaveCount(2);
+    await expectOrders(page, "挂起中", 2);
     await expect(cards(page, "挂起中").first()).toContainText("充电桩号");
     await expect(panel(page, "挂起中")).toContainText("不影响您正常充电！");
     await screen(page, "tab-offline");
@@ -149,12 +150,12 @@ test.describe("the order lists", () => {
   test("a failed pull-down keeps the orders shown", async ({ page, gateway }) => {
     await stage(gateway, "settled", 2);
     await openOrders(page, 1);
-    await expect(cards(page, "待支付")).toHaveCount(2);
+    await expectOrders(page, "待支付", 2);
     await gateway.script("POST", ORDER_PAGE, [{ status: 500, body: { resp_msg: "服务繁忙" } }]);
     await pullDown(page, "待支付");
     await expect.poll(async () => (await pageBodies(gateway)).length).toBe(2);
     await expect(page.locator(".qx-toast")).toContainText("服务繁忙");
-    await expect(cards(page, "待支付")).toHaveCount(2);
+    await expectOrders(page, "待支付", 2);
   });
 
   test("the opening tab: none opens 充电中; the filter shows only on 已完成", async ({ page }) => {
@@ -172,7 +173,7 @@ test.describe("the order lists", () => {
     page,
   }) => {
     await openOrders(page, 2);
-    await expect(cards(page, "已完成")).toHaveCount(10);
+    await expectOrders(page, "已完成", 10);
     await expect(top(page).getByTestId("swipebar-header")).toBeVisible();
     await panel(page, "已完成")
       .locator("ion-content")
@@ -301,7 +302,7 @@ test.describe("the charging tab", () => {
 
     await pullDown(page, "充电中");
     await expect(panel(page, "充电中")).toContainText("您暂时没有充电中的订单");
-    await expect(cards(page, "充电中")).toHaveCount(0);
+    await expectOrders(page, "充电中", 0);
     const asked = (await gateway.requests(RUNNING)).map((r) => r.query.userId);
     expect(asked).toEqual(["10001", "10001", "10001", "10001"]);
   });

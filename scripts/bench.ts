@@ -14,15 +14,22 @@ import { gatewayProxy } from "../build/proxy";
 import { ControlClient } from "../gateway/ControlClient";
 import { startGateway } from "../gateway/server";
 import { measureLivePage } from "./benchLive";
-import { measureStationList } from "./benchList";
+import {
+  type ListFigures,
+  measureCouponChooser,
+  measureStationList,
+  measureVehicleList,
+} from "./benchList";
 import { measureMap } from "./benchMap";
 import { PHONE } from "./phone";
 
 const outDir = "dist-bench";
 const RUNS = 7;
 const THROTTLE = 4;
+const LONG_CITIES = [500, 2000];
+const VEHICLES = 500;
+const COUPONS = 2000;
 const MAP_STATIONS = 2000;
-const LONG_CITY = 500;
 
 type Ready = { at: number; files: string[]; elements?: string[] };
 type Scenario = {
@@ -77,7 +84,16 @@ const returning: Scenario["ready"] = () => {
   return inPlace(tabs) && inPlace(home);
 };
 
+// The app as it ships, then, beside it, the bench of the screens' parts, which opens the vehicle
+// list and the coupon chooser; built apart, so the app's own chunks are the ones measured.
 await build({ logLevel: "warn", build: { outDir, emptyOutDir: true } });
+await build({
+  logLevel: "warn",
+  build: { outDir, emptyOutDir: false, rolldownOptions: { input: { kit: "e2e/kit/index.html" } } },
+});
+const entryScript = /<script type="module"[^>]* src="([^"]+)"/.exec(
+  readFileSync(join(outDir, "index.html"), "utf8"),
+)?.[1];
 
 // Every Ionic element name the build mentions, to list which of them are registered.
 const ionicNames = [
@@ -166,8 +182,12 @@ const kB = (bytes: number) => (bytes / 1024).toFixed(1);
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 const lines: string[] = [];
+// BENCH_PARTS=start,stations,lists,map,live measures only those parts (all by default).
+const parts = new Set((process.env.BENCH_PARTS ?? "start,stations,lists,map,live").split(","));
+const ms = (n: number) => `${n.toFixed(1)} ms`;
+const named: { name: string; figures: ListFigures }[] = [];
 try {
-  for (const scenario of scenarios) {
+  for (const scenario of parts.has("start") ? scenarios : []) {
     const runs: Ready[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await once(browser, scenario));
     runs.sort((a, b) => a.at - b.at);
@@ -176,81 +196,123 @@ try {
     const size = (kind: string) =>
       files.filter((f) => f.endsWith(kind)).reduce((sum, f) => sum + gzipped(f), 0);
     const count = (kind: string) => files.filter((f) => f.endsWith(kind)).length;
+    const total = size(".js") + size(".css");
     lines.push(
       `${scenario.name}, ${THROTTLE}x CPU, median of ${RUNS}: ${Math.round(median.at)} ms`,
       `  loaded by then: ${count(".js")} JavaScript files, ${kB(size(".js"))} kB gzipped; ` +
         `${count(".css")} CSS files, ${kB(size(".css"))} kB gzipped`,
+      `  JS and CSS by then: ${kB(total)} kB gzipped (${(total / 1024).toFixed(1)} KiB); ` +
+        `the entry script ${kB(gzipped(entryScript ?? ""))} kB gzipped`,
       `  Ionic elements registered by then: ${(median.elements ?? []).join(", ")}`,
-      `  (${files.map((f) => f.replace(/^.*\//, "").replace(/-[\w-]{8}\./, ".")).join(", ")})`,
+      `  files: ${files
+        .map((f) => `${f.replace(/^.*\//, "").replace(/-[\w-]{8}\./, ".")} ${kB(gzipped(f))}`)
+        .join(", ")}`,
     );
   }
-  const list = await measureStationList({
-    browser,
-    url,
-    control,
-    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
-    runs: RUNS,
-    throttle: THROTTLE,
-    stations: LONG_CITY,
-  });
-  const fixToRow = [...list.fixToRow].sort((a, b) => a - b);
-  const ms = (n: number) => `${n.toFixed(1)} ms`;
-  lines.push(
-    `station list, first position fix to first station row drawn, ${THROTTLE}x CPU, median of ` +
-      `${RUNS}: ${Math.round(fixToRow[Math.floor(RUNS / 2)]!)} ms ` +
-      `(fastest ${Math.round(fixToRow[0]!)}, slowest ${Math.round(fixToRow.at(-1)!)})`,
-    `station list of ${list.stations} stations paged in, scrolled top to bottom, ${THROTTLE}x CPU: ` +
-      `${list.frames.count} frames, longest ${ms(list.frames.longest)}, ` +
-      `95th percentile ${ms(list.frames.p95)}, median ${ms(list.frames.median)}`,
-    `  JS heap afterwards (after garbage collection): ${list.heapMB.toFixed(1)} MB`,
-  );
+  if (parts.has("stations")) {
+    const preferences = { ...(await storedLogin("10001")), first_guide_home: "Y" };
+    const { fixToRow: fixes, lists } = await measureStationList({
+      browser,
+      url,
+      control,
+      preferences,
+      runs: RUNS,
+      throttle: THROTTLE,
+      stations: LONG_CITIES,
+    });
+    const fixToRow = [...fixes].sort((a, b) => a - b);
+    lines.push(
+      `station list, first position fix to first station row drawn, ${THROTTLE}x CPU, median of ` +
+        `${RUNS}: ${Math.round(fixToRow[Math.floor(RUNS / 2)]!)} ms ` +
+        `(fastest ${Math.round(fixToRow[0]!)}, slowest ${Math.round(fixToRow.at(-1)!)})`,
+    );
+    for (const l of lists)
+      named.push({ name: `station list of ${l.rows} stations paged in`, figures: l });
+  }
   await control.reset();
-  const map = await measureMap({
-    browser,
-    url,
-    control,
-    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
-    runs: RUNS,
-    throttle: THROTTLE,
-    stations: MAP_STATIONS,
-    outDir,
-  });
-  const tapToMarkers = [...map.tapToMarkers].sort((a, b) => a - b);
-  lines.push(
-    `map tab with ${map.stations} stations in view, tap on "地图" to markers drawn, ${THROTTLE}x ` +
-      `CPU, median of ${RUNS}: ${Math.round(tapToMarkers[Math.floor(RUNS / 2)]!)} ms ` +
-      `(fastest ${Math.round(tapToMarkers[0]!)}, slowest ${Math.round(tapToMarkers.at(-1)!)}; ` +
-      `the map waits a second on the own position before its first load)`,
-    `  a pan and a zoom from 14 across 13 and back, ${THROTTLE}x CPU: ${map.frames.count} frames, ` +
-      `longest ${ms(map.frames.longest)}, 95th percentile ${ms(map.frames.p95)}, ` +
-      `median ${ms(map.frames.median)}`,
-    `  the map's chunk ${map.chunkKB.map.toFixed(1)} kB gzipped, its worker ` +
-      `${map.chunkKB.worker.toFixed(1)} kB gzipped; neither is loaded by the first screen`,
-  );
+  if (parts.has("lists")) {
+    const vehicles = await measureVehicleList({
+      browser,
+      url,
+      control,
+      preferences: await storedLogin("10001"),
+      throttle: THROTTLE,
+      count: VEHICLES,
+    });
+    const coupons = await measureCouponChooser({
+      browser,
+      url,
+      control,
+      preferences: await storedLogin("10001"),
+      throttle: THROTTLE,
+      count: COUPONS,
+    });
+    named.push(
+      { name: `vehicle list of ${vehicles.rows} vehicles`, figures: vehicles },
+      { name: `coupon chooser with ${coupons.rows} usable coupons`, figures: coupons },
+    );
+  }
+  for (const { name, figures } of named)
+    lines.push(
+      `${name}, scrolled top to bottom, ${THROTTLE}x CPU: ${figures.frames.count} frames, ` +
+        `longest ${ms(figures.frames.longest)}, 95th percentile ${ms(figures.frames.p95)}, ` +
+        `median ${ms(figures.frames.median)}`,
+      `  first rows drawn ${ms(figures.replyToRow)} after the reply ` +
+        `(${Math.ceil(figures.replyToRow / (1000 / 60))} frames); ${figures.nodes} DOM nodes in ` +
+        `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,
+    );
   await control.reset();
-  const live = await measureLivePage({
-    browser,
-    url,
-    control,
-    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
-  });
-  const signed = (n: number, digits: number) => (n >= 0 ? "+" : "") + n.toFixed(digits);
-  lines.push(
-    `live charging page, 30 minutes of charging on a fast clock (${live.reloads} order reloads, ` +
-      `${live.curves} curve reloads): JS heap after garbage collection ` +
-      `${live.firstMinuteMB.toFixed(2)} MB after the first minute, ` +
-      `${live.fiveMinutesMB.toFixed(2)} MB after the 5th, ` +
-      `${live.tenMinutesMB.toFixed(2)} MB after the 10th, ` +
-      `${live.thirtyMinutesMB.toFixed(2)} MB after the 30th; DOM nodes ${live.nodes.first} and ` +
-      `${live.nodes.last}`,
-    `  the page's JavaScript objects (compiled code and native objects left out): ` +
-      `${live.objectsKB.fiveMinutes.toFixed(1)} kB after the 5th minute, ` +
-      `${live.objectsKB.thirtyMinutes.toFixed(1)} kB after the 30th ` +
-      `(${signed(live.objectsKB.thirtyMinutes - live.objectsKB.fiveMinutes, 1)} kB)`,
-  );
+  if (parts.has("map")) {
+    const map = await measureMap({
+      browser,
+      url,
+      control,
+      preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+      runs: RUNS,
+      throttle: THROTTLE,
+      stations: MAP_STATIONS,
+      outDir,
+    });
+    const tapToMarkers = [...map.tapToMarkers].sort((a, b) => a - b);
+    lines.push(
+      `map tab with ${map.stations} stations in view, tap on "地图" to markers drawn, ${THROTTLE}x ` +
+        `CPU, median of ${RUNS}: ${Math.round(tapToMarkers[Math.floor(RUNS / 2)]!)} ms ` +
+        `(fastest ${Math.round(tapToMarkers[0]!)}, slowest ${Math.round(tapToMarkers.at(-1)!)}; ` +
+        `the map waits a second on the own position before its first load)`,
+      `  a pan and a zoom from 14 across 13 and back, ${THROTTLE}x CPU: ${map.frames.count} frames, ` +
+        `longest ${ms(map.frames.longest)}, 95th percentile ${ms(map.frames.p95)}, ` +
+        `median ${ms(map.frames.median)}`,
+      `  the map's chunk ${map.chunkKB.map.toFixed(1)} kB gzipped, its worker ` +
+        `${map.chunkKB.worker.toFixed(1)} kB gzipped; neither is loaded by the first screen`,
+    );
+  }
+  await control.reset();
+  if (parts.has("live")) {
+    const live = await measureLivePage({
+      browser,
+      url,
+      control,
+      preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+    });
+    const signed = (n: number, digits: number) => (n >= 0 ? "+" : "") + n.toFixed(digits);
+    lines.push(
+      `live charging page, 30 minutes of charging on a fast clock (${live.reloads} order reloads, ` +
+        `${live.curves} curve reloads): JS heap after garbage collection ` +
+        `${live.firstMinuteMB.toFixed(2)} MB after the first minute, ` +
+        `${live.fiveMinutesMB.toFixed(2)} MB after the 5th, ` +
+        `${live.tenMinutesMB.toFixed(2)} MB after the 10th, ` +
+        `${live.thirtyMinutesMB.toFixed(2)} MB after the 30th; DOM nodes ${live.nodes.first} and ` +
+        `${live.nodes.last}`,
+      `  the page's JavaScript objects (compiled code and native objects left out): ` +
+        `${live.objectsKB.fiveMinutes.toFixed(1)} kB after the 5th minute, ` +
+        `${live.objectsKB.thirtyMinutes.toFixed(1)} kB after the 30th ` +
+        `(${signed(live.objectsKB.thirtyMinutes - live.objectsKB.fiveMinutes, 1)} kB)`,
+    );
+  }
 } finally {
+  // What was measured is printed even when a later measurement fails.
+  console.log(lines.join("\n"));
   await browser.close();
   await server.close();
   await gateway.close();
 }
-console.log(lines.join("\n"));

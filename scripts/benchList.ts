@@ -1,8 +1,10 @@
-// The station list as a driver meets it: how long after the phone's first position fix the first
-// station row stands on the screen, and, with a long city paged in, how smooth the list scrolls
-// from top to bottom and what the page holds in memory afterwards. The CPU is slowed down as for
-// the start-up figures; paging in happens at full speed, since only the scrolling is measured.
-import type { Browser, BrowserContext, CDPSession, Page } from "playwright-core";
+// The long lists as a user meets them: how long after the phone's first position fix the first
+// station row stands on the screen, how soon after the list's reply its first rows are drawn,
+// how smooth each list scrolls from top to bottom with everything paged in, how many nodes the
+// list keeps in the document, and what the page holds in memory afterwards. The CPU is slowed
+// down as for the start-up figures; paging in happens at full speed, since only the drawing and
+// the scrolling are measured.
+import type { Browser, BrowserContext, CDPSession, ElementHandle, Page } from "playwright-core";
 import type { ControlClient } from "../gateway/ControlClient";
 import { PHONE } from "./phone";
 
@@ -11,14 +13,19 @@ const NANJING = { latitude: 32.0039, longitude: 118.7318, accuracy: 20 };
 const NANJING_CODE = "320100";
 const SCROLL_SPEED = 4000; // pixels per second: a brisk, steady fling
 const PAGE_SIZE = 10;
+const STATION_PAGE = "/api-product/open/stub_group/page";
+const STATION_ROW = '[data-testid="home"] .qx-station-cell';
 
-export type ListFigures = {
-  /** Milliseconds from the first fix to the first station row drawn, one per run. */
-  fixToRow: number[];
-  stations: number;
+export type ScrollFigures = {
   frames: { count: number; longest: number; p95: number; median: number };
+  /** Elements inside the list, the most seen at the top and at the end. */
+  nodes: number;
   heapMB: number;
+  /** Milliseconds from the end of the list's reply to the frame that drew its first row. */
+  replyToRow: number;
 };
+
+export type ListFigures = ScrollFigures & { rows: number };
 
 /** Installed before the app loads: keeps the moment the first fix reaches the page. */
 function noteFirstFix(): void {
@@ -39,19 +46,29 @@ function noteFirstFix(): void {
   geo.watchPosition = wrap(geo.watchPosition) as typeof geo.watchPosition;
 }
 
-/** In the page: the moment of the first frame with a station row drawn on the screen. */
-function firstRowDrawn(): Promise<number> {
+/**
+ * In the page: the moment of the first frame with a row drawn on the screen, and the end of the
+ * last reply of the list's path received by then.
+ */
+function firstRowDrawn(args: {
+  row: string;
+  path: string;
+}): Promise<{ at: number; reply: number }> {
   return new Promise((resolve) => {
     const frame = (now: number) => {
-      const row = document.querySelector('[data-testid="home"] .qx-station-cell');
+      const row = document.querySelector(args.row);
       const box = row?.getBoundingClientRect();
       const drawn =
         row?.checkVisibility({ opacityProperty: true }) &&
         box &&
         box.height > 0 &&
         box.top < innerHeight;
-      if (drawn) resolve(now);
-      else requestAnimationFrame(frame);
+      if (!drawn) return void requestAnimationFrame(frame);
+      const replies = performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.includes(args.path))
+        .map((e) => (e as PerformanceResourceTiming).responseEnd);
+      resolve({ at: now, reply: Math.max(0, ...replies) });
     };
     requestAnimationFrame(frame);
   });
@@ -92,32 +109,43 @@ async function fixToRowOnce(
   const page = await context.newPage();
   await throttled(page, throttle);
   await page.goto(url, { waitUntil: "commit" });
-  const drawnAt = await page.evaluate(`(${firstRowDrawn.toString()})()`);
+  const drawn = (await page.evaluate(
+    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: STATION_ROW, path: STATION_PAGE })})`,
+  )) as { at: number };
   const fixAt = await page.evaluate(() => (window as unknown as { __fixAt?: number }).__fixAt);
   await context.close();
   if (typeof fixAt !== "number") throw new Error("the app drew rows without a position fix");
-  return (drawnAt as number) - fixAt;
+  return drawn.at - fixAt;
 }
 
-const rowCount = (page: Page) => page.locator('[data-testid="home"] .qx-station-cell').count();
+/**
+ * In the page: how many rows the list holds, as its rows tell (a windowed list draws only some),
+ * or as many as are drawn.
+ */
+function rowsHeld(args: { root: string; row: string }): number {
+  const root = document.querySelector(args.root);
+  const told = root?.querySelector("[aria-setsize]")?.getAttribute("aria-setsize");
+  return Math.max(Number(told ?? 0), root?.querySelectorAll(args.row).length ?? 0);
+}
+
+const held = (page: Page, root: string, row: string) =>
+  page.evaluate(`(${rowsHeld.toString()})(${JSON.stringify({ root, row })})`) as Promise<number>;
 
 /** Scrolls to the end until the list says there is no more, one page per turn. */
 async function pageEverythingIn(page: Page, stations: number): Promise<void> {
   const content = page.locator('[data-testid="home"] ion-content');
   const end = page.locator('[data-testid="home"]').getByText("没有更多了哟...");
-  await page.locator('[data-testid="home"] .qx-station-cell').first().waitFor();
+  await page.locator(STATION_ROW).first().waitFor();
   for (let turn = 0; turn <= stations / PAGE_SIZE + 1; turn += 1) {
     if (await end.isVisible()) break;
-    const before = await rowCount(page);
+    const before = await held(page, '[data-testid="home"]', ".qx-station-cell");
     await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
     await page.waitForFunction(
-      (n) =>
-        document.querySelectorAll('[data-testid="home"] .qx-station-cell').length > n ||
-        document.querySelector('[data-testid="home"]')?.textContent?.includes("没有更多了哟..."),
-      before,
+      `(${rowsHeld.toString()})(${JSON.stringify({ root: '[data-testid="home"]', row: ".qx-station-cell" })}) > ${before} || ` +
+        `document.querySelector('[data-testid="home"]')?.textContent?.includes("没有更多了哟...")`,
     );
   }
-  const rows = await rowCount(page);
+  const rows = await held(page, '[data-testid="home"]', ".qx-station-cell");
   if (rows !== stations) throw new Error(`paged in ${rows} rows of ${stations}`);
   await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
 }
@@ -139,28 +167,49 @@ function recordFrames(): void {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 
-async function scrollFigures(
-  browser: Browser,
-  url: string,
-  preferences: Record<string, string>,
-  stations: number,
+/** The scroller of a list: Ionic's inner one for an ion-content, else the element itself. */
+async function scrollerOf(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
+  const handle = await page.evaluateHandle(async (sel) => {
+    const el = document.querySelector(sel)!;
+    return el.tagName === "ION-CONTENT"
+      ? await (el as HTMLIonContentElement).getScrollElement()
+      : (el as HTMLElement);
+  }, selector);
+  return handle as ElementHandle<HTMLElement>;
+}
+
+const nodesIn = (page: Page, root: string) =>
+  page.evaluate((sel) => document.querySelector(sel)?.querySelectorAll("*").length ?? 0, root);
+
+/**
+ * Scrolls the list from top to bottom with a steady wheel gesture on a slowed-down CPU, keeping
+ * the time between frames, the nodes of the list at both ends and the heap afterwards.
+ */
+async function scrollThrough(
+  page: Page,
+  list: { scroller: string; root: string },
   throttle: number,
-): Promise<Pick<ListFigures, "frames" | "heapMB">> {
-  const context = await listContext(browser, preferences);
-  const page = await context.newPage();
-  await page.goto(url);
-  await pageEverythingIn(page, stations);
-  const content = page.locator('[data-testid="home"] ion-content');
-  const distance = await content.evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    return scroller.scrollHeight - scroller.clientHeight;
-  });
+): Promise<Omit<ScrollFigures, "replyToRow">> {
+  // A pushed page or a sheet is measured once it has slid in.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const timing = a.effect?.getComputedTiming();
+      return a.playState !== "running" || timing?.iterations === Infinity;
+    }),
+  );
+  const scroller = await scrollerOf(page, list.scroller);
+  const box = await page.evaluate((sel) => {
+    const r = document.querySelector(sel)!.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + Math.min(r.height / 2, 300) };
+  }, list.scroller);
+  const distance = await scroller.evaluate((el) => el.scrollHeight - el.clientHeight);
+  const atTop = await nodesIn(page, list.root);
   const cdp = await throttled(page, throttle);
   await page.waitForTimeout(500);
   await page.evaluate(`(${recordFrames.toString()})()`);
   await cdp.send("Input.synthesizeScrollGesture", {
-    x: 187,
-    y: 600,
+    x: Math.round(box.x),
+    y: Math.round(box.y),
     yDistance: -distance,
     speed: SCROLL_SPEED,
     gestureSourceType: "mouse",
@@ -171,15 +220,17 @@ async function scrollFigures(
     w.__recording = false;
     return w.__frames.slice(1);
   });
-  const reached = await content.evaluate(async (el) => {
-    const scroller = await (el as HTMLIonContentElement).getScrollElement();
-    return { top: scroller.scrollTop, end: scroller.scrollHeight - scroller.clientHeight };
-  });
-  if (reached.top < reached.end - 2)
+  // The rows measured as they come in change the list's height under the gesture.
+  const reached = await scroller.evaluate((el) => ({
+    top: el.scrollTop,
+    end: el.scrollHeight - el.clientHeight,
+  }));
+  if (reached.top < Math.min(distance, reached.end) - 2)
     throw new Error(`the scroll gesture stopped at ${reached.top} of ${reached.end} pixels`);
+  const atEnd = await nodesIn(page, list.root);
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
-  await context.close();
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   const sorted = [...frames].sort((a, b) => a - b);
   return {
     frames: {
@@ -188,6 +239,7 @@ async function scrollFigures(
       p95: percentile(sorted, 0.95),
       median: percentile(sorted, 0.5),
     },
+    nodes: Math.max(atTop, atEnd),
     heapMB: heap.usedSize / 1024 / 1024,
   };
 }
@@ -199,15 +251,126 @@ export async function measureStationList(options: {
   preferences: Record<string, string>;
   runs: number;
   throttle: number;
-  stations: number;
-}): Promise<ListFigures> {
-  const { browser, url, control, preferences, runs, throttle, stations } = options;
+  stations: number[];
+}): Promise<{ fixToRow: number[]; lists: ListFigures[] }> {
+  const { browser, url, control, preferences, runs, throttle } = options;
   const fixToRow: number[] = [];
   for (let run = 0; run < runs; run += 1)
     fixToRow.push(await fixToRowOnce(browser, url, preferences, throttle));
   // The advertisement pops up over the list at the first fix; the scroll is measured without it.
   for (const id of ["a1", "a2"]) await control.removeRecord("banners", id);
-  await control.seedStations(NANJING_CODE, stations);
-  const scrolled = await scrollFigures(browser, url, preferences, stations, throttle);
-  return { fixToRow, stations, ...scrolled };
+  const lists: ListFigures[] = [];
+  for (const stations of options.stations) {
+    await control.seedStations(NANJING_CODE, stations);
+    const context = await listContext(browser, preferences);
+    const page = await context.newPage();
+    await throttled(page, throttle);
+    await page.goto(url, { waitUntil: "commit" });
+    const drawn = (await page.evaluate(
+      `(${firstRowDrawn.toString()})(${JSON.stringify({ row: STATION_ROW, path: STATION_PAGE })})`,
+    )) as { at: number; reply: number };
+    await (
+      await page.context().newCDPSession(page)
+    ).send("Emulation.setCPUThrottlingRate", {
+      rate: 1,
+    });
+    await pageEverythingIn(page, stations);
+    const figures = await scrollThrough(
+      page,
+      { scroller: '[data-testid="home"] ion-content', root: '[data-testid="home"] ion-content' },
+      throttle,
+    );
+    await context.close();
+    lists.push({ rows: stations, replyToRow: drawn.at - drawn.reply, ...figures });
+  }
+  return { fixToRow, lists };
+}
+
+/** The user's vehicle list of `count` vehicles, opened from the bench of the screens' parts. */
+export async function measureVehicleList(options: {
+  browser: Browser;
+  url: string;
+  control: ControlClient;
+  preferences: Record<string, string>;
+  throttle: number;
+  count: number;
+}): Promise<ListFigures> {
+  const { browser, url, control, preferences, throttle, count } = options;
+  for (let i = 0; i < count; i += 1)
+    await control.setRecord("cars", {
+      id: 100000 + i,
+      userId: "10001",
+      carNo: `苏A${String(10000 + i).slice(-5)}`,
+      defaultTag: "0",
+    } as never);
+  const context = await listContext(browser, preferences);
+  const page = await context.newPage();
+  await page.goto(`${url}e2e/kit/index.html?demo=cars`);
+  await page.getByRole("button", { name: "list", exact: true }).waitFor();
+  await throttled(page, throttle);
+  await page.evaluate("window.__bench_start = performance.now()");
+  await page.getByRole("button", { name: "list", exact: true }).click();
+  const drawn = (await page.evaluate(
+    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: '[data-testid="car-list"] .qx-car-cell', path: "/api-app/car/list" })})`,
+  )) as { at: number; reply: number };
+  await (
+    await page.context().newCDPSession(page)
+  ).send("Emulation.setCPUThrottlingRate", {
+    rate: 1,
+  });
+  const rows = await held(page, '[data-testid="car-list"]', ".qx-car-cell");
+  if (rows !== count + 2) throw new Error(`the vehicle list holds ${rows} of ${count + 2}`);
+  const figures = await scrollThrough(
+    page,
+    { scroller: "ion-content:has([data-testid='car-list'])", root: '[data-testid="car-list"]' },
+    throttle,
+  );
+  await context.close();
+  for (let i = 0; i < count; i += 1) await control.removeRecord("cars", 100000 + i);
+  return { rows, replyToRow: drawn.at - drawn.reply, ...figures };
+}
+
+/** The coupon chooser of a payment with `count` usable coupons, from the money bench. */
+export async function measureCouponChooser(options: {
+  browser: Browser;
+  url: string;
+  control: ControlClient;
+  preferences: Record<string, string>;
+  throttle: number;
+  count: number;
+}): Promise<ListFigures> {
+  const { browser, url, control, preferences, throttle, count } = options;
+  for (let i = 0; i < count; i += 1)
+    await control.setRecord("coupons", {
+      id: 100000 + i,
+      userId: "10001",
+      money: 5 + (i % 20),
+      status: "1",
+    } as never);
+  const context = await listContext(browser, preferences);
+  const page = await context.newPage();
+  await page.goto(`${url}e2e/kit/index.html?demo=money`);
+  await page.waitForFunction(() => "__moneyDemo" in window);
+  await throttled(page, throttle);
+  await page.evaluate(() =>
+    (window as unknown as { __moneyDemo: { choose(c: null, s: string): void } }).__moneyDemo.choose(
+      null,
+      "3201000001",
+    ),
+  );
+  const list = '[data-testid="choose-coupon"] [aria-label="可用优惠券"] .qx-choose-list';
+  const drawn = (await page.evaluate(
+    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: `${list} .qx-coupon-card, ${list} [role=radio]`, path: "/api-coupon/coupon/list_user_coupons" })})`,
+  )) as { at: number; reply: number };
+  await (
+    await page.context().newCDPSession(page)
+  ).send("Emulation.setCPUThrottlingRate", {
+    rate: 1,
+  });
+  const rows = await held(page, list, "[role=radio]");
+  if (rows < count) throw new Error(`the chooser holds ${rows} of ${count} coupons`);
+  const figures = await scrollThrough(page, { scroller: list, root: list }, throttle);
+  await context.close();
+  for (let i = 0; i < count; i += 1) await control.removeRecord("coupons", 100000 + i);
+  return { rows, replyToRow: drawn.at - drawn.reply, ...figures };
 }

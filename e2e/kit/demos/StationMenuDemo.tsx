@@ -1,8 +1,7 @@
-import { IonContent, IonMenu, IonPage } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { IonContent, IonPage } from "@ionic/react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { DemoLog } from "./DemoLog";
 import { HomeMenuView } from "#/Pages/Home/HomeView/HomeMenuView";
-import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
@@ -23,15 +22,21 @@ function choose(city: string, cityCode: string): void {
  * the chosen city and fires "ChangeCity" as the location step does. Every "stationRefresh" is
  * written down, and the query below is what a list merging those events would send.
  */
+// The drawer is fetched at its first opening, as the shell's is.
+const FilterDrawer = lazy(() =>
+  import("#/Pages/MainTabbar/FilterDrawer").then((m) => ({ default: m.FilterDrawer })),
+);
+
 export function StationMenuDemo() {
   const menu = useRef<HTMLIonMenuElement>(null);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const [log, setLog] = useState<string[]>([]);
   const [query, setQuery] = useState<Record<string, unknown>>({});
 
   useEffect(() => {
     mainTabbarKey.current = {
       changeViewType: () => undefined,
-      openEndDrawer: () => void menu.current?.open(),
+      openEndDrawer: () => (menu.current ? void menu.current.open() : setDrawerBuilt(true)),
       openT3Coupon: () => undefined,
       showNetWork: () => undefined,
       jPushInit: () => undefined,
@@ -48,17 +53,11 @@ export function StationMenuDemo() {
 
   return (
     <IonPage>
-      <IonMenu
-        ref={menu}
-        side="end"
-        menuId="station-filter"
-        aria-label="筛选"
-        contentId="station-menu-main"
-        swipeGesture={false}
-        type="overlay"
-      >
-        <StationFilterView />
-      </IonMenu>
+      {drawerBuilt && (
+        <Suspense fallback={null}>
+          <FilterDrawer menu={menu} contentId="station-menu-main" />
+        </Suspense>
+      )}
       <IonContent id="station-menu-main">
         <HomeMenuView />
         {cities.map(([city, code]) => (

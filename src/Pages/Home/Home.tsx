@@ -19,34 +19,32 @@ export function Home(): ReactElement {
         onLoading={state.loadMore}
         // The footer tells when the last page has come, however short the first page was; an
         // empty list has none, so nothing is loaded before the first location.
-        itemCount={stations.length > 0 ? undefined : 0}
+        itemCount={stations.length}
+        footerUnderShortList
+        itemBuilder={(index) => <StationCell data={stations[index]!} />}
+        itemsLabel="电站列表"
+        header={
+          <HomeAppbarView
+            cityLabel={state.cityLabel}
+            banners={state.banners}
+            bannerVisible={state.bannerVisible}
+          />
+        }
         child={
-          <>
-            <HomeAppbarView
-              cityLabel={state.cityLabel}
-              banners={state.banners}
-              bannerVisible={state.bannerVisible}
-            />
-            {stations.length > 0 ? (
-              <div className="qx-home-rows">
-                {stations.map((station, index) => (
-                  <StationCell key={index} data={station} />
-                ))}
-              </div>
-            ) : (
-              <div style={{ paddingTop: Screen.size(80) }}>
-                {located ? (
-                  state.answered && <NoDataView title="未找到符合条件的电站!" desc="" />
-                ) : (
-                  <NoDataView
-                    title="获取不到定位"
-                    desc="打开定位，发现更多电站"
-                    settingType="location"
-                  />
-                )}
-              </div>
-            )}
-          </>
+          stations.length > 0 ? undefined : (
+            <div style={{ paddingTop: Screen.size(80) }}>
+              {located ? (
+                // A failed or unanswered first page is not "no stations": the pull retries it.
+                state.answered && <NoDataView title="未找到符合条件的电站!" desc="" />
+              ) : (
+                <NoDataView
+                  title="获取不到定位"
+                  desc="打开定位，发现更多电站"
+                  settingType="location"
+                />
+              )}
+            </div>
+          )
         }
       />
     </div>

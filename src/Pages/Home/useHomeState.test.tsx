@@ -179,12 +179,9 @@ describe("a next page while the query changes", () => {
     expect(ids()).toEqual(rowsOf("new", 10).map((s) => s.id));
   });
 
-  // A next page asked for while the newer query's first page is on its way carries the page
-  // number of the query before; whichever of the two replies comes first, it is dropped.
-  test.each<[string, number[]]>([
-    ["the first page first", [0, 1]],
-    ["the next page first", [1, 0]],
-  ])("asked for before the first page came, it is dropped (%s)", async (_, arrivals) => {
+  // A next page asked for while the newer query's first page is on its way would carry the page
+  // number of the query before: it is not sent, and its load ends at once.
+  test("asked for before the first page came, it is not sent; the next one asks for page 2", async () => {
     const { result, ids } = setUp();
     await located(at(32.0));
     act(() => last().reply(rowsOf("a", 10)));
@@ -192,14 +189,13 @@ describe("a next page while the query changes", () => {
     act(() => last().reply(rowsOf("b", 10)));
     await deliver(() => EventBusTool.fire("stationRefresh", { orderType: 1 }));
     const first = last();
+    const count = sent.length;
     act(() => result.current.controller.begin("load"));
     act(() => result.current.loadMore());
-    const early = last();
-    expect(early.body).toMatchObject({ orderType: 1, page: 3 });
-    const replies = [() => first.reply(rowsOf("c", 10)), () => early.reply(rowsOf("d", 10))];
-    for (const i of arrivals) act(() => replies[i]?.());
-    expect(ids()).toEqual(rowsOf("c", 10).map((s) => s.id));
+    expect(sent).toHaveLength(count);
     expect(result.current.controller.state.footer).toBe("idle");
+    act(() => first.reply(rowsOf("c", 10)));
+    expect(ids()).toEqual(rowsOf("c", 10).map((s) => s.id));
     act(() => result.current.loadMore());
     expect(last().body).toMatchObject({ orderType: 1, page: 2 });
   });

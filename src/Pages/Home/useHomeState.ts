@@ -17,7 +17,8 @@ import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { Screen } from "#/Tools/Style/Screen";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
-import { RefreshController } from "#/Tools/ScreenState/RefreshController";
+import { usePagedList } from "#/Tools/ScreenState/usePagedList";
+import { stationKey } from "#/Pages/Home/stationKey";
 
 const PAGE_NAME = "电站列表";
 
@@ -31,79 +32,29 @@ export function resetAdvertisementForTests(): void {
 
 /**
  * The station list tab: the query of the list, the rows and pages it delivered, the banners and
- * whether the carousel is in view. Requests cannot be cancelled, so every page-1 load (a new
- * position, city, sort, area or filter) starts a new generation; a reply of an older generation,
- * first page or later, is dropped and never replaces what the newer query brought, and so is a
- * next page asked for before the newer query's first page came.
+ * whether the carousel is in view. The paging is the paged list's: every page-1 load (a new
+ * position, city, sort, area or filter) starts a new generation, and a reply of an older one,
+ * first page or later, never replaces what the newer query brought.
  */
 export function useHomeState() {
   const lifetime = useLifetime();
-  const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const scroll: ScrollController = useRef<HTMLIonContentElement>(null);
   const [cityLabel, setCityLabel] = useState("");
   const [located, setLocated] = useState(false);
-  const [stations, setStations] = useState<StubGroup[]>([]);
-  // Whether the newest first page came: only then are no rows "no stations"; after a failed one
-  // the list keeps what it showed, and an empty one stays blank.
-  const [answered, setAnswered] = useState(false);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [bannerVisible, setBannerVisible] = useState(true);
   const params = useRef<StationListParams>({});
-  const page = useRef(1);
-  const generation = useRef(0);
   const labelled = useRef(false);
   // The advertisement never covers the list's first-time guide: it waits until that has closed.
   const guideClosed = useRef<Promise<void>>(Promise.resolve());
 
-  // Whether the running query's first page has come: a next page asked for before it was asked
-  // with the page number of the query before, and its rows would not follow the first page.
-  const firstLanded = useRef(false);
-
-  const load = (n: number) => {
-    if (n === 1) {
-      generation.current += 1;
-      firstLanded.current = false;
-    }
-    const sentIn = generation.current;
-    const early = n > 1 && !firstLanded.current;
-    const current = () => lifetime.alive && sentIn === generation.current;
-    // The first page's outcome also ends a next page still loading for the query it replaced,
-    // whose reply will be dropped.
-    const firstEnded = () => {
-      controller.refreshCompleted();
-      controller.loadComplete();
-    };
-    stationPage(
-      lifetime,
-      params.current,
-      n,
-      (rows) => {
-        if (!current()) return;
-        if (early) return void controller.loadComplete();
-        if (rows.length > 0) page.current = n;
-        if (n === 1) {
-          firstLanded.current = true;
-          firstEnded();
-          controller.resetNoData();
-          setStations(rows);
-          setAnswered(true);
-        } else {
-          controller.loadComplete();
-          setStations((shown) => [...shown, ...rows]);
-        }
-        if (rows.length < STATION_PAGE_SIZE) controller.loadNoData();
-      },
-      {
-        errorCallback: () => {
-          if (n !== 1 || !current()) return;
-          // The rows shown stay, and the next page is asked for onto them as before.
-          firstLanded.current = true;
-          firstEnded();
-          setAnswered(false);
-        },
-      },
-    );
-  };
+  const list = usePagedList<StubGroup>({
+    fetch: (lifetime, page, done, outcome) =>
+      stationPage(lifetime, params.current, page, done, outcome),
+    rowKey: stationKey,
+    pageSize: STATION_PAGE_SIZE,
+  });
+  const load = list.restart;
 
   const onChangeCity = () => {
     const loc = SelectCity.loc;
@@ -129,14 +80,14 @@ export function useHomeState() {
       next.area = "";
     }
     params.current = next;
-    load(1);
+    load();
     homeBanners(lifetime, loc.cityCode, setBanners);
     setLocated(true);
   };
 
   const onStationRefresh = (changed: Record<string, unknown>) => {
     params.current = { ...params.current, ...changed };
-    load(1);
+    load();
     void scroll.current?.getScrollElement().then((el) => easeToTop(el, 200));
   };
 
@@ -173,18 +124,20 @@ export function useHomeState() {
     void SelectCity.location(() => EventBusTool.fire("ChangeCity", {}));
   };
 
-  const loadMore = () => load(page.current + 1);
-
   return {
-    controller,
+    controller: list.controller,
+    /** For the list view: the pull-down takes a new fix, the rows come with its "ChangeCity". */
+    listProps: { ...list.listProps, onRefresh: refresh },
+
     scroll,
     cityLabel,
     located,
-    answered,
-    stations,
+    // Only a first page that came makes no rows "no stations".
+    answered: list.status === "ready",
+    stations: list.rows,
     banners,
     bannerVisible,
     refresh,
-    loadMore,
+    loadMore: list.loadMore,
   };
 }

@@ -1,8 +1,7 @@
-import { IonMenu, IonPage } from "@ionic/react";
-import { Suspense, useEffect, useRef, useState } from "react";
+import { IonPage } from "@ionic/react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { Scan } from "#/Pages/Charge/Scan";
 import { Home } from "#/Pages/Home/Home";
-import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
 import { MapListPage } from "#/Pages/Home/homePages";
 import { Login } from "#/Pages/Login/LoginGate";
 import { BottomTabbarView } from "#/Pages/MainTabbar/BottomTabbarView";
@@ -16,6 +15,11 @@ import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import "#/Pages/MainTabbar/MainTabbar.css";
+
+// The filter drawer, with Ionic's menu, is fetched at its first opening.
+const FilterDrawer = lazy(() =>
+  import("#/Pages/MainTabbar/FilterDrawer").then((m) => ({ default: m.FilterDrawer })),
+);
 
 type Outer = 0 | 1;
 type Inner = 0 | 1;
@@ -40,6 +44,7 @@ export function MainTabbar() {
   const [mapBuilt, setMapBuilt] = useState(false);
   const [mineBuilt, setMineBuilt] = useState(false);
   const menu = useRef<HTMLIonMenuElement>(null);
+  const [drawerBuilt, setDrawerBuilt] = useState(false);
   const { charging, jPushInit } = useShellDuties(lifetime, showNetWork);
 
   useEffect(() => {
@@ -55,7 +60,8 @@ export function MainTabbar() {
     const openT3Coupon = () => DialogTool.showImg(() => void Navigator.push(MyCouponPage));
     mainTabbarKey.current = {
       changeViewType,
-      openEndDrawer: () => void menu.current?.open(),
+      // Built, the drawer opens itself the first time.
+      openEndDrawer: () => (menu.current ? void menu.current.open() : setDrawerBuilt(true)),
       openT3Coupon,
       showNetWork,
       jPushInit,
@@ -81,17 +87,11 @@ export function MainTabbar() {
 
   return (
     <IonPage className="qx-shell-page">
-      <IonMenu
-        ref={menu}
-        side="end"
-        menuId="station-filter"
-        aria-label="筛选"
-        contentId="qx-shell-main"
-        swipeGesture={false}
-        type="overlay"
-      >
-        <StationFilterView />
-      </IonMenu>
+      {drawerBuilt ? (
+        <Suspense fallback={null}>
+          <FilterDrawer menu={menu} contentId="qx-shell-main" />
+        </Suspense>
+      ) : null}
       <div id="qx-shell-main" className="qx-shell">
         <div className="qx-shell-pages">
           <div className="qx-shell-page-slot" hidden={outer !== 0}>

@@ -1,6 +1,7 @@
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import { beforeEach, describe, expect, test, vi } from "vitest";
-import { locationService, toGcj02 } from "#/Platform/Location/Location";
+import { toGcj02 } from "#/Platform/Location/gcj02";
+import { locationService } from "#/Platform/Location/Location";
 
 vi.mock("@capacitor/geolocation", () => ({
   Geolocation: { getCurrentPosition: vi.fn(), requestPermissions: vi.fn() },

@@ -1,5 +1,4 @@
 import { Geolocation, type Position } from "@capacitor/geolocation";
-import gcoord from "gcoord";
 import type { GeoPoint, LocationOutcome } from "#/Platform/Location/LocationFix";
 import { readRegeocode, vendorLocation } from "#/Platform/Location/regeocode";
 import { getPlatform } from "#/Platform/platform";
@@ -14,15 +13,6 @@ export type LocationService = {
 
 // The W3C error code of a refused permission, which the web implementation passes on.
 const PERMISSION_DENIED = 1;
-
-/**
- * The phone's own receivers and the browser measure in WGS-84; the vendor's geocoding, the map
- * and the stations' positions are in GCJ-02, which lies a few hundred metres off in China.
- */
-export function toGcj02(latitude: number, longitude: number): GeoPoint {
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02);
-  return { latitude: lat ?? latitude, longitude: lng ?? longitude };
-}
 
 /** The phones ask the system; a browser asks the user itself on the first position request. */
 async function permitted(): Promise<boolean> {
@@ -56,12 +46,15 @@ async function reverseGeocode(point: GeoPoint, geocoder: Geocoder): Promise<unkn
 }
 
 async function locate(geocoder: Geocoder): Promise<LocationOutcome> {
+  // The conversion is fetched while the phone measures, not with the first screen.
+  const conversion = import("#/Platform/Location/gcj02");
   const allowed = await permitted().catch(() => false);
   if (!allowed) return { kind: "refused" };
   const measured = await position();
   if (measured === "refused") return { kind: "refused" };
   if (!measured) return { kind: "failed" };
   const { coords } = measured;
+  const { toGcj02 } = await conversion;
   const latLng = toGcj02(coords.latitude, coords.longitude);
   const fix = readRegeocode(await reverseGeocode(latLng, geocoder), {
     latLng,

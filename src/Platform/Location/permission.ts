@@ -1,6 +1,6 @@
 import { Geolocation } from "@capacitor/geolocation";
 import type { GeoPoint } from "#/Platform/Location/LocationFix";
-import { toGcj02 } from "#/Platform/Location/Location";
+import { toGcj02 } from "#/Platform/Location/gcj02";
 import { getPlatform } from "#/Platform/platform";
 
 // The W3C error code of a refused permission.

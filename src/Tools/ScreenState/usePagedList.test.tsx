@@ -7,10 +7,10 @@ type Row = { id: string };
 const rows = (from: number, count: number): Row[] =>
   Array.from({ length: count }, (_, i) => ({ id: String(from + i) }));
 
-function setUp() {
+function setUp(followOlder = false) {
   const endpoint = fakeEndpoint<Row[]>();
   const hook = renderHook(() =>
-    usePagedList<Row>({ fetch: endpoint.send, rowKey: (row) => row.id, pageSize: 3 }),
+    usePagedList<Row>({ fetch: endpoint.send, rowKey: (row) => row.id, pageSize: 3, followOlder }),
   );
   const list = () => hook.result.current;
   // What the list view does: a pull or the first showing starts a refresh, the end a load.
@@ -138,5 +138,25 @@ describe("usePagedList", () => {
     hook.unmount();
     act(() => calls[0]!.answer(rows(1, 3)));
     expect(list()).toBe(before);
+  });
+
+  // Three queries sent in turn; each row is the order in which their first pages arrive and the
+  // query whose rows show after each arrival, with the newest alone ending the refresh.
+  test.each<[string, number[], number[]]>([
+    ["in order", [0, 1, 2], [0, 1, 2]],
+    ["newest first", [2, 1, 0], [2, 2, 2]],
+    ["the oldest last", [1, 2, 0], [1, 2, 2]],
+  ])("following older first pages: %s", (_, arrivals, shown) => {
+    const { calls, pull, list } = setUp(true);
+    pull();
+    pull();
+    pull();
+    const seen = arrivals.map((i) => {
+      act(() => calls[i]!.answer(rows(i * 100, 3)));
+      return Number(list().rows[0]!.id) / 100;
+    });
+    expect(seen).toEqual(shown);
+    expect(list().status).toBe("ready");
+    expect(list().controller.state.header).toBe("idle");
   });
 });

@@ -19,6 +19,11 @@ export type PagedListOptions<Row> = {
   pageSize?: number;
   /** Loads the first page when the list is first shown (default), or only when asked. */
   manual?: boolean;
+  /**
+   * A first page of an older query still shows while no newer one has come, as search results
+   * follow the keystrokes; one older than the rows shown is dropped all the same.
+   */
+  followOlder?: boolean;
 };
 
 export type ListStatus = "loading" | "failed" | "ready";
@@ -39,6 +44,13 @@ export type PagedList<Row> = {
   controller: RefreshController;
   /** Starts the list again from its first page, as for a changed query; the header shows. */
   reload(): void;
+  /**
+   * Sends the first page now, through no pull-down: for a list whose pull-down does more first
+   * (a new position fix) and then asks for the rows, or whose query changed under it.
+   */
+  restart(): void;
+  /** Asks for the next page, as the list's end does. */
+  loadMore(): void;
   /** For `ListRefreshView`: the pull-down, the load-more and the rows. */
   listProps: PagedListProps;
 };
@@ -54,23 +66,25 @@ type Shown<Row> = { rows: Row[]; status: ListStatus };
  * with none shown the list is failed, never empty.
  */
 export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row> {
-  const { rowKey, pageSize = 10, manual = false } = options;
+  const { rowKey, pageSize = 10, manual = false, followOlder = false } = options;
   const lifetime = useLifetime();
   const [controller] = useState(() => new RefreshController({ initialRefresh: !manual }));
   const [shown, setShown] = useState<Shown<Row>>({ rows: [], status: "loading" });
   const generation = useRef(0);
+  // The generation of the first page shown.
+  const shownGeneration = useRef(0);
   const page = useRef(0);
   const firstLanded = useRef(false);
   const nextInFlight = useRef(false);
 
   // The newest options, for the load that the list's handlers call.
-  const latest = useRef({ fetch: options.fetch, rowKey, pageSize });
+  const latest = useRef({ fetch: options.fetch, rowKey, pageSize, followOlder });
   useLayoutEffect(() => {
-    latest.current = { fetch: options.fetch, rowKey, pageSize };
+    latest.current = { fetch: options.fetch, rowKey, pageSize, followOlder };
   });
 
   const [load] = useState(() => (n: number) => {
-    const { fetch, rowKey, pageSize } = latest.current;
+    const { fetch, rowKey, pageSize, followOlder } = latest.current;
     if (n === 1) {
       generation.current += 1;
       firstLanded.current = false;
@@ -96,10 +110,23 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
       lifetime,
       n,
       (rows) => {
+        // An older first page, newer than the one shown, shows until the newest comes.
+        if (
+          followOlder &&
+          n === 1 &&
+          lifetime.alive &&
+          sentIn < generation.current &&
+          sentIn > shownGeneration.current
+        ) {
+          shownGeneration.current = sentIn;
+          setShown((s) => ({ ...s, rows: unique(rows, rowKey) }));
+          return;
+        }
         if (!current()) return;
         ended();
         if (n === 1) {
           firstLanded.current = true;
+          shownGeneration.current = sentIn;
           page.current = 1;
           controller.resetNoData();
           setShown({ rows: unique(rows, rowKey), status: "ready" });
@@ -144,7 +171,15 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
     [controller, actions, rows, status, rowKey],
   );
 
-  return { rows, status, controller, reload: actions.reload, listProps };
+  return {
+    rows,
+    status,
+    controller,
+    reload: actions.reload,
+    restart: actions.refresh,
+    loadMore: actions.loadMore,
+    listProps,
+  };
 }
 
 function unique<Row>(rows: Row[], key: (row: Row) => string): Row[] {

@@ -1,4 +1,3 @@
-import { IonHeader } from "@ionic/react";
 import { type CSSProperties, Fragment, type ReactElement, type ReactNode, useRef } from "react";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -6,6 +5,7 @@ import { Font } from "#/Tools/Style/Font";
 import { BackButton } from "#/Views/AppBarNormalView/BackButton";
 import { useStatusBarStyle } from "#/Views/AppBarNormalView/useStatusBarStyle";
 import "#/Views/AppBarNormalView/AppBarNormalView.css";
+import { Header } from "#/Views/PageBars/Header";
 
 /** The toolbar row of every app bar: a fixed 56, not a design length. */
 export const toolbarHeight = 56;
@@ -39,7 +39,7 @@ export function AppBarNormalView({
     background: transparent ? ColorTool.transparent : ColorTool.white,
   };
   return (
-    <IonHeader
+    <Header
       ref={anchor}
       className={
         transparent ? "ion-no-border qx-appbar qx-appbar-transparent" : "ion-no-border qx-appbar"
@@ -55,7 +55,7 @@ export function AppBarNormalView({
         />
       </div>
       {bottom}
-    </IonHeader>
+    </Header>
   );
 }
 

@@ -1,4 +1,3 @@
-import { IonHeader } from "@ionic/react";
 import {
   type ReactElement,
   type ReactNode,
@@ -19,6 +18,7 @@ import type { TabController } from "#/Views/AppBarSwipeView/TabController";
 // The toolbar row shares the standard bar's title and actions styles.
 import "#/Views/AppBarNormalView/AppBarNormalView.css";
 import "#/Views/AppBarSwipeView/AppBarSwipeView.css";
+import { Header } from "#/Views/PageBars/Header";
 
 export type AppBarSwipeViewProps = {
   /** The name of the app picture behind the expanded bar. */
@@ -81,7 +81,7 @@ export function AppBarSwipeView(props: AppBarSwipeViewProps): ReactElement {
     );
 
   return (
-    <IonHeader
+    <Header
       ref={anchor}
       className="ion-no-border qx-swipebar"
       style={{
@@ -118,6 +118,6 @@ export function AppBarSwipeView(props: AppBarSwipeViewProps): ReactElement {
         </div>
         {lower}
       </div>
-    </IonHeader>
+    </Header>
   );
 }

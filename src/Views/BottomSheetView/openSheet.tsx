@@ -1,47 +1,15 @@
-import { useIonModal } from "@ionic/react";
-import { type ReactElement, useEffect, useEffectEvent } from "react";
+import { lazy, type ReactElement, Suspense } from "react";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import "#/Views/BottomSheetView/openSheet.css";
 
 /** Starts the sheet's closing slide; the sheet's promise settles once it is gone. */
 export type DismissSheet = () => void;
 
 type Render = (dismiss: DismissSheet) => ReactElement;
 
-function SheetContent({
-  render,
-  dismiss,
-}: {
-  render: Render;
-  dismiss: DismissSheet;
-}): ReactElement {
-  return render(dismiss);
-}
-
-/**
- * Ionic's sheet modal, presented through its controller: an inline IonModal is moved out of
- * the overlay host by Ionic, and React then fails to remove it when the host lets it go.
- */
-function Sheet({ render, onClosed }: { render: Render; onClosed: () => void }): null {
-  const [present, dismiss] = useIonModal(SheetContent, { render, dismiss: () => void dismiss() });
-  const open = useEffectEvent(() => {
-    present({
-      cssClass: "qx-sheet",
-      // One breakpoint at the content's own height: it slides up whole and is dragged down to close.
-      breakpoints: [0, 1],
-      initialBreakpoint: 1,
-      handle: false,
-      onDidDismiss: onClosed,
-    });
-    return dismiss;
-  });
-  useEffect(() => {
-    const close = open();
-    // Closed from outside, as by the system back: slide it away too.
-    return () => void close();
-  }, []);
-  return null;
-}
+// Ionic's modal is fetched with the first sheet: the first screen opens none.
+const SheetModal = lazy(() =>
+  import("#/Views/BottomSheetView/SheetModal").then((m) => ({ default: m.SheetModal })),
+);
 
 /**
  * Shows a modal sheet from the bottom of the screen, as high as its content, as an entry of
@@ -51,7 +19,11 @@ function Sheet({ render, onClosed }: { render: Render; onClosed: () => void }): 
  */
 export function openSheet(render: Render): Promise<void> {
   const { result } = Navigator.openOverlay(
-    (close) => <Sheet render={render} onClosed={() => close()} />,
+    (close) => (
+      <Suspense fallback={null}>
+        <SheetModal render={render} onClosed={() => close()} />
+      </Suspense>
+    ),
     { key: "bottom-sheet" },
   );
   return result.then(() => undefined);

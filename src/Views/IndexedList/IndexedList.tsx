@@ -1,4 +1,5 @@
 import { useRef, useState, type PointerEvent, type ReactNode } from "react";
+import { WindowedRows, type WindowedRowsHandle } from "#/Views/WindowedRows/WindowedRows";
 import { tagsOf, type IndexedRow } from "#/Views/IndexedList/indexRows";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -19,6 +20,8 @@ type Props<T extends IndexedRow> = {
   renderRow: (row: T) => ReactNode;
   /** What the index bar is called for screen readers ("城市索引"). */
   barLabel: string;
+  /** What the list of rows is called for screen readers. */
+  listLabel?: string;
   testId?: string;
 };
 
@@ -28,21 +31,21 @@ export function IndexedList<T extends IndexedRow>({
   rowKey,
   renderRow,
   barLabel,
+  listLabel,
   testId,
 }: Props<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const windowed = useRef<WindowedRowsHandle>(null);
   const [pressed, setPressed] = useState(false);
   const [hint, setHint] = useState<string>();
   const [current, setCurrent] = useState<string>();
   const tags = tagsOf(rows);
 
   const jump = (tag: string | undefined) => {
-    const list = scroller.current;
-    if (!tag || !list) return;
-    const header = [...list.querySelectorAll<HTMLElement>("[data-tag-header]")].find(
-      (el) => el.dataset.tagHeader === tag,
-    );
-    if (header) list.scrollTop = header.offsetTop;
+    if (!tag) return;
+    // The tag's header may lie far out of view, not drawn yet: the list brings its row.
+    const index = rows.findIndex((row) => row.showTag && row.tag === tag);
+    if (index >= 0) windowed.current?.scrollToIndex(index);
     setCurrent(tag);
   };
 
@@ -59,26 +62,36 @@ export function IndexedList<T extends IndexedRow>({
 
   return (
     <div className="qx-index">
-      <div ref={scroller} className="qx-index-scroller" data-testid={testId}>
-        {rows.map((row) => (
-          <div key={rowKey(row)} className="qx-index-group">
-            {row.showTag && (
-              <h3
-                className="qx-index-header"
-                data-tag-header={row.tag}
-                style={{
-                  ...Font.text3(ColorTool.text),
-                  height: Screen.size(22),
-                  width: `calc(100% - ${Screen.size(30)}px)`,
-                  paddingLeft: Screen.size(10),
-                }}
-              >
-                {row.tag}
-              </h3>
-            )}
-            {renderRow(row)}
-          </div>
-        ))}
+      <div ref={setScroller} className="qx-index-scroller" data-testid={testId}>
+        <WindowedRows
+          ref={windowed}
+          scroller={scroller}
+          count={rows.length}
+          rowKey={(index) => rowKey(rows[index]!)}
+          label={listLabel}
+          row={(index) => {
+            const row = rows[index]!;
+            return (
+              <div className="qx-index-group">
+                {row.showTag && (
+                  <h3
+                    className="qx-index-header"
+                    data-tag-header={row.tag}
+                    style={{
+                      ...Font.text3(ColorTool.text),
+                      height: Screen.size(22),
+                      width: `calc(100% - ${Screen.size(30)}px)`,
+                      paddingLeft: Screen.size(10),
+                    }}
+                  >
+                    {row.tag}
+                  </h3>
+                )}
+                {renderRow(row)}
+              </div>
+            );
+          }}
+        />
       </div>
       {tags.length > 0 && (
         // One stop for the keyboard, as a slider over the letters, rather than a row of targets

@@ -1,16 +1,12 @@
-import {
-  IonContent,
-  IonInfiniteScroll,
-  IonRefresher,
-  IonRefresherContent,
-  IonSpinner,
-} from "@ionic/react";
+import { IonContent, IonInfiniteScroll, IonSpinner } from "@ionic/react";
 import {
   type CSSProperties,
-  Fragment,
+  type Key,
   type ReactElement,
   type ReactNode,
   type RefObject,
+  lazy,
+  Suspense,
   useCallback,
   useEffect,
   useEffectEvent,
@@ -26,6 +22,8 @@ import { useHeld } from "#/Views/ListRefreshView/useHeld";
 import { useTimers } from "#/Views/ListRefreshView/useTimers";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
 import { NoDataView, type NoDataSettingType } from "#/Views/NoDataView/NoDataView";
+import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
+import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
 import "#/Views/ListRefreshView/ListRefreshView.css";
 
 /** The page's hold on the list's scroller, to read its offset or move it. */
@@ -41,6 +39,17 @@ export type ListRefreshViewProps = {
   /** How many records are loaded; 0 shows the empty view. */
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** A key that stays with its record, so a row's state follows it when records come in before it. */
+  itemKey?: (index: number) => Key;
+  /** What an accessibility tool calls the list of items. */
+  itemsLabel?: string;
+  /** Drawn above the items (or the child, or the empty view) and scrolled with them. */
+  header?: ReactNode;
+  /**
+   * The load-more footer stands under the items however few there are, for a page that reports
+   * the end of its records itself rather than by a short first page.
+   */
+  footerUnderShortList?: boolean;
   /** The page's own scrolling layout, in place of the item list. */
   child?: ReactNode;
   scrollController?: ScrollController;
@@ -49,6 +58,27 @@ export type ListRefreshViewProps = {
   settingType?: NoDataSettingType;
   noDataCallback?: () => void;
 };
+
+// The pull is fetched once the first list stands, so it does not delay the first screen.
+const PullRefresher = lazy(() =>
+  import("#/Views/ListRefreshView/PullRefresher").then((m) => ({ default: m.PullRefresher })),
+);
+
+/** True from the frame after the first screen was drawn. */
+function useAfterFirstFrame(): boolean {
+  const [after, setAfter] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAfter(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return after;
+}
 
 /** Records come in pages of this many: a shorter first page has nothing more to load. */
 const pageSize = 10;
@@ -108,20 +138,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 
   useKeyboardScroll(content);
 
-  const refreshable = onRefresh !== undefined;
-  // Ionic draws the pull's spinner itself, without a name; it gets the refresh's.
-  useEffect(() => {
-    const host = refresher.current;
-    if (!host) return;
-    const label = () => {
-      for (const spinner of host.querySelectorAll("ion-spinner:not([aria-label])"))
-        spinner.setAttribute("aria-label", "正在刷新");
-    };
-    label();
-    const observer = new MutationObserver(label);
-    observer.observe(host, { childList: true, subtree: true });
-    return () => observer.disconnect();
-  }, [refreshable]);
+  const pullReady = useAfterFirstFrame();
 
   const onRequest = useEffectEvent(() => startRefresh(false));
   useEffect(() => controller.bind(onRequest), [controller]);
@@ -131,7 +148,13 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
     if (state.footer !== "loading") void infinite.current?.complete();
   }, [state.footer]);
 
-  const loadMore = onLoading !== undefined && (itemCount === undefined || itemCount >= pageSize);
+  const loadMore =
+    onLoading !== undefined &&
+    (itemCount === undefined ||
+      itemCount >= pageSize ||
+      (!!props.footerUnderShortList && itemCount > 0));
+
+  const scroller = useScrollElement(content);
 
   return (
     // The fixed parts of a list are its heads (a toolbar over it, the refresh spinner): they come
@@ -142,17 +165,16 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
       style={indicatorColours}
       fixedSlotPlacement="before"
     >
-      {onRefresh && (
-        <IonRefresher
-          ref={refresher}
-          slot="fixed"
-          mode="md"
-          className="qx-refresher"
-          disabled={showHeader && !pulled}
-          onIonRefresh={() => startRefresh(true)}
-        >
-          <IonRefresherContent />
-        </IonRefresher>
+      {onRefresh && pullReady && (
+        <Suspense fallback={null}>
+          <PullRefresher
+            onHost={(el) => {
+              refresher.current = el;
+            }}
+            disabled={showHeader && !pulled}
+            onPull={() => startRefresh(true)}
+          />
+        </Suspense>
       )}
       {showHeader && !pulled && (
         <div
@@ -165,7 +187,8 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
           <IonSpinner name="circular" aria-label="正在刷新" />
         </div>
       )}
-      <Body {...props} />
+      {props.header}
+      <Body {...props} scroller={scroller} />
       {loadMore &&
         (state.footer === "noMore" ? (
           <LoadMoreFooter state="noMore" />
@@ -182,27 +205,35 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 function Body({
   itemCount,
   itemBuilder,
+  itemKey,
+  itemsLabel,
   child,
   noDataTitle,
   noDataDesc,
   settingType,
   noDataCallback,
-}: ListRefreshViewProps) {
-  if (child !== undefined) return <>{child}</>;
-  if (itemCount === 0)
-    return (
-      <NoDataView
-        title={noDataTitle ?? ""}
-        desc={noDataDesc ?? ""}
-        settingType={settingType}
-        callback={noDataCallback}
-      />
-    );
+  scroller,
+}: ListRefreshViewProps & { scroller: HTMLElement | null }) {
   return (
-    <div>
-      {Array.from({ length: itemCount ?? 0 }, (_, index) => (
-        <Fragment key={index}>{itemBuilder?.(index)}</Fragment>
-      ))}
-    </div>
+    <>
+      {child !== undefined
+        ? child
+        : itemCount === 0 && (
+            <NoDataView
+              title={noDataTitle ?? ""}
+              desc={noDataDesc ?? ""}
+              settingType={settingType}
+              callback={noDataCallback}
+            />
+          )}
+      {/* Kept while there are no rows, so the first rows come with the frame of their reply. */}
+      <WindowedRows
+        count={child === undefined ? (itemCount ?? 0) : 0}
+        row={(index) => itemBuilder?.(index)}
+        rowKey={itemKey}
+        label={itemsLabel}
+        scroller={scroller}
+      />
+    </>
   );
 }

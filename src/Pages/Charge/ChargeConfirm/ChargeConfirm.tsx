@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { shown } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import { ChargeStartView } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStartView";
@@ -13,6 +13,7 @@ import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Charge/ChargeConfirm/ChargeConfirm.css";
+import { Footer } from "#/Views/PageBars/Footer";
 import type { ChargeConfirmProps } from "#/Pages/Charge/chargePages";
 
 /** The charge confirmation for the charging point a scan found. */
@@ -96,7 +97,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
           )}
         </div>
       </IonContent>
-      <IonFooter className="qx-confirm-foot">
+      <Footer className="qx-confirm-foot">
         <ChargeStartView
           carNo={plate}
           stubId={shown(data.stubId)}
@@ -104,7 +105,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
           onStatus={statusChanged}
           onRecharge={() => void recharge()}
         />
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { PayPriceDetailPage } from "#/Pages/Charge/chargePages";
 import { deductionText } from "#/Pages/Charge/Pay/payAmounts";
@@ -15,6 +15,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { PayTypeBtn } from "#/Views/PayTypeBtn/PayTypeBtn";
 import "#/Pages/Charge/Pay/Pay.css";
+import { Footer } from "#/Views/PageBars/Footer";
 import type { PayProps } from "#/Pages/Charge/chargePages";
 
 /** The payment of one settled order, with at most one coupon; replaced by its result. */
@@ -65,7 +66,7 @@ export function Pay({ data }: PayProps): ReactElement {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border qx-pay-footer">
+      <Footer className="ion-no-border qx-pay-footer">
         <div
           className="qx-pay-notice"
           style={{ height: Screen.size(25), background: ColorTool.normal }}
@@ -78,7 +79,7 @@ export function Pay({ data }: PayProps): ReactElement {
         <div className="qx-pay-button" style={{ paddingBottom: Screen.size(35) }}>
           {Button.squareLong(`确认支付 ${state.amount}元`, state.payNow)}
         </div>
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -7,6 +7,7 @@ type Sent = { search: StationSearch; reply: (stations: StubGroup[]) => void };
 const sent: Sent[] = [];
 
 vi.mock("#/Tools/NetRequest/Api/station", () => ({
+  SEARCH_LIMIT: 100,
   searchStations: (_: unknown, search: StationSearch, reply: (s: StubGroup[]) => void) =>
     sent.push({ search, reply }),
 }));

@@ -4,8 +4,10 @@ import {
   type MenuChoices,
 } from "#/Pages/Home/HomeView/HomeMenuView/menuChoices";
 import { useHomeMenuViewState } from "#/Pages/Home/HomeView/HomeMenuView/useHomeMenuViewState";
-import { StationFilterView } from "#/Pages/Home/HomeView/StationFilterView";
-import { filterInUse } from "#/Pages/Home/HomeView/StationFilterView/stationFilter";
+import {
+  confirmedFilter,
+  filterInUse,
+} from "#/Pages/Home/HomeView/StationFilterView/stationFilter";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { MyIcons } from "#/Tools/Style/MyIcons";
@@ -38,12 +40,7 @@ function MenuBar() {
       {Button.textIcon("距离最近", MyIcons.sortByDistance, orderType === 0, () => sortBy(0))}
       {Button.textIcon("价格最低", MyIcons.sortByPrice, orderType === 1, () => sortBy(1))}
       {Button.textIcon(area, MyIcons.arrowDown, area !== WHOLE_CITY, pickArea)}
-      {Button.textIcon(
-        "筛选",
-        MyIcons.filter,
-        filterInUse(StationFilterView.defaultData),
-        openFilter,
-      )}
+      {Button.textIcon("筛选", MyIcons.filter, filterInUse(confirmedFilter.current), openFilter)}
     </nav>
   );
 }

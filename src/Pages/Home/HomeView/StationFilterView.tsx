@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { FilterPanel } from "#/Pages/Home/HomeView/StationFilterView/FilterPanel";
 import {
+  confirmedFilter,
   filterParams,
   type StationFilterSelection,
 } from "#/Pages/Home/HomeView/StationFilterView/stationFilter";
@@ -80,7 +81,7 @@ export function StationFilterView() {
   }, []);
 
   const confirm = (selection: StationFilterSelection) => {
-    StationFilterView.defaultData = selection;
+    confirmedFilter.current = selection;
     EventBusTool.fire("stationRefresh", filterParams(selection));
     void menu.current?.close();
   };
@@ -88,15 +89,8 @@ export function StationFilterView() {
   return (
     <div ref={anchor} className="qx-filter-host">
       {opening.open && (
-        <FilterPanel
-          key={opening.count}
-          confirmed={StationFilterView.defaultData}
-          onConfirm={confirm}
-        />
+        <FilterPanel key={opening.count} confirmed={confirmedFilter.current} onConfirm={confirm} />
       )}
     </div>
   );
 }
-
-/** The filter last confirmed with "确定", which the lists are using; null before the first. */
-StationFilterView.defaultData = null as StationFilterSelection | null;

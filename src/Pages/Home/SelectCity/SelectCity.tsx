@@ -23,6 +23,7 @@ export function SelectCity() {
             rows={cities}
             rowKey={(city: City) => city.id}
             barLabel="城市索引"
+            listLabel="城市列表"
             testId="city-list"
             renderRow={(city) => (
               <button

@@ -1,4 +1,4 @@
-import { IonMenu, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from "react";
 import { StationCell } from "#/Pages/Home/HomeView/StationCell";
 import { CollectFilterView } from "#/Pages/Mine/MyCollect/MyCollectView/CollectFilterView";
@@ -8,6 +8,7 @@ import { MyIcons } from "#/Tools/Style/MyIcons";
 import { AppBarSwipeView } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import "#/Pages/Mine/MyCollect/MyCollect.css";
+import { Menu } from "#/Views/IonicElement/Menu";
 
 /** The signed-in user's favourite stations, nearest or cheapest first, with their filter. */
 export function MyCollect(): ReactElement {
@@ -41,7 +42,7 @@ export function MyCollect(): ReactElement {
 
   return (
     <IonPage>
-      <IonMenu
+      <Menu
         ref={menuRef}
         side="end"
         menuId={menuId}
@@ -51,7 +52,7 @@ export function MyCollect(): ReactElement {
         type="overlay"
       >
         <CollectFilterView confirmed={state.confirmedSelection} onConfirm={state.confirmFilter} />
-      </IonMenu>
+      </Menu>
       <div id={contentId} className="ion-page">
         <AppBarSwipeView
           headerImage="bg_header_collect"

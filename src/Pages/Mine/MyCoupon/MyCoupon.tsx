@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { CouponCellView } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
 import { useMyCouponState } from "#/Pages/Mine/MyCoupon/useMyCouponState";
@@ -11,6 +11,7 @@ import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import "#/Pages/Mine/MyCoupon/MyCouponView/MyCoupon.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** The usable coupons, with the exchange by code, the receipt by scan and the lapsed coupons. */
 export function MyCoupon(): ReactElement {
@@ -49,7 +50,7 @@ export function MyCoupon(): ReactElement {
           );
         }}
       />
-      <IonFooter className="ion-no-border qx-mycoupon-footer">
+      <Footer className="ion-no-border qx-mycoupon-footer">
         <p className="qx-mycoupon-more" style={{ margin: 0 }}>
           <span style={Font.text3(ColorTool.desc)}>没有更多优惠券｜</span>
           <button
@@ -62,7 +63,7 @@ export function MyCoupon(): ReactElement {
           </button>
         </p>
         <div style={{ height: Screen.size(50) }} />
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonMenu, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { type CSSProperties, type ReactElement, useRef, useState } from "react";
 import type { MyOrderPageProps } from "#/Pages/Mine/minePages";
 import { ChargingView } from "#/Pages/Mine/MyOrder/MyOrderView/ChargingView";
@@ -13,6 +13,7 @@ import { MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarSwipeView } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import "#/Pages/Mine/MyOrder/MyOrder.css";
+import { Menu } from "#/Views/IonicElement/Menu";
 
 const TAB_VIEWS = [ChargingView, WaitPayView, PayDoneView, OfflineView];
 
@@ -40,7 +41,7 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
 
   return (
     <IonPage className="qx-my-order" data-testid="my-order">
-      <IonMenu
+      <Menu
         // React hands over the element, typed by Ionic as its component.
         ref={(element: unknown) => setMenu(element as HTMLIonMenuElement | null)}
         side="end"
@@ -64,7 +65,7 @@ export function MyOrder({ index }: MyOrderPageProps): ReactElement {
             }}
           />
         )}
-      </IonMenu>
+      </Menu>
       <div id={contentId} className="qx-my-order-main">
         <AppBarSwipeView
           headerImage="bg_header_myorder"

@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { type ReactElement, useRef } from "react";
 import { AccountLogCell } from "#/Pages/Mine/MyWallet/MyWalletView/AccountLogCell";
 import { BalanceBlock } from "#/Pages/Mine/MyWallet/MyWalletView/BalanceBlock";
@@ -14,6 +14,7 @@ import { AppBarSwipeView } from "#/Views/AppBarSwipeView/AppBarSwipeView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import "#/Pages/Mine/MyWallet/MyWalletView/MyWallet.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** The wallet: the balance with the refund, the account log by kind, and the recharge. */
 export function MyWallet(): ReactElement {
@@ -65,12 +66,12 @@ export function MyWallet(): ReactElement {
           return row && <AccountLogCell data={row} />;
         }}
       />
-      <IonFooter
+      <Footer
         className="ion-no-border qx-wallet-footer"
         style={{ padding: `${Screen.size(10)}px 0 ${Screen.size(20)}px` }}
       >
         {Button.roundSmall("立即充值", state.recharge)}
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

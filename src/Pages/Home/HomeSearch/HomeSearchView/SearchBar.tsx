@@ -1,4 +1,3 @@
-import { IonHeader } from "@ionic/react";
 import { type ReactElement, type RefObject, useRef } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -8,6 +7,7 @@ import { toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { BackButton } from "#/Views/AppBarNormalView/BackButton";
 import { useStatusBarStyle } from "#/Views/AppBarNormalView/useStatusBarStyle";
 import "#/Pages/Home/HomeSearch/HomeSearchView/HomeSearchView.css";
+import { Header } from "#/Views/PageBars/Header";
 
 export const SEARCH_HINT = "搜索地点/电站";
 
@@ -24,7 +24,7 @@ export function SearchBar(props: {
   const anchor = useRef<HTMLIonHeaderElement>(null);
   useStatusBarStyle(anchor, "dark");
   return (
-    <IonHeader
+    <Header
       ref={anchor}
       className="ion-no-border qx-appbar"
       style={{ background: ColorTool.white }}
@@ -66,6 +66,6 @@ export function SearchBar(props: {
           取消
         </button>
       </div>
-    </IonHeader>
+    </Header>
   );
 }

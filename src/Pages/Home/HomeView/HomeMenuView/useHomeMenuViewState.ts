@@ -6,7 +6,6 @@ import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { areasByCity, type CityArea } from "#/Tools/NetRequest/Api/cms";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { BottomSheetView } from "#/Views/BottomSheetView/BottomSheetView";
 
 const wholeCity: CityArea = { code: "", name: WHOLE_CITY };
 
@@ -58,15 +57,18 @@ export function useHomeMenuViewState() {
   const pickArea = () => {
     analytics.count("station_filter_cityarea");
     const offered = areas;
-    void BottomSheetView.show(
-      offered.map((area) => area.name),
-      (index, name) => {
-        analytics.count("map_navigate");
-        choices.area = name;
-        redraw();
-        EventBusTool.fire("stationRefresh", { area: offered[index]?.code ?? "" });
-      },
-      { needSureBtn: false, defaultIndex: areaIndex(offered, choices.area) },
+    // The picker sheet is fetched with its first opening; the first screen opens none.
+    void import("#/Views/BottomSheetView/BottomSheetView").then(({ BottomSheetView }) =>
+      BottomSheetView.show(
+        offered.map((area) => area.name),
+        (index, name) => {
+          analytics.count("map_navigate");
+          choices.area = name;
+          redraw();
+          EventBusTool.fire("stationRefresh", { area: offered[index]?.code ?? "" });
+        },
+        { needSureBtn: false, defaultIndex: areaIndex(offered, choices.area) },
+      ),
     );
   };
 

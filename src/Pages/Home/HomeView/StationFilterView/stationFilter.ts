@@ -71,3 +71,6 @@ export const copySelection = (selection: StationFilterSelection | null): Station
   selection
     ? { ...selection, ...(selection.facility ? { facility: [...selection.facility] } : {}) }
     : {};
+
+/** The filter last confirmed with "确定", which the lists are using; null before the first. */
+export const confirmedFilter: { current: StationFilterSelection | null } = { current: null };

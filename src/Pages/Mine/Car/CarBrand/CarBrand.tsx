@@ -25,6 +25,7 @@ export function CarBrand(): ReactElement {
             rows={brands}
             rowKey={(brand: CarBrandInfo) => brand.brandId}
             barLabel="品牌索引"
+            listLabel="品牌列表"
             testId="brand-list"
             renderRow={(brand) => (
               <button

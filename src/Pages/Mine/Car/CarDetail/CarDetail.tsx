@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import type { CarDetailPageProps } from "#/Pages/Mine/minePages";
 import { ControlRow, PickerRow } from "#/Pages/Mine/Car/CarDetail/CarDetailView/DetailRow";
@@ -6,6 +6,7 @@ import { useCarDetailState } from "#/Pages/Mine/Car/CarDetail/useCarDetailState"
 import { useEntryId } from "#/Tools/Navigator/Navigator";
 import { Button } from "#/Tools/Style/Button";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { Toggle } from "#/Views/Toggle/Toggle";
 import "#/Pages/Mine/Car/CarDetail/CarDetailView/CarDetail.css";
 
 const shown = (value: unknown): string =>
@@ -38,11 +39,11 @@ export function CarDetail({ car }: CarDetailPageProps): ReactElement {
               onTap={() => void pickPlate()}
             />
             <ControlRow label="设为常用车牌">
-              <IonToggle
+              <Toggle
                 className="qx-car-detail-toggle"
-                aria-label="设为常用车牌"
+                label="设为常用车牌"
                 checked={draft.defaultTag === "1"}
-                onIonChange={(event) => setUsual(event.detail.checked)}
+                onChange={setUsual}
               />
             </ControlRow>
           </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import type { ReactElement } from "react";
+import { type ReactElement, useRef } from "react";
 import type { MyCarListPageProps } from "#/Pages/Mine/minePages";
 import { useMyCarListState } from "#/Pages/Mine/Car/MyCarList/useMyCarListState";
 import { useEntryId } from "#/Tools/Navigator/Navigator";
@@ -8,6 +8,8 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { CarCell } from "#/Views/CarCell/CarCell";
+import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
+import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
 
 /** "我的爱车": the user's vehicles as cards; with a plate, the picker of a vehicle. */
 export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
@@ -15,6 +17,9 @@ export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
     useEntryId(),
     plate,
   );
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useScrollElement(content);
+  const gap = Screen.size(12);
   const addButton = (
     <button
       key="add"
@@ -36,31 +41,39 @@ export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
   return (
     <IonPage>
       <AppBarNormalView title="我的爱车" actions={[addButton]} />
-      <IonContent>
+      <IonContent ref={content}>
         <div
           data-testid="car-list"
           style={{
             minHeight: "100%",
             boxSizing: "border-box",
             background: ColorTool.white,
-            display: "flex",
-            flexDirection: "column",
-            gap: Screen.size(12),
             padding: Screen.size(15),
           }}
         >
-          {cars.map((car, i) => (
-            <CarCell
-              key={typeof car.id === "string" || typeof car.id === "number" ? car.id : `row-${i}`}
-              data={car}
-              editable
-              selected={isSelected(car)}
-              onTap={tap}
-              onEdit={edit}
-              onDelete={remove}
-              onSetDefault={makeUsual}
-            />
-          ))}
+          <WindowedRows
+            scroller={scroller}
+            count={cars.length}
+            label="我的爱车"
+            rowKey={(i) => {
+              const id = cars[i]!.id;
+              return typeof id === "string" || typeof id === "number" ? id : `row-${i}`;
+            }}
+            row={(i) => (
+              // The rows are placed one by one, so the gap is each row's own.
+              <div style={{ paddingBottom: i < cars.length - 1 ? gap : 0 }}>
+                <CarCell
+                  data={cars[i]!}
+                  editable
+                  selected={isSelected(cars[i]!)}
+                  onTap={tap}
+                  onEdit={edit}
+                  onDelete={remove}
+                  onSetDefault={makeUsual}
+                />
+              </div>
+            )}
+          />
         </div>
       </IonContent>
     </IonPage>

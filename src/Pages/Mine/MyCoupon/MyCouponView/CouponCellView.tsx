@@ -7,6 +7,7 @@ import { Font } from "#/Tools/Style/Font";
 import { ImageTool, imageUrl } from "#/Tools/Style/ImageTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
+import { rowPosition } from "#/Views/WindowedRows/WindowedRows";
 import "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView.css";
 
 export type CouponCellViewProps = {
@@ -18,6 +19,8 @@ export type CouponCellViewProps = {
   selected: boolean;
   onTap?: (coupon: Coupon) => void;
   data: Coupon;
+  /** The card's place in a windowed chooser, told by its radio. */
+  position?: { index: number; count: number };
 };
 
 function Pill({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
@@ -105,7 +108,7 @@ function Card(props: CouponCellViewProps): ReactElement {
  * in a list the card takes no tap, only its "立即使用" pill, and a remark row under it unfolds.
  */
 export function CouponCellView(props: CouponCellViewProps): ReactElement {
-  const { usable, chooseMode, selected, onTap, data } = props;
+  const { usable, chooseMode, selected, onTap, data, position } = props;
   const [expanded, setExpanded] = useState(false);
   const tappable = chooseMode && usable && onTap !== undefined;
 
@@ -117,6 +120,7 @@ export function CouponCellView(props: CouponCellViewProps): ReactElement {
           role="radio"
           aria-checked={selected}
           aria-label={textOf(data.couponName)}
+          {...(position && rowPosition(position.index, position.count))}
           className="qx-coupon-tap"
           onClick={() => onTap(data)}
         >

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { MouseEvent, ReactElement } from "react";
 import { MoneyInputView } from "#/Pages/Mine/MyWallet/MoneyInputView/MoneyInputView";
 import { QuickAmounts } from "#/Pages/Mine/MyWallet/Recharge/RechargeView/QuickAmounts";
@@ -12,6 +12,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { PayTypeBtn } from "#/Views/PayTypeBtn/PayTypeBtn";
 import "#/Pages/Mine/MyWallet/Recharge/Recharge.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** A tap outside the controls takes the focus from the field, so the keyboard closes. */
 function blurOutside(event: MouseEvent): void {
@@ -61,9 +62,9 @@ export function Recharge(): ReactElement {
           </div>
         </div>
       </IonContent>
-      <IonFooter className="ion-no-border qx-recharge-footer">
+      <Footer className="ion-no-border qx-recharge-footer">
         {Button.squareLong("立即充值", state.rechargeNow)}
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { MouseEvent, ReactElement } from "react";
 import { MoneyInputView } from "#/Pages/Mine/MyWallet/MoneyInputView/MoneyInputView";
 import { digitsAndPointOnly } from "#/Pages/Mine/MyWallet/MoneyInputView/PrecisionLimitFormatter";
@@ -11,6 +11,7 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Mine/MyWallet/Refund/Refund.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** A tap outside the controls takes the focus from the field, so the keyboard closes. */
 function blurOutside(event: MouseEvent): void {
@@ -94,12 +95,12 @@ export function Refund({ canRefundMoney }: { canRefundMoney: number }): ReactEle
           </p>
         </div>
       </IonContent>
-      <IonFooter
+      <Footer
         className="ion-no-border qx-refund-footer"
         style={{ padding: `${Screen.size(10)}px 0 ${Screen.size(20)}px` }}
       >
         {Button.squareLong("申请退款", state.applyRefund)}
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -1,11 +1,4 @@
-import {
-  IonContent,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonPage,
-} from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import { useRef, type ReactElement } from "react";
 import { useReceiptTitleState } from "#/Pages/Mine/Receipt/ReceiptTitle/useReceiptTitleState";
 import type { InvoiceTitle } from "#/Tools/NetRequest/Api/invoice";
@@ -16,6 +9,7 @@ import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import "#/Pages/Mine/Receipt/ReceiptTitle/ReceiptTitle.css";
 import "#/Pages/Mine/Receipt/ReceiptView/Receipt.css";
+import { Item, ItemOption, ItemOptions, ItemSliding } from "#/Views/IonicElement/Item";
 
 const LONG_PRESS_MS = 600;
 
@@ -32,8 +26,8 @@ function TitleCell(props: {
   };
 
   return (
-    <IonItemSliding ref={sliding} className="qx-title-sliding">
-      <IonItem lines="none" className="qx-title-item">
+    <ItemSliding ref={sliding} className="qx-title-sliding">
+      <Item lines="none" className="qx-title-item">
         <button
           type="button"
           className="qx-title-card"
@@ -65,9 +59,9 @@ function TitleCell(props: {
           </span>
           {title.defaultTag === "1" && <span className="qx-receipt-badge">默认抬头</span>}
         </button>
-      </IonItem>
-      <IonItemOptions side="end">
-        <IonItemOption
+      </Item>
+      <ItemOptions side="end">
+        <ItemOption
           className="qx-title-delete"
           style={{ "--background": ColorTool.danger } as React.CSSProperties}
           onClick={() => {
@@ -79,9 +73,9 @@ function TitleCell(props: {
             <MyIcon glyph={MyIcons.close} size={18} color={ColorTool.white} />
             <span>删 除</span>
           </span>
-        </IonItemOption>
-      </IonItemOptions>
-    </IonItemSliding>
+        </ItemOption>
+      </ItemOptions>
+    </ItemSliding>
   );
 }
 

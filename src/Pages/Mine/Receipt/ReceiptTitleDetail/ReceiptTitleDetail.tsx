@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonToggle } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactElement } from "react";
 import type { ReceiptTitleDetailProps } from "#/Pages/Mine/minePages";
 import { blurOutside } from "#/Pages/Mine/Receipt/ReceiptView/blurOutside";
@@ -9,6 +9,7 @@ import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Mine/Receipt/ReceiptView/Receipt.css";
+import { Switch } from "#/Views/IonicElement/Switch";
 
 /** Adds a company title, or edits a saved title; only the company kind is offered here. */
 export function ReceiptTitleDetail({ data }: ReceiptTitleDetailProps): ReactElement {
@@ -47,14 +48,14 @@ export function ReceiptTitleDetail({ data }: ReceiptTitleDetailProps): ReactElem
             />
           )}
           <div className="qx-receipt-row">
-            <IonToggle
+            <Switch
               checked={form.isDefault}
               onIonChange={(event) => set("isDefault")(event.detail.checked)}
               justify="space-between"
               style={{ width: "100%", minHeight: 44 }}
             >
               设为默认抬头
-            </IonToggle>
+            </Switch>
           </div>
           <div style={{ display: "flex", justifyContent: "center", padding: "30px 0" }}>
             {Button.squareLong("确 定", submit)}

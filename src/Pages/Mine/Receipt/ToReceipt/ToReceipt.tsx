@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactElement } from "react";
 import type { ToReceiptProps } from "#/Pages/Mine/minePages";
 import { useToReceiptState } from "#/Pages/Mine/Receipt/ToReceipt/useToReceiptState";
@@ -10,6 +10,7 @@ import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Mine/Receipt/ReceiptView/Receipt.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** The application for one paper invoice over the chosen orders, mailed to the receiver. */
 export function ToReceipt(props: ToReceiptProps): ReactElement {
@@ -76,7 +77,7 @@ export function ToReceipt(props: ToReceiptProps): ReactElement {
           />
         </div>
       </IonContent>
-      <IonFooter
+      <Footer
         style={{
           background: ColorTool.white,
           display: "flex",
@@ -85,7 +86,7 @@ export function ToReceipt(props: ToReceiptProps): ReactElement {
         }}
       >
         {Button.squareLong("提 交", submit)}
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

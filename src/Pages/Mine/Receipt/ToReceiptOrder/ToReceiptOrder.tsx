@@ -1,4 +1,4 @@
-import { IonFooter, IonMenu, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useCallback, useId, useState, type ReactElement } from "react";
 import { emptyProps, yuan } from "#/Pages/Mine/Receipt/ReceiptView/receiptText";
 import { ReceiptFilterView } from "#/Pages/Mine/Receipt/ToReceiptOrder/ToReceiptOrderView/ReceiptFilterView";
@@ -12,6 +12,8 @@ import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import "#/Pages/Mine/Receipt/ToReceiptOrder/ToReceiptOrder.css";
 import "#/Pages/Mine/Receipt/ReceiptView/Receipt.css";
+import { Menu } from "#/Views/IonicElement/Menu";
+import { Footer } from "#/Views/PageBars/Footer";
 
 const radio = (on: boolean) =>
   ImageTool.name(on ? "btn_radio_selected" : "btn_radio_unselected", 18);
@@ -49,7 +51,7 @@ export function ToReceiptOrder(): ReactElement {
 
   return (
     <IonPage>
-      <IonMenu
+      <Menu
         ref={menuRef}
         side="end"
         menuId={menuId}
@@ -59,7 +61,7 @@ export function ToReceiptOrder(): ReactElement {
         type="overlay"
       >
         <ReceiptFilterView confirmed={state.selection} onConfirm={state.confirmFilter} />
-      </IonMenu>
+      </Menu>
       <div id={contentId} className="ion-page">
         <AppBarNormalView title="开发票" />
         <div className="qx-order-header">
@@ -88,7 +90,7 @@ export function ToReceiptOrder(): ReactElement {
             ) : null;
           }}
         />
-        <IonFooter className="qx-order-footer">
+        <Footer className="qx-order-footer">
           <button
             type="button"
             role="checkbox"
@@ -104,7 +106,7 @@ export function ToReceiptOrder(): ReactElement {
             <span data-testid="order-sum">{`已选${state.count}笔订单，共${yuan(state.cents)}元`}</span>
           </span>
           {Button.roundSmall("下一步", state.nextSubmit)}
-        </IonFooter>
+        </Footer>
       </div>
     </IonPage>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonFooter, IonPage } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { SendCodePage } from "#/Pages/Login/loginPages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -11,6 +11,7 @@ import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { Footer } from "#/Views/PageBars/Footer";
 
 const star = <span style={{ color: ColorTool.danger }}>*</span>;
 
@@ -93,11 +94,11 @@ export function CancelDesc({ reason }: { reason: string }): ReactElement {
           </Condition>
         </div>
       </IonContent>
-      <IonFooter style={{ background: ColorTool.white, boxShadow: "none" }}>
+      <Footer style={{ background: ColorTool.white, boxShadow: "none" }}>
         <div style={{ display: "flex", justifyContent: "center", padding: Screen.size(15) }}>
           {Button.squareLong("注销帐号", confirm)}
         </div>
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

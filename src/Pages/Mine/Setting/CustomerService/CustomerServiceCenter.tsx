@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { FeedbackRow } from "#/Pages/Mine/Setting/CustomerService/CustomerServiceView/FeedbackRow";
 import { useCustomerServiceCenterState } from "#/Pages/Mine/Setting/CustomerService/useCustomerServiceCenterState";
@@ -11,6 +11,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
 import "#/Pages/Mine/Setting/CustomerService/CustomerService.css";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /** The help centre: frequent questions by category, "我的反馈", online and telephone service. */
 export function CustomerServiceCenter(): ReactElement {
@@ -82,7 +83,7 @@ export function CustomerServiceCenter(): ReactElement {
           />
         </button>
       </div>
-      <IonFooter className="qx-service-footer" style={{ background: ColorTool.white }}>
+      <Footer className="qx-service-footer" style={{ background: ColorTool.white }}>
         <img
           className="qx-service-fast"
           src={imageUrl("icon_customerservice_fast")}
@@ -104,7 +105,7 @@ export function CustomerServiceCenter(): ReactElement {
             电话客服
           </button>
         </div>
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

@@ -5,6 +5,7 @@ import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { Button } from "#/Tools/Style/Button";
 import { Screen } from "#/Tools/Style/Screen";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
+import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 
 type Props = {
   /** The page of coupons the station allows. */
@@ -32,6 +33,7 @@ export function DisableCouponList({
   aside = false,
 }: Props): ReactElement {
   const [selectedCoupon, setSelectedCoupon] = useState<Coupon | null>(currentCoupon);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
 
   const toggle = (coupon: Coupon) =>
     setSelectedCoupon((was) => (sameCoupon(was, coupon) ? null : coupon));
@@ -43,33 +45,27 @@ export function DisableCouponList({
       role="tabpanel"
       aria-label={usable ? "可用优惠券" : "不可用优惠券"}
     >
-      <div className="qx-choose-list">
-        {coupons.length === 0 ? (
-          <NoDataView title="暂无优惠券" desc="" />
-        ) : (
-          <div role={usable ? "radiogroup" : undefined} style={{ paddingTop: Screen.size(10) }}>
-            {coupons.map((coupon, index) =>
-              usable ? (
-                <CouponCellView
-                  key={index}
-                  usable
-                  chooseMode
-                  selected={sameCoupon(selectedCoupon, coupon)}
-                  onTap={toggle}
-                  data={coupon}
-                />
-              ) : (
-                <CouponCellView
-                  key={index}
-                  usable={false}
-                  chooseMode
-                  selected={false}
-                  data={coupon}
-                />
-              ),
+      <div ref={setScroller} className="qx-choose-list">
+        {coupons.length === 0 && <NoDataView title="暂无优惠券" desc="" />}
+        {/* Kept while there are no cards, so the first cards come with the frame of their reply. */}
+        <div style={{ paddingTop: Screen.size(10) }} hidden={coupons.length === 0}>
+          <WindowedRows
+            scroller={scroller}
+            count={coupons.length}
+            role={usable ? "radiogroup" : "list"}
+            label={usable ? "可用优惠券" : "不可用优惠券"}
+            row={(index) => (
+              <CouponCellView
+                usable={usable}
+                chooseMode
+                selected={usable && sameCoupon(selectedCoupon, coupons[index]!)}
+                onTap={usable ? toggle : undefined}
+                data={coupons[index]!}
+                position={{ index, count: coupons.length }}
+              />
             )}
-          </div>
-        )}
+          />
+        </div>
       </div>
       <div className="qx-choose-bottom" style={{ padding: Screen.size(15) }}>
         {Button.squareLong("确 定", () => {

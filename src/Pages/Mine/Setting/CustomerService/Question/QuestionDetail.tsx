@@ -1,4 +1,4 @@
-import { IonFooter, IonPage } from "@ionic/react";
+import { IonPage } from "@ionic/react";
 import { useEffect, useState, type ReactElement } from "react";
 import { answerPage } from "#/Pages/Mine/Setting/CustomerService/Question/answerPage";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -9,6 +9,7 @@ import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { Footer } from "#/Views/PageBars/Footer";
 
 /**
  * One answer of the knowledge base. The operator's fragment is shown only in a frame that runs
@@ -56,7 +57,7 @@ export function QuestionDetail({ data }: { data: FaqEntry }): ReactElement {
           style={{ width: "100%", height: "100%", border: "none", display: "block" }}
         />
       </div>
-      <IonFooter style={{ background: ColorTool.bg, boxShadow: "none" }}>
+      <Footer style={{ background: ColorTool.bg, boxShadow: "none" }}>
         <div
           style={{
             display: "flex",
@@ -67,7 +68,7 @@ export function QuestionDetail({ data }: { data: FaqEntry }): ReactElement {
           {markButton(MyIcons.helpful, "有帮助 ｜", true)}
           {markButton(MyIcons.notHelpful, "无帮助 ", false)}
         </div>
-      </IonFooter>
+      </Footer>
     </IonPage>
   );
 }

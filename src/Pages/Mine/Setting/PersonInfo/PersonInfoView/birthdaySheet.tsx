@@ -1,8 +1,8 @@
-import { IonDatetime } from "@ionic/react";
 import { useRef, type ReactElement } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Screen } from "#/Tools/Style/Screen";
 import { openSheet, type DismissSheet } from "#/Views/BottomSheetView/openSheet";
+import { Datetime } from "#/Views/IonicElement/Datetime";
 
 /** The calendar's bounds in the device's year: 80 years back to 10 years back, opened 30 back. */
 export function birthdayBounds(today: Date): { first: string; initial: string; last: string } {
@@ -35,7 +35,7 @@ function BirthdaySheet({
       className="qx-birthday-sheet"
       style={{ height: Screen.size(350), background: ColorTool.white }}
     >
-      <IonDatetime
+      <Datetime
         presentation="date"
         locale="zh-CN"
         aria-label="生日"

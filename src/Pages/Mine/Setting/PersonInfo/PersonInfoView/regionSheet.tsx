@@ -1,4 +1,3 @@
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from "@ionic/react";
 import { useState, type ReactElement } from "react";
 import {
   citiesOf,
@@ -9,6 +8,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { openSheet, type DismissSheet } from "#/Views/BottomSheetView/openSheet";
+import { Picker, PickerColumn, PickerColumnOption } from "#/Views/IonicElement/Picker";
 
 export type RegionChoice = { provinceName: string; cityName: string };
 
@@ -62,8 +62,8 @@ function RegionSheet({
           确定
         </button>
       </div>
-      <IonPicker>
-        <IonPickerColumn
+      <Picker>
+        <PickerColumn
           aria-label="省份"
           value={province}
           onIonChange={(event) => {
@@ -73,23 +73,23 @@ function RegionSheet({
           }}
         >
           {provinces.map((p) => (
-            <IonPickerColumnOption key={p.code} value={p.code}>
+            <PickerColumnOption key={p.code} value={p.code}>
               {p.name}
-            </IonPickerColumnOption>
+            </PickerColumnOption>
           ))}
-        </IonPickerColumn>
-        <IonPickerColumn
+        </PickerColumn>
+        <PickerColumn
           aria-label="城市"
           value={shownCity}
           onIonChange={(event) => setCity(String(event.detail.value))}
         >
           {cities.map((c) => (
-            <IonPickerColumnOption key={c.code} value={c.code}>
+            <PickerColumnOption key={c.code} value={c.code}>
               {c.name}
-            </IonPickerColumnOption>
+            </PickerColumnOption>
           ))}
-        </IonPickerColumn>
-      </IonPicker>
+        </PickerColumn>
+      </Picker>
       <div style={{ height: Screen.size(35), flexShrink: 0 }} />
     </div>
   );

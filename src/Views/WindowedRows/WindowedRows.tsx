@@ -1,0 +1,234 @@
+import {
+  createContext,
+  type CSSProperties,
+  Fragment,
+  type Key,
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type Ref,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
+import {
+  type CustomContainerComponentProps,
+  type CustomItemComponentProps,
+  Virtualizer,
+  type VirtualizerHandle,
+} from "virtua";
+
+/** What a screen can ask of its windowed list. */
+export type WindowedRowsHandle = {
+  /** Brings the row to the top of the scroller, drawing it first if it is not in the document. */
+  scrollToIndex: (index: number) => void;
+};
+
+export type WindowedRowsProps = {
+  count: number;
+  row: (index: number) => ReactNode;
+  /** Stable keys keep a row's state with its record when records come in before it. */
+  rowKey?: (index: number) => Key;
+  /** The element that scrolls the rows; none is drawn until it is known. */
+  scroller: HTMLElement | null;
+  /**
+   * "list": the rows are list items that tell their position; "radiogroup": the rows are radios
+   * that tell their own position (see `rowPosition`).
+   */
+  role?: "list" | "radiogroup";
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
+  ref?: Ref<WindowedRowsHandle>;
+};
+
+/**
+ * Rows drawn this far beyond each edge of the scroller stay in the document: the keyboard and a
+ * screen reader's next-item gesture land on a drawn row, and a brisk fling shows no gap.
+ */
+const buffer = 1200;
+
+type Shape = Pick<WindowedRowsProps, "count" | "role" | "label" | "className" | "style" | "testId">;
+const ShapeContext = createContext<Shape>({ count: 0 });
+
+function Rows({ style, children, ref }: CustomContainerComponentProps): ReactElement {
+  const shape = useContext(ShapeContext);
+  return (
+    <div
+      ref={ref}
+      role={shape.role ?? "list"}
+      aria-label={shape.label}
+      className={shape.className}
+      data-testid={shape.testId}
+      style={{ ...shape.style, ...style }}
+    >
+      {children}
+    </div>
+  );
+}
+
+function Row({ style, index, children, ref }: CustomItemComponentProps): ReactElement {
+  const { count, role } = useContext(ShapeContext);
+  if (role === "radiogroup")
+    return (
+      <div ref={ref} style={style}>
+        {children}
+      </div>
+    );
+  return (
+    <div ref={ref} role="listitem" aria-setsize={count} aria-posinset={index + 1} style={style}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * One row, drawn again only when the list's rows change: the window moving as the list scrolls
+ * redraws its frame, not the rows that stay in it.
+ */
+const RowContent = memo(function RowContent({
+  index,
+  row,
+}: {
+  index: number;
+  row: (index: number) => ReactNode;
+}): ReactNode {
+  return row(index);
+});
+
+/** A row's place among all of them, for rows that carry their own role. */
+export const rowPosition = (index: number, count: number) => ({
+  "aria-posinset": index + 1,
+  "aria-setsize": count,
+});
+
+/**
+ * Walks from the rows up to the scroller, collecting what lies above the rows inside it: when one
+ * of these changes its height, the rows move within the scroller.
+ */
+function above(rows: HTMLElement, scroller: HTMLElement): Element[] {
+  const host = (scroller.getRootNode() as ShadowRoot).host;
+  const found: Element[] = [];
+  for (let at: Element | null = rows; at && at !== scroller && at !== host; at = at.parentElement)
+    for (let before = at.previousElementSibling; before; before = before.previousElementSibling)
+      found.push(before);
+  return found;
+}
+
+/** Where the rows begin within the scroller's content, kept as what lies above them changes. */
+function useStartMargin(
+  rows: HTMLElement | null,
+  scroller: HTMLElement | null,
+  shown: boolean,
+): number {
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    if (!rows || !scroller) return;
+    const measure = () => {
+      // A covered page is not laid out; its rows keep their place until it shows again.
+      if (!rows.offsetParent) return;
+      const top =
+        rows.getBoundingClientRect().top -
+        scroller.getBoundingClientRect().top +
+        scroller.scrollTop;
+      setMargin(Math.max(0, Math.round(top)));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (const el of above(rows, scroller)) observer.observe(el);
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [rows, scroller, shown]);
+  return margin;
+}
+
+/**
+ * A page covered by a pushed one is not laid out, and the rows, measured at no size while it is
+ * hidden, move the scroller when it shows again: the offset it had while shown is put back.
+ */
+function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
+  useEffect(() => {
+    if (!scroller) return;
+    let shown = scroller.clientHeight > 0;
+    let kept = scroller.scrollTop;
+    let frame = 0;
+    const onScroll = () => {
+      if (shown && scroller.clientHeight > 0) kept = scroller.scrollTop;
+    };
+    const restore = (rounds: number) => {
+      frame = requestAnimationFrame(() => {
+        if (Math.abs(scroller.scrollTop - kept) > 1) scroller.scrollTop = kept;
+        if (rounds > 1) restore(rounds - 1);
+      });
+    };
+    const observer = new ResizeObserver(() => {
+      const now = scroller.clientHeight > 0;
+      if (now === shown) return;
+      shown = now;
+      // The rows are measured again over the next frames; the offset is held through them.
+      if (now) restore(3);
+    });
+    observer.observe(scroller);
+    scroller.addEventListener("scroll", onScroll, { passive: true });
+    return () => {
+      cancelAnimationFrame(frame);
+      observer.disconnect();
+      scroller.removeEventListener("scroll", onScroll);
+    };
+  }, [scroller]);
+}
+
+/**
+ * A long list with only the rows near the scroller's view in the document, rows of any height
+ * measured as they are drawn. The list tells its size to screen readers.
+ */
+export function WindowedRows(props: WindowedRowsProps): ReactElement {
+  const { count, row, rowKey, scroller, ref } = props;
+  const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
+  const virtualizer = useRef<VirtualizerHandle>(null);
+  const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
+  const startMargin = useStartMargin(anchor, scroller, count > 0);
+  useOffsetKeptWhileHidden(scroller);
+  const data = useMemo(() => ({ length: count }), [count]);
+  const { role, label, className, style, testId } = props;
+  const shape = useMemo(
+    () => ({ count, role, label, className, style, testId }),
+    [count, role, label, className, style, testId],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({ scrollToIndex: (index) => virtualizer.current?.scrollToIndex(index) }),
+    [],
+  );
+
+  return (
+    <ShapeContext value={shape}>
+      {/* Drawn while empty too, hidden, so the window knows its scroller when the rows come. */}
+      <div ref={setAnchor} hidden={count === 0}>
+        {scroller && (
+          <Virtualizer
+            ref={virtualizer}
+            scrollRef={scrollRef}
+            startMargin={startMargin}
+            bufferSize={buffer}
+            as={Rows}
+            item={Row}
+            data={data}
+          >
+            {(_, index) => (
+              <Fragment key={rowKey?.(index) ?? index}>
+                <RowContent index={index} row={row} />
+              </Fragment>
+            )}
+          </Virtualizer>
+        )}
+      </div>
+    </ShapeContext>
+  );
+}
