@@ -173,7 +173,9 @@ test.describe("the order detail", () => {
     await expect(settlement(page)).toBeVisible();
     const depth = await navDepth(page);
     await detail(page).getByRole("button", { name: "反馈" }).click();
-    await expect(top(page).getByTestId("feedback-station")).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "问题反馈" })).toBeVisible();
+    // The order's station comes with it: no station row to pick one.
+    await expect(top(page).getByRole("button", { name: "请选择反馈场站" })).toHaveCount(0);
     await top(page).getByRole("button", { name: "返回", exact: true }).click();
     await expect(settlement(page)).toBeVisible();
     await detail(page).getByRole("button", { name: "客服" }).click();

@@ -72,7 +72,7 @@ test.describe("what the first screen loads", () => {
     });
   }
 
-  test("its scripts carry no picture but the tab bar's icons", async ({ app, page, request }) => {
+  test("its scripts carry no picture: every picture is a file", async ({ app, page, request }) => {
     await app.open({ first_welcome: "Y" });
     await expect(page.locator(".qx-tabbar")).toBeVisible();
     const scripts = await page.evaluate(() =>
@@ -88,11 +88,6 @@ test.describe("what the first screen loads", () => {
       for (const m of code.matchAll(/["'`]\/src\/assets\/image\/([\w-]+\.\w+)["'`]:\s*["'`]data:/g))
         inlined.push(m[1]!);
     }
-    expect(inlined.sort()).toEqual([
-      "tabbar_mine_selected.png",
-      "tabbar_mine_unselected.png",
-      "tabbar_station_selected.png",
-      "tabbar_station_unselected.png",
-    ]);
+    expect(inlined).toEqual([]);
   });
 });
