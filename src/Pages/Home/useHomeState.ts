@@ -70,8 +70,7 @@ export function useHomeState() {
     };
     stationPage(
       lifetime,
-      params.current,
-      n,
+      { list: params.current, page: n },
       (rows) => {
         if (!current()) return;
         if (early) return void controller.loadComplete();

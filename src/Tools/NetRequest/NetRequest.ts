@@ -6,6 +6,7 @@ import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RequestLog } from "#/Tools/NetRequest/RequestLog";
 import type { AuthToken } from "#/Tools/NetRequest/authToken";
 import { decideReply } from "#/Tools/NetRequest/decideReply";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import { uploadPath } from "#/Tools/NetRequest/Api/third";
 import { UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
 import { exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
@@ -211,16 +212,6 @@ function post(
   request(context, "post", path, params, callback, options);
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
-}
-
-function field(body: unknown, key: string): unknown {
-  return body !== null && typeof body === "object" && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -229,7 +220,16 @@ function extension(name: string): string {
   return name.slice(name.lastIndexOf(".") + 1);
 }
 
-/** Uploads one picture; only the bearer token goes with it. Failures are silent. */
+/** The address of an uploaded file; a reply without one uploaded nothing usable. */
+function uploaded(data: unknown): UploadResult | null {
+  const url = Read.filled(Read.textOnly(Read.record(data)?.url));
+  return url === undefined ? null : { url };
+}
+
+/**
+ * Uploads one picture; only the bearer token goes with it. The reply is read by the one reply
+ * interpreter: a refusal inside a 200 shows its message, every other failure is silent.
+ */
 function upload(filePath: string, callback: (data: UploadResult) => void): void {
   const url = Settings.baseUrl + uploadPath;
   const name = fileName(filePath);
@@ -249,13 +249,20 @@ function upload(filePath: string, callback: (data: UploadResult) => void): void 
         cache: "no-store",
         redirect: "error",
       });
-      if (reply.status !== 200) return;
-      const body: unknown = JSON.parse(await reply.text());
-      RequestLog.success(url, {}, body);
-      if (field(body, "code") === 0) callback(field(body, "data") as UploadResult);
-      else {
-        const message = field(body, "msg");
-        if (nonEmptyText(message)) DialogTool.showToast(message);
+      const text = await reply.text();
+      const decision = decideReply(
+        { kind: "http", ok: reply.ok, status: reply.status, text },
+        false,
+      );
+      if (decision.kind === "success") {
+        RequestLog.success(url, {}, decision.body);
+        const result = uploaded(decision.data);
+        if (result) callback(result);
+      } else if (decision.kind === "refusal" && decision.road === "success") {
+        RequestLog.success(url, {}, decision.body);
+        if (decision.message) DialogTool.showToast(decision.message);
+      } else {
+        RequestLog.failure(url, {}, reply.status);
       }
     } catch (error) {
       RequestLog.failure(url, {}, error);
@@ -277,12 +284,9 @@ export const NetRequest = {
   get userInfo(): UserInfo {
     return UserInfo.instance;
   },
-  /** The signed-in user's profile as the gateway last sent it, patched by screens in place. */
+  /** The signed-in user's profile as the gateway last sent it; only the login state writes it. */
   get user(): UserOverview {
     return UserInfo.profile.current;
-  },
-  set user(value: UserOverview) {
-    UserInfo.profile.current = value;
   },
   get,
   post,

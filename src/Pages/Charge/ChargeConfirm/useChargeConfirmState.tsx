@@ -11,10 +11,8 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
-import { overviewFor } from "#/Tools/NetRequest/Api/user";
+import { refreshProfile } from "#/Tools/NetRequest/Api/user";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 const PAGE_NAME = "充电确认";
 
@@ -34,9 +32,7 @@ export function useChargeConfirmState(data: Stub) {
 
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
-    carList(lifetime, (cars) => setPlate(pickPlate(cars)), {
-      userId: NetRequest.userInfo.userId ?? "",
-    });
+    carList(lifetime, (cars) => setPlate(pickPlate(cars)), { namingUser: true });
     return () => analytics.pageEnd(PAGE_NAME);
     // Loaded once when the page opens; later plates come from the pages it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -54,11 +50,7 @@ export function useChargeConfirmState(data: Stub) {
   const recharge = async () => {
     const result = await Navigator.push(RechargePage);
     if (result !== RECHARGED || !lifetime.alive) return;
-    const userId = NetRequest.userInfo.userId;
-    if (userId)
-      overviewFor(lifetime, userId, (profile) => {
-        UserInfo.profile.current = profile;
-      });
+    refreshProfile(lifetime);
     redraw();
   };
 

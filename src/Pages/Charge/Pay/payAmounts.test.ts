@@ -1,6 +1,7 @@
 import { describe, expect, test } from "vitest";
 import { amountCents, couponCents, deductionText } from "#/Pages/Charge/Pay/payAmounts";
 import { Money } from "#/Tools/DataTool/Money";
+import { asCoupons } from "#/Tools/NetRequest/Api/coupon";
 
 describe("the payment's sums", () => {
   test.each<[string, unknown, unknown, unknown, string, string]>([
@@ -12,7 +13,7 @@ describe("the payment's sums", () => {
     ["an amount that is no number", "abc", "x", 5, "0.00", "0.0"],
     ["decimals binary fractions would spoil", 0.3, "0.3", "0.1", "0.20", "0.1"],
   ])("%s", (_name, feeTotal, feeService, money, amount, deduction) => {
-    const coupon = money === undefined ? null : { id: 1, money };
+    const coupon = money === undefined ? null : (asCoupons([{ id: 1, money }])[0] ?? null);
     const off = couponCents(coupon, feeService);
     expect(Money.centsText(amountCents(feeTotal, off))).toBe(amount);
     expect(deductionText(off)).toBe(deduction);

@@ -17,7 +17,6 @@ import {
   payOrderByWeChat,
 } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
 
@@ -41,7 +40,6 @@ export function usePayState(entry: number, order: ChargeOrder) {
     if (!couponsApply(order.feeService)) return;
     const params = {
       status: "1",
-      userId: NetRequest.userInfo.userId,
       stubGroupId: order.stubGroupId,
     } as const;
     listUserCoupons(lifetime, params, (coupons) => {

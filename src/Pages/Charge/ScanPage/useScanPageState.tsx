@@ -5,7 +5,6 @@ import type { QrScanController } from "#/Platform/QrScanner/QrScanner";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { stubInfo } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 /** The charging point's id: what follows the code's last "/", so a web address or a bare id. */
 export const stubIdOf = (code: string): string => code.slice(code.lastIndexOf("/") + 1);
@@ -40,7 +39,6 @@ export function useScanPageState() {
       stubInfo(
         lifetime,
         stubIdOf(code),
-        NetRequest.userInfo.userId ?? "",
         (stub) => void Navigator.replace(entry, ChargeConfirmPage, { data: stub }),
         { errorCallback: () => Navigator.close(entry) },
       );

@@ -7,8 +7,8 @@ type Sent = { search: StationSearch; reply: (stations: StubGroup[]) => void };
 const sent: Sent[] = [];
 
 vi.mock("#/Tools/NetRequest/Api/station", () => ({
-  searchStations: (_: unknown, search: StationSearch, reply: (s: StubGroup[]) => void) =>
-    sent.push({ search, reply }),
+  stationPage: (_: unknown, form: { search: StationSearch }, reply: (s: StubGroup[]) => void) =>
+    sent.push({ search: form.search, reply }),
 }));
 
 const { SelectCity } = await import("#/Tools/Location/SelectCity");

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { readHistory, recordSearch, storedHistory } from "#/Pages/Home/HomeSearch/searchHistory";
 import { Refs } from "#/Tools/DataTool/Refs";
 import { SelectCity } from "#/Tools/Location/SelectCity";
-import { searchStations, type StubGroup } from "#/Tools/NetRequest/Api/station";
+import { stationPage, type StubGroup } from "#/Tools/NetRequest/Api/station";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 
 /** The keyboard opens once the page has slid in, not during its transition. */
@@ -36,7 +36,7 @@ export function useHomeSearchState() {
     const loc = SelectCity.loc;
     if (!loc) return;
     const { latitude: lat, longitude: lng } = loc.latLng;
-    searchStations(lifetime, { lat, lng, keywords }, (stations) => {
+    stationPage(lifetime, { search: { lat, lng, keywords } }, (stations) => {
       if (generation < shown.current) return;
       shown.current = generation;
       setResults(stations);

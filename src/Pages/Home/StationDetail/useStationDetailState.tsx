@@ -44,17 +44,15 @@ export function useStationDetailState(stubGroupId: string) {
   const [data, setData] = useState<StubGroup>(EMPTY);
   const [tab, setTab] = useState(0);
   const [atTop, setAtTop] = useState(true);
-  /** The user whose favourites the shown record was loaded with; null for a signed-out load. */
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  /** The login the shown record was loaded under, which says whose favourite it is. */
+  const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const favouring = useRef(false);
 
   const loadData = () => {
-    const { token, userId } = NetRequest.userInfo;
-    const signedIn = token != null && userId != null;
+    const session = NetRequest.userInfo.session;
     const here = SelectCity.loc?.latLng;
     const query: StationDetailQuery = { stubGroupId };
     if (here) Object.assign(query, { lat: here.latitude, lng: here.longitude });
-    if (signedIn) query.userId = userId;
     stationDetail(
       lifetime,
       query,
@@ -62,7 +60,7 @@ export function useStationDetailState(stubGroupId: string) {
         controller.refreshCompleted();
         if (!station) return;
         setData(station);
-        setLoadedFor(signedIn ? userId : null);
+        setLoadedFor(session);
       },
       { errorCallback: () => controller.refreshCompleted() },
     );
@@ -107,9 +105,8 @@ export function useStationDetailState(stubGroupId: string) {
   const collect = () => {
     analytics.count("station_detail_collect");
     if (!Login.isLogin()) return;
-    const { userId } = NetRequest.userInfo;
-    if (userId == null || favouring.current) return;
-    if (loadedFor !== userId) {
+    if (NetRequest.userInfo.token == null || favouring.current) return;
+    if (loadedFor !== NetRequest.userInfo.session) {
       loadData();
       return;
     }
@@ -118,7 +115,7 @@ export function useStationDetailState(stubGroupId: string) {
     favourStation(
       lifetime,
       !was,
-      { stubGroupId, userId },
+      stubGroupId,
       () => {
         favouring.current = false;
         setData((shown) => ({ ...shown, favorFlag: was ? 0 : 1 }));

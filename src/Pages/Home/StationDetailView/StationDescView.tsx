@@ -10,8 +10,6 @@ import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-
 export function CellTitle({ glyph, title }: { glyph: number; title: string }): ReactElement {
   return (
     <h3 className="qx-station-desc-title">
@@ -84,12 +82,12 @@ export function StationDescView({ data }: { data: StubGroup }): ReactElement {
         className="qx-station-desc-text"
         style={{ ...Font.text5(ColorTool.title), padding: `10px ${Screen.size(18)}px` }}
       >
-        {textOf(data.parkingFeeInfo)}
+        {data.parkingFeeInfo ?? ""}
       </p>
       <CellTitle glyph={MyIcons.facilities} title="配套服务" />
       <ul className="qx-station-desc-matches">
         {matches.map((match, i) => (
-          <MatchItem key={i} icon={textOf(match?.icon)} name={textOf(match?.name)} />
+          <MatchItem key={i} icon={match?.icon ?? ""} name={match?.name ?? ""} />
         ))}
       </ul>
     </div>

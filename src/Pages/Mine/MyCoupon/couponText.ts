@@ -7,7 +7,7 @@ export function textOf(value: unknown): string {
 }
 
 /** Whether the gateway allows the coupon at the station the list was asked for. */
-export const isEnabled = (coupon: Coupon): boolean => textOf(coupon.enabled) === "true";
+export const isEnabled = (coupon: Coupon): boolean => coupon.enabled === true;
 
 /** Coupons are the same coupon when their ids are equal; a coupon without id matches none. */
 export function sameCoupon(a: Coupon | null | undefined, b: Coupon | null | undefined): boolean {

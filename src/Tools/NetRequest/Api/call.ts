@@ -55,11 +55,14 @@ export function call<T>(
 export const withQuery = (path: string, key: string, value: string): string =>
   `${path}?${key}=${encodeURIComponent(value)}`;
 
-export function record(data: unknown): Record<string, unknown> | null {
-  return data !== null && typeof data === "object" && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+/**
+ * The id of the user the login speaks for, which the endpoints that name the user send
+ * themselves; null while signed out.
+ */
+export function signedInUser(): string | null {
+  const { token, userId } = NetRequest.userInfo;
+  return token != null && userId != null ? userId : null;
 }
 
-export const text = (value: unknown): string | undefined =>
-  typeof value === "string" ? value : undefined;
+/** The signed-in user's id as a body or query carries it: empty while signed out. */
+export const userIdSent = (): string => signedInUser() ?? "";

@@ -1,6 +1,7 @@
 // The gateway's wallet service: recharge payment orders.
 import type { WeChatPayRequest } from "#/Platform/WeChat/WeChat";
-import { call, type Handlers, record, text } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, userIdSent } from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, wxAppId } from "#/Tools/Settings";
 
@@ -22,26 +23,28 @@ function integerOf(value: unknown): number | null {
 
 /** Reads the WeChat payment order; null when a value the SDK needs is missing or unusable. */
 export function asWxPayParams(data: unknown): WxPayParams | null {
-  const fields = record(data);
+  const fields = Read.record(data);
   if (!fields) return null;
-  const texts = ["appId", "partnerId", "prepayId", "packageValue", "nonceStr", "sign"] as const;
-  const read: Partial<Record<(typeof texts)[number], string>> = {};
-  for (const key of texts) {
-    const value = text(fields[key]);
-    if (!value) return null;
-    read[key] = value;
-  }
+  const filled = (key: string) => Read.filled(Read.textOnly(fields[key]));
+  const appId = filled("appId");
+  const partnerId = filled("partnerId");
+  const prepayId = filled("prepayId");
+  const packageValue = filled("packageValue");
+  const nonceStr = filled("nonceStr");
+  const sign = filled("sign");
   const timeStamp = integerOf(fields.timeStamp);
+  if (!appId || !partnerId || !prepayId || !packageValue || !nonceStr || !sign) return null;
   if (timeStamp === null) return null;
-  return { ...(read as Record<(typeof texts)[number], string>), timeStamp };
+  return { appId, partnerId, prepayId, packageValue, nonceStr, sign, timeStamp };
 }
 
 /** The Alipay order text; null when the reply carries none. */
 export function asAlipayOrder(data: unknown): string | null {
-  return text(record(data)?.orderStr) || null;
+  return Read.filled(Read.textOnly(Read.record(data)?.orderStr)) ?? null;
 }
 
-type RechargeParams = { chargeMoney: number; userId: string | null };
+/** A recharge of the signed-in user's wallet by this many yuan. */
+type RechargeParams = { chargeMoney: number };
 
 export function rechargeWeChat(
   context: Context,
@@ -54,7 +57,8 @@ export function rechargeWeChat(
     path: "/api-user/wallet/recharge",
     read: asWxPayParams,
   } as const;
-  call(context, endpoint, { tradeType: "APP", appid: wxAppId, ...params }, callback, handlers);
+  const body = { tradeType: "APP", appid: wxAppId, ...params, userId: userIdSent() };
+  call(context, endpoint, body, callback, handlers);
 }
 
 export function rechargeAlipay(
@@ -68,5 +72,5 @@ export function rechargeAlipay(
     path: "/api-user/wallet/recharge_alipay",
     read: asAlipayOrder,
   } as const;
-  call(context, endpoint, { appid: aliAppId, ...params }, callback, handlers);
+  call(context, endpoint, { appid: aliAppId, ...params, userId: userIdSent() }, callback, handlers);
 }

@@ -6,7 +6,6 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, deleteCar, saveCar, type Car } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 
 const PAGE_NAME = "我的爱车";
@@ -75,12 +74,7 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
 
   const makeUsual = (car: Car) =>
     change((reload, failed) =>
-      saveCar(
-        lifetime,
-        { ...car, defaultTag: "1", userId: UserInfo.instance.userId ?? "" },
-        reload,
-        { errorCallback: failed },
-      ),
+      saveCar(lifetime, { ...car, defaultTag: "1" }, reload, { errorCallback: failed }),
     );
 
   const tap = (car: Car) => {

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { isEnabled } from "#/Pages/Mine/MyCoupon/couponText";
 import { type Coupon, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 type Split = { usableCoupons: Coupon[]; unusableCoupons: Coupon[] };
 
@@ -22,11 +21,7 @@ export function useChooseCouponState(stubGroupId: string): Split {
   const lifetime = useLifetime();
   const [coupons, setCoupons] = useState<Coupon[]>([]);
   useEffect(() => {
-    listUserCoupons(
-      lifetime,
-      { status: "1", userId: NetRequest.userInfo.userId, stubGroupId },
-      setCoupons,
-    );
+    listUserCoupons(lifetime, { status: "1", stubGroupId }, setCoupons);
   }, [lifetime, stubGroupId]);
   return splitByStation(coupons);
 }
