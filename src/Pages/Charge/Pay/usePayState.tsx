@@ -3,7 +3,7 @@ import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
-import { isEnabled, textOf } from "#/Pages/Mine/MyCoupon/couponText";
+import { isEnabled } from "#/Pages/Mine/MyCoupon/couponText";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";
 import { PayResultPage } from "#/Pages/Mine/minePages";
 import { Money } from "#/Tools/DataTool/Money";
@@ -21,7 +21,8 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
 
 /** A service fee of zero leaves nothing a coupon could take off: none is asked for. */
-const couponsApply = (feeService: unknown): boolean => Money.toCents(textOf(feeService)) !== 0;
+const couponsApply = (feeService: string | undefined): boolean =>
+  Money.toCents(feeService ?? "") !== 0;
 
 /**
  * The payment page's coupon, pay type and payment road; entry is the page's own. The reply of

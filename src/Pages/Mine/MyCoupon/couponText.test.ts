@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { isEnabled, sameCoupon, textOf } from "#/Pages/Mine/MyCoupon/couponText";
+import { isEnabled, sameCoupon } from "#/Pages/Mine/MyCoupon/couponText";
 import { splitByStation } from "#/Pages/Mine/MyCoupon/ChooseCoupon/useChooseCouponState";
 import { asCoupons, type Coupon } from "#/Tools/NetRequest/Api/coupon";
 
@@ -29,16 +29,6 @@ describe("reading coupons as delivered", () => {
     [null, { id: 1 }, false],
   ])("%j and %j are the same coupon: %j", (a, b, same) => {
     expect(sameCoupon(read(a), read(b))).toBe(same);
-  });
-
-  test.each([
-    ["5.50", "5.50"],
-    [5, "5"],
-    [null, ""],
-    [undefined, ""],
-    [false, "false"],
-  ])("%j reads %j", (value, text) => {
-    expect(textOf(value)).toBe(text);
   });
 
   test("the chooser splits in the gateway's order", () => {

@@ -221,7 +221,12 @@ export function orderPage(
 }
 
 /** One sampled series of a charge: labels and values of equal length. */
-export type CurveSeries = { xdata: unknown[]; ydata: unknown[] };
+export type CurveSeries = {
+  /** The samples' times in their text form (a number written out). */
+  xdata: string[];
+  /** The samples' values; null where a sample is no number. */
+  ydata: (number | null)[];
+};
 
 /** The four sampled series of a charge's curve. */
 export type ChargeCurve = Record<"carPower" | "power" | "soc" | "temperature", CurveSeries>;
@@ -231,8 +236,9 @@ export function asChargeCurve(data: unknown): ChargeCurve {
   const fields = Read.record(data) ?? {};
   const series = (value: unknown): CurveSeries => {
     const s = Read.record(value);
-    const xdata = Array.isArray(s?.xdata) ? s.xdata : [];
-    const ydata = Array.isArray(s?.ydata) ? s.ydata : [];
+    // Every sample keeps its place, so labels and values stay paired.
+    const xdata = Read.list(s?.xdata, (x) => Read.text(x) ?? String(x));
+    const ydata = Read.list(s?.ydata, (y) => Read.number(y) ?? null);
     const n = Math.min(xdata.length, ydata.length);
     return { xdata: xdata.slice(0, n), ydata: ydata.slice(0, n) };
   };

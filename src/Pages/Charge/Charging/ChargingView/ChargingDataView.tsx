@@ -1,6 +1,5 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
-import { shownOr } from "#/Pages/Charge/Charging/ChargingView/liveText";
 import { asChargeCurve, type ChargeCurve, chargeCurve } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -41,8 +40,8 @@ export function ChargingDataView({ data }: { data: ChargeOrder }): ReactElement 
         style={{ paddingTop: Screen.size(60), paddingRight: Screen.size(48) }}
         data-testid="live-electric"
       >
-        <span style={Font.titleH1(ColorTool.white)}>{shownOr(data.current, "--")}A</span>
-        <span style={unitStyle}>｜{shownOr(data.voltage, "--")}V</span>
+        <span style={Font.titleH1(ColorTool.white)}>{data.current || "--"}A</span>
+        <span style={unitStyle}>｜{data.voltage || "--"}V</span>
       </div>
       <div
         style={{ marginTop: Screen.size(20), padding: `0 ${Screen.size(20)}px` }}

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
-import { seconds, shownOr } from "#/Pages/Charge/Charging/ChargingView/liveText";
+import { seconds } from "#/Pages/Charge/Charging/ChargingView/liveText";
 import { StringTool } from "#/Tools/DataTool/StringTool";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -43,7 +43,7 @@ export function ChargingPowerView({ data }: { data: ChargeOrder }): ReactElement
           {StringTool.time(elapsed)}
         </span>
         <span className="qx-live-soc" style={{ marginTop: Screen.size(50) }} data-testid="live-soc">
-          <span style={big(70, ColorTool.liveCyan)}>{shownOr(data.soc, "0")}</span>
+          <span style={big(70, ColorTool.liveCyan)}>{data.soc || "0"}</span>
           <span style={big(50, ColorTool.liveCyan)}>%</span>
         </span>
         <span style={Font.text1(ColorTool.liveCyan)} data-testid="live-remaining">
@@ -54,8 +54,8 @@ export function ChargingPowerView({ data }: { data: ChargeOrder }): ReactElement
         className="qx-live-readings"
         style={{ marginTop: Screen.size(55), padding: `0 ${Screen.size(43)}px` }}
       >
-        <Reading caption="已充电量" value={shownOr(data.power, "--")} unit="度" />
-        <Reading caption="充电费用" value={shownOr(data.feeTotal, "--")} unit="元" />
+        <Reading caption="已充电量" value={data.power || "--"} unit="度" />
+        <Reading caption="充电费用" value={data.feeTotal || "--"} unit="元" />
       </div>
     </div>
   );

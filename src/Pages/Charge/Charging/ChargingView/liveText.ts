@@ -1,9 +1,3 @@
-/** A live value as shown, or the fallback when the order does not carry it. */
-export function shownOr(value: unknown, fallback: string): string {
-  if (value === undefined || value === null || value === "") return fallback;
-  return String(value);
-}
-
 /** Whole seconds of a value sent as a number or a numeric text; 0 when it is neither. */
 export function seconds(value: unknown): number {
   const n = Math.trunc(Number.parseInt(String(value), 10));
