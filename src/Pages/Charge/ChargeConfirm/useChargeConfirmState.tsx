@@ -6,13 +6,13 @@ import {
 } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { RECHARGED, RechargePage } from "#/Pages/Mine/minePages";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { refreshProfile } from "#/Tools/NetRequest/Api/user";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
 const PAGE_NAME = "充电确认";
 
@@ -30,10 +30,9 @@ export function useChargeConfirmState(data: Stub) {
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
 
+  usePageAnalytics(PAGE_NAME);
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     carList(lifetime, (cars) => setPlate(pickPlate(cars)), { namingUser: true });
-    return () => analytics.pageEnd(PAGE_NAME);
     // Loaded once when the page opens; later plates come from the pages it opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ChargeConfirmPage } from "#/Pages/Charge/chargePages";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import type { QrScanController } from "#/Platform/QrScanner/QrScanner";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { stubInfo } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
 /** The charging point's id: what follows the code's last "/", so a web address or a bare id. */
 export const stubIdOf = (code: string): string => code.slice(code.lastIndexOf("/") + 1);
@@ -24,13 +24,8 @@ export function useScanPageState() {
   const busy = useRef(false);
   const controller = useRef<QrScanController | null>(null);
 
-  useEffect(() => {
-    analytics.pageStart("扫码");
-    return () => {
-      analytics.pageEnd("扫码");
-      controller.current?.dispose();
-    };
-  }, []);
+  usePageAnalytics("扫码");
+  useEffect(() => () => controller.current?.dispose(), []);
 
   const loadStation = useCallback(
     (code: string | null | undefined) => {

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type ReactElement, useEffect } from "react";
+import { type CSSProperties, type ReactElement } from "react";
 import {
   feeRulesOf,
   feeText,
@@ -7,12 +7,12 @@ import {
   minuteOf,
   periodTimes,
 } from "#/Pages/Home/StationDetailView/feeRules";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import type { FeeRule } from "#/Tools/NetRequest/Api/stationDetail";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import "#/Pages/Home/PriceDetail/PriceDetail.css";
 
 const PAGE_NAME = "价格详情";
@@ -67,10 +67,7 @@ function PeriodCell({ rule, now }: { rule: FeeRule; now: string }): ReactElement
 export function PriceDetail({ feeRules }: { feeRules: unknown }): ReactElement {
   const rules = feeRulesOf(feeRules);
   const now = minuteOf(new Date());
-  useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
-    return () => analytics.pageEnd(PAGE_NAME);
-  }, []);
+  usePageAnalytics(PAGE_NAME);
   return (
     <IonPage data-testid="price-detail">
       <AppBarNormalView title="价格详情" />

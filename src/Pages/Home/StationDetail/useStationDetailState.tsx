@@ -23,6 +23,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
 const PAGE_NAME = "电站详情";
 
@@ -66,14 +67,13 @@ export function useStationDetailState(stubGroupId: string) {
     );
   };
 
+  usePageAnalytics(PAGE_NAME);
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     Guide.firstGuide("station");
     const offTab = tabs.addListener(() => setTab(tabs.index));
     return () => {
       offTab();
       tabs.dispose();
-      analytics.pageEnd(PAGE_NAME);
     };
   }, [tabs]);
 

@@ -1,5 +1,4 @@
 import { useEffect, useState } from "react";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -7,6 +6,7 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, deleteCar, saveCar, type Car } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { ColorTool } from "#/Tools/Style/ColorTool";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
 const PAGE_NAME = "我的爱车";
 
@@ -33,10 +33,9 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
       { errorCallback: done },
     );
 
+  usePageAnalytics(PAGE_NAME);
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     load();
-    return () => analytics.pageEnd(PAGE_NAME);
     // Loaded once when the page opens; later loads follow the page's own changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
