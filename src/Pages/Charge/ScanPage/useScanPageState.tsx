@@ -5,6 +5,7 @@ import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { stubInfo } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 /** The charging point's id: what follows the code's last "/", so a web address or a bare id. */
 export const stubIdOf = (code: string): string => code.slice(code.lastIndexOf("/") + 1);
@@ -21,7 +22,8 @@ export function useScanPageState() {
   const [scanMode, setScanMode] = useState(true);
   const [torchOn, setTorchOn] = useState(false);
   const [typed, setTyped] = useState("");
-  const busy = useRef(false);
+  // The first code read is the one looked up; the page leaves with its answer.
+  const lookup = useSubmitGuard();
   const controller = useRef<QrScanController | null>(null);
 
   usePageAnalytics("扫码");
@@ -29,8 +31,7 @@ export function useScanPageState() {
 
   const loadStation = useCallback(
     (code: string | null | undefined) => {
-      if (!code || busy.current) return;
-      busy.current = true;
+      if (!code || !lookup.begin()) return;
       stubInfo(
         lifetime,
         stubIdOf(code),
@@ -38,7 +39,7 @@ export function useScanPageState() {
         { errorCallback: () => Navigator.close(entry) },
       );
     },
-    [entry, lifetime],
+    [entry, lifetime, lookup],
   );
 
   const qrViewCreated = useCallback(

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { buildCities, type City } from "#/Pages/Home/SelectCity/cityIndex";
 import { SelectCity, type LocationFix } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { listOpenCities, type OpenCity } from "#/Tools/NetRequest/Api/city";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 /** The picker's open cities and its own fix, both asked for each time it opens. */
 export function useSelectCityState(entry: number) {
@@ -22,10 +23,9 @@ export function useSelectCityState(entry: number) {
   const cities: City[] = useMemo(() => buildCities(openCities), [openCities]);
 
   // A second tap while the page slides out must not announce a second change.
-  const closing = useRef(false);
+  const closing = useSubmitGuard();
   const close = (): boolean => {
-    if (closing.current) return false;
-    closing.current = true;
+    if (!closing.begin()) return false;
     Navigator.close(entry);
     return true;
   };

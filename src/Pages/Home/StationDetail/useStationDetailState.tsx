@@ -24,6 +24,7 @@ import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 const PAGE_NAME = "电站详情";
 
@@ -47,7 +48,7 @@ export function useStationDetailState(stubGroupId: string) {
   const [atTop, setAtTop] = useState(true);
   /** The login the shown record was loaded under, which says whose favourite it is. */
   const [loadedFor, setLoadedFor] = useState<number | null>(null);
-  const favouring = useRef(false);
+  const favouring = useSubmitGuard();
 
   const loadData = () => {
     const session = NetRequest.userInfo.session;
@@ -105,25 +106,25 @@ export function useStationDetailState(stubGroupId: string) {
   const collect = () => {
     analytics.count("station_detail_collect");
     if (!Login.isLogin()) return;
-    if (NetRequest.userInfo.token == null || favouring.current) return;
+    if (NetRequest.userInfo.token == null || favouring.busy) return;
     if (loadedFor !== NetRequest.userInfo.session) {
       loadData();
       return;
     }
     const was = isFavourite;
-    favouring.current = true;
+    favouring.begin();
     favourStation(
       lifetime,
       !was,
       stubGroupId,
       () => {
-        favouring.current = false;
+        favouring.end();
         setData((shown) => ({ ...shown, favorFlag: was ? 0 : 1 }));
         DialogTool.showToast(was ? "取消收藏！" : "收藏成功！");
       },
       {
         errorCallback: () => {
-          favouring.current = false;
+          favouring.end();
         },
       },
     );
