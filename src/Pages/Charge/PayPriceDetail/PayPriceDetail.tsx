@@ -8,6 +8,7 @@ import { usePayPriceDetailState } from "#/Pages/Charge/PayPriceDetail/usePayPric
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import "#/Pages/Charge/PayPriceDetail/PayPriceDetail.css";
 
 export type PayPriceDetailProps = {
@@ -22,12 +23,27 @@ export type PayPriceDetailProps = {
 /** How an order's fees were built up: its billing periods, the coupon and the total. */
 export function PayPriceDetail({ id, couponPrice, amount }: PayPriceDetailProps): ReactElement {
   const details = usePayPriceDetailState(id);
+  // The periods come with the lookup; a failed one offers another try instead of none.
+  if (details.status === "failed" && details.data === undefined)
+    return (
+      <IonPage>
+        <AppBarNormalView title="费用明细" />
+        <IonContent>
+          <NoDataView
+            title="加载失败"
+            desc="点击重新加载"
+            settingType="feedback"
+            callback={details.reload}
+          />
+        </IonContent>
+      </IonPage>
+    );
   return (
     <IonPage>
       <AppBarNormalView title="费用明细" />
       <IonContent>
         <div className="qx-price" data-testid="price-detail">
-          {details.map((detail, i) => (
+          {(details.data ?? []).map((detail, i) => (
             <DetailCard key={i} data={detail} />
           ))}
           <DetailFrame

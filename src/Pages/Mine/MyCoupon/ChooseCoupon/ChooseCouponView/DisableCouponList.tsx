@@ -10,6 +10,9 @@ type Props = {
   /** The page of coupons the station allows. */
   usable: boolean;
   coupons: Coupon[];
+  /** Whether the coupons have come: none are drawn before, and a failure offers another try. */
+  state: "loading" | "failed" | "ready";
+  reload: () => void;
   /** Only the usable page is given these. */
   currentCoupon?: Coupon | null;
   onChoose?: (coupon: Coupon | null) => void;
@@ -24,6 +27,8 @@ type Props = {
 export function DisableCouponList({
   usable,
   coupons,
+  state,
+  reload,
   currentCoupon = null,
   onChoose,
   onDone,
@@ -40,7 +45,14 @@ export function DisableCouponList({
       aria-label={usable ? "可用优惠券" : "不可用优惠券"}
     >
       <div className="qx-choose-list">
-        {coupons.length === 0 ? (
+        {state === "loading" ? null : state === "failed" ? (
+          <NoDataView
+            title="加载失败"
+            desc="点击重新加载"
+            settingType="feedback"
+            callback={reload}
+          />
+        ) : coupons.length === 0 ? (
           <NoDataView title="暂无优惠券" desc="" />
         ) : (
           <div role={usable ? "radiogroup" : undefined} style={{ paddingTop: Screen.size(10) }}>
