@@ -8,7 +8,7 @@ import { usePayPriceDetailState } from "#/Pages/Charge/PayPriceDetail/usePayPric
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
-import { NoDataView } from "#/Views/NoDataView/NoDataView";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import "#/Pages/Charge/PayPriceDetail/PayPriceDetail.css";
 
 export type PayPriceDetailProps = {
@@ -29,12 +29,7 @@ export function PayPriceDetail({ id, couponPrice, amount }: PayPriceDetailProps)
       <IonPage>
         <AppBarNormalView title="费用明细" />
         <IonContent>
-          <NoDataView
-            title="加载失败"
-            desc="点击重新加载"
-            settingType="feedback"
-            callback={details.reload}
-          />
+          <LoadFailedView reload={details.reload} />
         </IonContent>
       </IonPage>
     );

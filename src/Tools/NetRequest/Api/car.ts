@@ -74,30 +74,40 @@ export const asCar = (data: unknown): Car => {
 const get = <T>(path: string, read: (data: unknown) => T) =>
   ({ method: "get", path, read }) as const;
 
-export function hotCarBrands(context: Context, callback: (brands: CarBrandEntry[]) => void) {
-  call(context, get("/api-app/car/hot_car_brands", asBrands), {}, callback);
+export function hotCarBrands(
+  context: Context,
+  callback: (brands: CarBrandEntry[]) => void,
+  handlers?: Handlers<CarBrandEntry[]>,
+) {
+  call(context, get("/api-app/car/hot_car_brands", asBrands), {}, callback, handlers);
 }
 
-export function carBrands(context: Context, callback: (brands: CarBrandEntry[]) => void) {
-  call(context, get("/api-app/car/car_brands_without_fl", asBrands), {}, callback);
+export function carBrands(
+  context: Context,
+  callback: (brands: CarBrandEntry[]) => void,
+  handlers?: Handlers<CarBrandEntry[]>,
+) {
+  call(context, get("/api-app/car/car_brands_without_fl", asBrands), {}, callback, handlers);
 }
 
 export function carSeries(
   context: Context,
   brandId: string,
   callback: (series: CarSeriesEntry[]) => void,
+  handlers?: Handlers<CarSeriesEntry[]>,
 ) {
   const path = withQuery("/api-app/car/car_series", "brandId", brandId);
-  call(context, get(path, asSeries), {}, callback);
+  call(context, get(path, asSeries), {}, callback, handlers);
 }
 
 export function carModels(
   context: Context,
   seriesId: string,
   callback: (models: CarModelEntry[]) => void,
+  handlers?: Handlers<CarModelEntry[]>,
 ) {
   const path = withQuery("/api-app/car/car_models", "seriesId", seriesId);
-  call(context, get(path, asModels), {}, callback);
+  call(context, get(path, asModels), {}, callback, handlers);
 }
 
 /**

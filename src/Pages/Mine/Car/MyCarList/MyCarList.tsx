@@ -8,10 +8,11 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { CarCell } from "#/Views/CarCell/CarCell";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 
 /** "我的爱车": the user's vehicles as cards; with a plate, the picker of a vehicle. */
 export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
-  const { cars, isSelected, add, edit, remove, makeUsual, tap } = useMyCarListState(
+  const { cars, reload, isSelected, add, edit, remove, makeUsual, tap } = useMyCarListState(
     useEntryId(),
     plate,
   );
@@ -49,7 +50,10 @@ export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
             padding: Screen.size(15),
           }}
         >
-          {cars.map((car, i) => (
+          {cars.data === undefined && cars.status === "failed" ? (
+            <LoadFailedView reload={reload} />
+          ) : null}
+          {(cars.data ?? []).map((car, i) => (
             <CarCell
               key={typeof car.id === "string" || typeof car.id === "number" ? car.id : `row-${i}`}
               data={car}

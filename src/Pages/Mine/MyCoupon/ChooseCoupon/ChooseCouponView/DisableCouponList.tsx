@@ -4,6 +4,7 @@ import { sameCoupon } from "#/Pages/Mine/MyCoupon/couponText";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { Button } from "#/Tools/Style/Button";
 import { Screen } from "#/Tools/Style/Screen";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 
 type Props = {
@@ -46,12 +47,7 @@ export function DisableCouponList({
     >
       <div className="qx-choose-list">
         {state === "loading" ? null : state === "failed" ? (
-          <NoDataView
-            title="加载失败"
-            desc="点击重新加载"
-            settingType="feedback"
-            callback={reload}
-          />
+          <LoadFailedView reload={reload} />
         ) : coupons.length === 0 ? (
           <NoDataView title="暂无优惠券" desc="" />
         ) : (
