@@ -1,5 +1,5 @@
 // The gateway's city list: where the network operates.
-import { call } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
@@ -14,11 +14,15 @@ export const asOpenCities = (data: unknown): OpenCity[] =>
     return id !== undefined && name ? { id, name } : undefined;
   });
 
-export function listOpenCities(context: Context, callback: (cities: OpenCity[]) => void): void {
+export function listOpenCities(
+  context: Context,
+  callback: (cities: OpenCity[]) => void,
+  handlers?: Handlers<OpenCity[]>,
+): void {
   const endpoint = {
     method: "get",
     path: "/api-app/home/list_open_city_without_fl",
     read: asOpenCities,
   } as const;
-  call(context, endpoint, {}, callback);
+  call(context, endpoint, {}, callback, handlers);
 }
