@@ -73,6 +73,16 @@ describe("the request road's own readers", () => {
     expect(readers).toEqual([]);
   });
 
+  test("only the login state and the endpoint functions write the profile", () => {
+    const road = join(src, "Tools", "NetRequest") + "/";
+    const writers = sources(src)
+      .filter((file) => !file.startsWith(road))
+      .flatMap((file) =>
+        lines(file, /patchProfile|passwordSet|profile\.current\s*=[^=]|\.user\s*=[^=]/),
+      );
+    expect(writers).toEqual([]);
+  });
+
   test("every page is opened through its handle", () => {
     const opened = sources(src).flatMap((file) => {
       const text = code(file);

@@ -1,10 +1,12 @@
 import type { Context, Params, RequestOptions } from "#/Tools/NetRequest/NetRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { Read } from "#/Tools/NetRequest/Api/read";
 
 /** What a caller may hear of one call besides its data. */
 export type Handlers<T> = {
   errorCallback?: () => void;
-  countCallback?: (count: unknown) => void;
+  /** The envelope's row count, a whole number that is not negative; undefined when it has none. */
+  countCallback?: (count: number | undefined) => void;
   /** Runs on success even after the screen closed, while the login it was sent under lasts. */
   applied?: (data: T) => void;
 };
@@ -33,9 +35,15 @@ export function call<T>(
   handlers: Handlers<T> = {},
 ): void {
   const { read } = endpoint;
-  const { applied, ...rest } = handlers;
+  const { applied, countCallback, ...rest } = handlers;
   const options: RequestOptions = {
     ...rest,
+    countCallback:
+      countCallback &&
+      ((count) => {
+        const n = Read.integer(count);
+        countCallback(n !== undefined && n >= 0 ? n : undefined);
+      }),
     signIn: endpoint.signIn,
     bearer: endpoint.bearer,
     contentType: endpoint.form ? "www" : undefined,
