@@ -149,13 +149,16 @@ test.describe("the charge confirmation page", () => {
   test("9.99 元 warns with three buttons; recharging from it returns with the new balance and no start", async ({
     gateway,
   }) => {
-    const { page } = await openConfirm(camera, gateway, { balance: 9.99 });
+    const app = await openConfirm(camera, gateway, { balance: 9.99 });
+    const { page } = app;
     await expect(top(page).getByTestId("confirm-balance")).toHaveText("9.99元");
     await goButton(page).click();
     const alert = alertBox(page);
     await expect(alert).toContainText("当前余额不足10元，充电过程中可能会因为余额不足，结束充电");
     await expect(alert.getByRole("button")).toHaveText(["立即充值", "开始充电", "取 消"]);
     await shot(page, "low-alert");
+    const profileLoads = async () => (await gateway.requests("/api-user/my/overview")).length;
+    const before = await profileLoads();
     await alert.getByRole("button", { name: "立即充值" }).click();
     await expect(headline(page, "立即充值")).toBeVisible();
     await top(page).getByRole("textbox", { name: "充值金额" }).fill("20");
@@ -166,6 +169,9 @@ test.describe("the charge confirmation page", () => {
     await expect(headline(page, "充电确认")).toBeVisible();
     await expect(top(page).getByTestId("confirm-balance")).toHaveText("29.99元");
     expect(await gateway.requests("/api-app/charge/v2/start")).toEqual([]);
+    // The result page's reload is the one: the confirmation only redraws.
+    await app.roundTrip();
+    expect(await profileLoads()).toBe(before + 1);
   });
 
   test("the balance box opens the recharge page; back without paying changes nothing", async ({

@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import type { Gateway } from "./support/Gateway";
 import { expect, test } from "./support/fixtures";
-import { demo, navDepth, openMoney, results, screen, top } from "./money-steps";
+import { demo, navDepth, openMoney, results, screen, toast, top } from "./money-steps";
 
 /** 10:00 in China on 2021-03-05, in gateway time. */
 const TEN = Date.UTC(2021, 2, 5, 2, 0, 0);
@@ -412,5 +412,136 @@ test.describe("the fee breakdown", () => {
     await app.roundTrip();
     await expect(detail(page).getByTestId("price-period")).toHaveCount(0);
     await expect(page.getByRole("status")).toHaveCount(0);
+  });
+});
+
+/** The page's doPay requests reach the gateway, which acts on them, but their replies are lost. */
+async function loseReplies(page: Page): Promise<void> {
+  await page.route("**/api-order/order/doPay", async (route) => {
+    await route.fetch();
+    await route.fulfill({ status: 502, body: "" });
+  });
+}
+
+const orderLookups = async (gateway: Gateway) =>
+  (await gateway.requests("/api-order/order/get_by_id")).length;
+
+test.describe("a payment whose answer is late or lost", () => {
+  test.beforeEach(async ({ page, gateway }) => {
+    await openMoney(page, gateway);
+  });
+
+  test("a tap while WeChat has not answered hands over nothing more; paying then shows the result", async ({
+    page,
+    gateway,
+    app,
+  }) => {
+    await openPay(page, await stageOrder(gateway));
+    await row(page, "微信支付").click();
+    await payButton(page).click();
+    await expect(weChatSheet(page)).toBeVisible();
+    // Back from WeChat before it answered: the button is tapped again, under the cashier.
+    await page.locator(".qx-pay-footer").getByRole("button").dispatchEvent("click");
+    await app.roundTrip();
+    await weChatSheet(page).getByRole("button", { name: "确认支付" }).click();
+    await expect(resultHeadline(page)).toHaveText("支付成功");
+    expect(await doPays(gateway)).toHaveLength(1);
+    const handed = await page.evaluate(
+      () => (window as unknown as { __weChat: { payments: unknown[] } }).__weChat.payments.length,
+    );
+    expect(handed).toBe(1);
+    expect(await navDepth(page)).toBe(2);
+    expect(await books(gateway)).toEqual({ phase: "paid", coupon: "2", balance: 86.5 });
+  });
+
+  test("a WeChat order without a signature goes to WeChat with the fixed text and pays", async ({
+    page,
+    gateway,
+  }) => {
+    const unsigned = {
+      appId: "wx1",
+      partnerId: "1",
+      prepayId: "p",
+      packageValue: "Sign=WXPay",
+      nonceStr: "n",
+      timeStamp: 1700000000,
+    };
+    await openPay(page, await stageOrder(gateway));
+    await row(page, "微信支付").click();
+    await gateway.script("POST", "/api-order/order/doPay", [
+      { body: { code: 0, msg: "", data: unsigned } },
+    ]);
+    await payButton(page).click();
+    await expect(weChatSheet(page)).toBeVisible();
+    const handed = await page.evaluate(
+      () =>
+        (window as unknown as { __weChat: { payments: Record<string, unknown>[] } }).__weChat
+          .payments,
+    );
+    expect(handed).toEqual([{ ...unsigned, sign: "MD5", extData: expect.any(String) }]);
+    await expect(toast(page, "支付信息有误，请稍后重试！")).toHaveCount(0);
+    await page.evaluate(
+      (extData) =>
+        (
+          window as unknown as { __weChat: { respond(r: Record<string, unknown>): void } }
+        ).__weChat.respond({ kind: "pay", errCode: 0, extData }),
+      handed[0]?.extData,
+    );
+    await expect(resultHeadline(page)).toHaveText("支付成功");
+    expect(await doPays(gateway)).toHaveLength(1);
+  });
+
+  // [what happened, how the gateway's side is staged, taps until the result]
+  for (const [name, stage, taps] of [
+    ["the balance was charged, the reply lost", "charged", 1],
+    ["nothing was charged, the reply lost", "not charged", 2],
+    ["the order was paid elsewhere meanwhile", "paid elsewhere", 1],
+  ] as const)
+    test(`by balance, ${name}: the order is read and the result shown once it is paid`, async ({
+      page,
+      gateway,
+      app,
+    }) => {
+      await openPay(page, await stageOrder(gateway));
+      await row(page, /余额支付/).click();
+      if (stage === "charged") await loseReplies(page);
+      if (stage === "not charged")
+        await gateway.script("POST", "/api-order/order/doPay", [{ status: 502 }]);
+      if (stage === "paid elsewhere")
+        await gateway.setRecord("chargeOrders", { outOrderId: "OUT9001", phase: "paid" });
+      await payButton(page).click();
+      if (taps === 2) {
+        await expect.poll(() => orderLookups(gateway)).toBe(2);
+        await app.roundTrip();
+        await expect(payPage(page)).toBeVisible();
+        await payButton(page).click();
+      }
+      await expect(resultHeadline(page)).toHaveText("支付成功");
+      await expect(top(page).getByTestId("pay-result-money")).toHaveText("¥25.50");
+      expect(await navDepth(page)).toBe(2);
+      expect(await doPays(gateway)).toHaveLength(taps);
+      // The page opened by the lookup; each unanswered or paid-already payment read it again.
+      expect(await orderLookups(gateway)).toBe(2);
+      expect((await books(gateway)).phase).toBe("paid");
+      if (stage !== "paid elsewhere") expect((await books(gateway)).balance).toBe(61);
+    });
+
+  test("a refusal of another kind leaves the page to be paid again, the order not read", async ({
+    page,
+    gateway,
+    app,
+  }) => {
+    await openPay(page, await stageOrder(gateway));
+    await row(page, /余额支付/).click();
+    await gateway.script("POST", "/api-order/order/doPay", [
+      { body: { code: 500, msg: "系统繁忙", data: null } },
+    ]);
+    await payButton(page).click();
+    await expect(toast(page, "系统繁忙")).toBeVisible();
+    await app.roundTrip();
+    expect(await orderLookups(gateway)).toBe(1);
+    await payButton(page).click();
+    await expect(resultHeadline(page)).toHaveText("支付成功");
+    expect(await doPays(gateway)).toHaveLength(2);
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { CHECK, openConfirm, type Setting } from "./charge-steps";
+import { countToasts, toastsSeen } from "./charging-steps";
 import { button, headline, toast, top } from "./login-steps";
 import { CameraBrowser } from "./support/camera";
 import { type App, expect, test } from "./support/fixtures";
@@ -216,6 +217,44 @@ test.describe("the charge start and its sheet", () => {
     expect(await gateway.requests(START)).toHaveLength(2);
   });
 
+  test("a start the point never decides ends after the gateway's 120 s, and the user may start again", async ({
+    gateway,
+  }) => {
+    const page = await sheetOf(camera, gateway, null);
+    await tick(page, gateway, 1);
+    const first = await orderOf(gateway);
+    await systemBack(page);
+    await expect(sheet(page)).toHaveCount(0);
+    await gateway.advanceClock(120_000);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(countdown(page)).toHaveText("90 s");
+    await expect(toast(page, "您有未完成的订单，请先处理")).toHaveCount(0);
+    expect(await gateway.requests(START)).toHaveLength(2);
+    expect((await gateway.record("chargeOrders", first))?.phase).toBe("failed");
+  });
+
+  test("start polls the gateway refuses every time: the refusal is said once", async ({
+    gateway,
+  }) => {
+    const { page } = await confirmOnStillClock(camera, gateway);
+    await countToasts(page);
+    await gateway.script("POST", START, [{ body: { code: 0, data: { outOrderId: "OUT-S" } } }]);
+    const busy = { body: { code: 500, msg: "系统繁忙", data: null } };
+    await gateway.script(
+      "POST",
+      `${POLL}OUT-S`,
+      Array.from({ length: 8 }, () => busy),
+    );
+    await startCharge(page);
+    await page.clock.runFor(8000);
+    await expect.poll(async () => (await polls(gateway)).length).toBe(8);
+    await page.clock.runFor(1000);
+    await expect.poll(async () => (await polls(gateway)).length).toBe(9);
+    expect(await toastsSeen(page, "系统繁忙")).toBe(1);
+    await expect(countdown(page)).toHaveText("81 s");
+  });
+
   test("a double tap on 立即充电 and on the warning's 开始充电 starts once; taps while the start is sent ask nothing", async ({
     gateway,
   }) => {
@@ -257,5 +296,99 @@ test.describe("the charge start and its sheet", () => {
     await expect(sheet(page)).toHaveCount(0);
     await expect(headline(page, "充电确认")).toBeVisible();
     expect(await polls(gateway)).toEqual([]);
+  });
+});
+
+/**
+ * The start reaches the gateway, which makes the order (and `meanwhile` happens), but its reply
+ * is lost (a 502 without a body) or, held, never comes. Answers the order's number once the gateway has made it.
+ */
+function loseStartReply(
+  page: Page,
+  how: { hold?: boolean; meanwhile?: (outOrderId: string) => Promise<unknown> },
+): Promise<string> {
+  return new Promise((made) => {
+    let first = true;
+    void page.route(`**${START}`, async (route) => {
+      // Only the first start is lost; later ones go their way.
+      if (!first) return route.continue();
+      first = false;
+      const reply = await route.fetch();
+      const { outOrderId } = ((await reply.json()) as { data: { outOrderId: string } }).data;
+      await how.meanwhile?.(outOrderId);
+      made(outOrderId);
+      if (!how.hold) await route.fulfill({ status: 502, body: "" });
+    });
+  });
+}
+
+test.describe("a start whose reply is lost or late", () => {
+  let camera: CameraBrowser;
+  test.beforeEach(({ baseURL }, info) => {
+    camera = new CameraBrowser(info, baseURL ?? "");
+  });
+  test.afterEach(() => camera.close());
+
+  const running = async (page: Page, gateway: Gateway, outOrderId: string) => {
+    await expect(headline(page, "充电中")).toBeVisible();
+    await expect(top(page).getByTestId("charging")).toHaveAttribute("data-order", outOrderId);
+    await expect(toast(page, FAILED)).toHaveCount(0);
+    expect(await polls(gateway)).toEqual([]);
+  };
+
+  test("the point started, the reply lost: the live page of the charge", async ({ gateway }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const before = await checks(gateway);
+    // The point reports the charge running before the lost reply would have come.
+    const made = loseStartReply(page, { meanwhile: (id) => gateway.beginCharge(id) });
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await running(page, gateway, await made);
+    expect(await gateway.requests(START)).toHaveLength(1);
+    expect(await checks(gateway)).toBe(before + 1);
+  });
+
+  test("nothing started, the reply lost: 启动失败！ and the button starts again", async ({
+    gateway,
+  }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const before = await checks(gateway);
+    await gateway.script("POST", START, [{ status: 502 }]);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(toast(page, FAILED)).toBeVisible();
+    await expect(headline(page, "充电确认")).toBeVisible();
+    expect(await checks(gateway)).toBe(before + 1);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(countdown(page)).toHaveText("90 s");
+    expect(await gateway.requests(START)).toHaveLength(2);
+  });
+
+  test("a slow start, back and a new scan: the refusal, then the live page of the charge", async ({
+    gateway,
+  }) => {
+    const { page } = await openConfirm(camera, gateway, { balance: 86.5 });
+    const made = loseStartReply(page, { hold: true });
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect.poll(async () => (await gateway.requests(START)).length).toBe(1);
+    await top(page).getByRole("button", { name: "返回" }).click();
+    await expect(page.getByTestId("home")).toBeVisible();
+    await page.getByRole("button", { name: "扫码充电" }).click();
+    await button(page, "输入设备号").click();
+    await top(page).getByRole("textbox", { name: "设备号" }).fill("1001");
+    await button(page, "确定").click();
+    await expect(headline(page, "充电确认")).toBeVisible();
+    // Meanwhile the point has started the first order.
+    const outOrderId = await made;
+    await gateway.beginCharge(outOrderId);
+    const before = await checks(gateway);
+    await button(page, "立即充电").click();
+    await alertBox(page).getByRole("button", { name: "开始充电" }).click();
+    await expect(toast(page, "您有未完成的订单，请先处理")).toBeVisible();
+    await running(page, gateway, outOrderId);
+    expect(await gateway.requests(START)).toHaveLength(2);
+    expect(await checks(gateway)).toBe(before + 1);
   });
 });

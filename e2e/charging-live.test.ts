@@ -1,3 +1,4 @@
+import type { Page } from "@playwright/test";
 import { button, headline, top } from "./login-steps";
 import {
   CURVE,
@@ -12,6 +13,7 @@ import {
   orderReply,
   runUntilVisible,
   shot,
+  stopButton,
 } from "./charging-steps";
 import { expect, expectAccessible, test } from "./support/fixtures";
 
@@ -228,5 +230,109 @@ test.describe("the live charging page", () => {
     // The scan button leads back to the charge.
     await page.getByRole("button", { name: "扫码充电" }).click();
     await liveShown(page);
+  });
+});
+
+test.describe("what the live page shows of a failed or doubtful reload", () => {
+  const bar = (page: Page) => top(page).getByRole("heading", { name: "充电中" });
+  const energy = (page: Page) => top(page).getByTestId("live-energy");
+
+  // [the first reload's reply]
+  for (const [name, reply] of [
+    ["a 500 without a body", { status: 500, body: "" }],
+    ["data: null", { body: { code: 0, msg: "操作成功", data: null } }],
+  ] as const)
+    test(`a first reload answering ${name}: the bar and its back at once, the stop button once the order comes`, async ({
+      app,
+      gateway,
+      page,
+    }) => {
+      await gateway.script("GET", LIVE, [reply]);
+      await openLive(app, gateway);
+      await runUntilVisible(page, bar(page));
+      await expect.poll(() => gateway.requestLines(LIVE)).toHaveLength(1);
+      await app.roundTrip();
+      await expect(button(page, "返回")).toBeVisible();
+      await expect(stopButton(page)).toHaveCount(0);
+      await expect(elapsed(page)).toHaveCount(0);
+      await page.clock.runFor(5000);
+      await runUntilVisible(page, stopButton(page));
+      expect(await gateway.requestLines(LIVE)).toHaveLength(2);
+      await goBack(page);
+      await runUntilVisible(page, page.getByTestId("home"));
+    });
+
+  test("the page without an order yet: its bar over the background, accessible", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    const none = { body: { code: 0, msg: "操作成功", data: null } };
+    await gateway.script(
+      "GET",
+      LIVE,
+      Array.from({ length: 20 }, () => none),
+    );
+    await openLive(app, gateway);
+    await runUntilVisible(page, bar(page));
+    await expect.poll(() => gateway.requestLines(LIVE)).toHaveLength(1);
+    await app.roundTrip();
+    await shot(page, "no-record-yet");
+    // The scan runs on the page's timers.
+    await page.clock.resume();
+    await expectAccessible(page);
+    await expect(stopButton(page)).toHaveCount(0);
+  });
+
+  test("readings that mean nothing are drawn as missing, one reload after another", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    // [what the reload says, then the energy, the state of charge and the remaining time shown]
+    const cases: [Record<string, unknown>, string, string, string][] = [
+      [{ power: -3, soc: 50, voltageC: 60 }, "--度", "50%", "剩余时间00:01:00"],
+      [{ power: "NaN", soc: "NaN", voltageC: -100 }, "--度", "0%", "剩余时间"],
+      [{ power: { kwh: 5 }, soc: "1,2", feeTotal: "-1" }, "--度", "0%", "剩余时间"],
+      [{ power: "12.50", soc: 150 }, "12.50度", "0%", "剩余时间"],
+      [{ power: 0, soc: 100, voltageC: "3600" }, "0度", "100%", "剩余时间01:00:00"],
+    ];
+    await gateway.script(
+      "GET",
+      LIVE,
+      cases.map(([values]) => orderReply(values)),
+    );
+    await openLive(app, gateway);
+    await liveShown(page);
+    for (const [values, shownEnergy, soc, remaining] of cases) {
+      await expect(energy(page), JSON.stringify(values)).toHaveText(shownEnergy);
+      await expect(top(page).getByTestId("live-soc")).toHaveText(soc);
+      await expect(top(page).getByTestId("live-remaining")).toHaveText(remaining);
+      await page.clock.runFor(5000);
+    }
+    await expect(top(page).getByText("[object Object]")).toHaveCount(0);
+  });
+
+  test("a slow reload's late reply never replaces a newer one", async ({ app, gateway, page }) => {
+    await gateway.script("GET", LIVE, [
+      orderReply({ power: 5 }),
+      { ...orderReply({ power: 9 }), delayMs: 1500 },
+      orderReply({ power: 6 }),
+      orderReply({ power: 12 }),
+    ]);
+    await openLive(app, gateway);
+    await liveShown(page);
+    await expect(energy(page)).toHaveText("5度");
+    const late = page.waitForResponse(
+      async (r) => r.url().includes(LIVE) && (await r.text()).includes('"power":9'),
+    );
+    await page.clock.runFor(5000);
+    await page.clock.runFor(5000);
+    await expect(energy(page)).toHaveText("6度");
+    await late;
+    await app.roundTrip();
+    await expect(energy(page)).toHaveText("6度");
+    await page.clock.runFor(5000);
+    await expect(energy(page)).toHaveText("12度");
   });
 });

@@ -112,3 +112,25 @@ export async function goBack(page: Page): Promise<void> {
   await runUntilVisible(page, alert);
   await alert.getByRole("button", { name: "返回" }).click();
 }
+
+/** From now on, counts every toast the page shows, however long each stays. */
+export async function countToasts(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes)
+        for (const node of change.addedNodes)
+          if (node instanceof HTMLElement && node.classList.contains("qx-toast"))
+            seen.push(node.textContent ?? "");
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** The toasts of the text shown since countToasts. */
+export const toastsSeen = (page: Page, text: string): Promise<number> =>
+  page.evaluate(
+    (t) =>
+      (window as unknown as { __toastsSeen: string[] }).__toastsSeen.filter((s) => s === t).length,
+    text,
+  );

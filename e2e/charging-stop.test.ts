@@ -2,6 +2,7 @@ import { headline, toast, top } from "./login-steps";
 import {
   busyBox,
   confirmStop,
+  countToasts,
   LIVE,
   goBack,
   live,
@@ -16,6 +17,7 @@ import {
   STOP_STATUS,
   stopAlert,
   stopButton,
+  toastsSeen,
 } from "./charging-steps";
 import { expect, test } from "./support/fixtures";
 import type { Gateway } from "./support/Gateway";
@@ -203,4 +205,36 @@ test.describe("the charge stop", () => {
     await runUntilVisible(page, page.getByTestId("home"));
     await expect(page.getByTestId("pay")).toHaveCount(0);
   });
+});
+
+test.describe("a gateway refusing every poll of a loop", () => {
+  const BUSY = { body: { code: 500, msg: "系统繁忙", data: null } };
+  // [the loop, its requests' method and path, how many are refused, what sets it going]
+  for (const [loop, method, path, refused] of [
+    ["the live page's reloads", "GET", LIVE, 6],
+    ["the stop's status polls", "POST", STOP_STATUS + OUT, 9],
+  ] as const)
+    test(`${loop}: the refusal is said once`, async ({ app, gateway, page }) => {
+      await openLive(app, gateway);
+      await liveShown(page);
+      await countToasts(page);
+      await gateway.script(
+        method,
+        path,
+        Array.from({ length: refused }, () => BUSY),
+      );
+      if (path === LIVE) {
+        await page.clock.runFor(refused * 5000);
+        await expect.poll(() => gateway.requestLines(LIVE)).toHaveLength(refused + 1);
+      } else {
+        await confirmStop(page);
+        await runUntilVisible(page, busyBox(page));
+        await page.clock.runFor(10_000);
+        await expect.poll(() => polls(gateway)).toBe(refused);
+        await expect(busyBox(page)).toHaveCount(0);
+      }
+      await app.roundTrip();
+      expect(await toastsSeen(page, "系统繁忙")).toBe(1);
+      await expect(live(page)).toBeVisible();
+    });
 });

@@ -31,9 +31,10 @@ test.describe("screens loaded on demand", () => {
     const scripts = scriptLog(page);
     await app.open({ first_welcome: "Y" });
     await expect(page.getByTestId("home")).toBeVisible();
-    // Texts only the order lists and the coupon list draw.
+    // Texts only the order lists, the coupon pages and the wallet draw.
     expect(carries(await scripts(), "挂起中")).toBe(false);
-    expect(carries(await scripts(), "我的优惠券")).toBe(false);
+    for (const text of ["查看失效优惠券", "您暂时没有余额信息", "退款中..."])
+      expect(carries(await scripts(), text), text).toBe(false);
   });
 
   test("the shell carries the unfinished-order check but none of the order screens' calls", async ({

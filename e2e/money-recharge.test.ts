@@ -70,6 +70,24 @@ test.describe("the recharge page", () => {
     await screen(page, "recharge");
   });
 
+  test("the pay-type rows are 45 high; a quick amount not chosen draws border and label in the desc colour", async ({
+    page,
+  }) => {
+    for (const name of ["支付宝支付", "微信支付"]) {
+      const box = await row(page, name).boundingBox();
+      expect(box?.height, name).toBe(45);
+    }
+    await quick(page, 100).click();
+    const colours = async (amount: number) =>
+      quick(page, amount).evaluate((b) => [
+        getComputedStyle(b).color,
+        getComputedStyle(b).borderColor,
+      ]);
+    expect(await colours(100)).toEqual(["rgb(0, 102, 255)", "rgb(0, 102, 255)"]);
+    for (const amount of [50, 200, 300])
+      expect(await colours(amount)).toEqual(["rgb(153, 153, 153)", "rgb(153, 153, 153)"]);
+  });
+
   test("checks the amount before the method, counting every tap", async ({ page, gateway }) => {
     await rechargeButton(page).click();
     await expect(toast(page, "请输入充值金额！")).toBeVisible();
@@ -107,12 +125,46 @@ test.describe("the recharge page", () => {
   test("the field takes typing through its checks and empties by its clear button", async ({
     page,
   }) => {
-    await field(page).pressSequentially(".12.3a4.5");
+    await field(page).pressSequentially("12.3a4.5");
     await expect(field(page)).toHaveValue("12.34");
     await top(page).getByRole("button", { name: "清除" }).click();
     await expect(field(page)).toHaveValue("");
     await field(page).pressSequentially("000");
     await expect(field(page)).toHaveValue("0");
+  });
+
+  test("a typed or pasted text is sent as the amount it means, or not taken at all", async ({
+    page,
+    gateway,
+  }) => {
+    // [typed key by key or pasted whole, the text, what the field shows]
+    const cases = [
+      ["typed", ".5", "0.5"],
+      ["pasted", ".5", "0.5"],
+      ["pasted", "1e3", ""],
+      ["typed", "1e3", "13"],
+      ["pasted", "-5", ""],
+      ["pasted", "１２．５", "12.5"],
+      ["typed", "４５", "45"],
+      ["pasted", "1,2", ""],
+      ["pasted", "￥1,234.50", "1234.50"],
+    ] as const;
+    await row(page, "支付宝支付").click();
+    const sent: number[] = [];
+    for (const [how, text, shown] of cases) {
+      await field(page).fill("");
+      if (how === "typed") await field(page).pressSequentially(text);
+      else await field(page).fill(text);
+      await expect(field(page), `${how} ${text}`).toHaveValue(shown);
+      if (shown === "") continue;
+      await rechargeButton(page).click();
+      await expect(alipaySheet(page)).toBeVisible();
+      await alipaySheet(page).getByRole("button", { name: "取消" }).click();
+      await expect(alipaySheet(page)).toHaveCount(0);
+      sent.push(Number(shown));
+    }
+    const bodies = await gateway.requests("/api-user/wallet/recharge_alipay");
+    expect(bodies.map((r) => (r.body as { chargeMoney: unknown }).chargeMoney)).toEqual(sent);
   });
 
   test("the two orders carry the amount as a JSON number", async ({ page, gateway }) => {
@@ -266,18 +318,53 @@ test.describe("the recharge page", () => {
     expect(await gateway.requestLines("/api-user/wallet")).toHaveLength(2);
   });
 
+  test("a WeChat order without a signature goes to WeChat with the fixed text and pays", async ({
+    page,
+    gateway,
+  }) => {
+    const unsigned = {
+      appId: "wx1",
+      partnerId: "1",
+      prepayId: "p",
+      packageValue: "Sign=WXPay",
+      nonceStr: "n",
+      timeStamp: "1700000000",
+    };
+    await gateway.script("POST", "/api-user/wallet/recharge", [
+      { body: { code: 0, msg: "", data: unsigned } },
+    ]);
+    await recharge(page, "50", "微信支付");
+    await expect(weChatSheet(page)).toBeVisible();
+    const [handed] = await weChatPayments(page);
+    expect(handed).toEqual({
+      ...unsigned,
+      timeStamp: 1700000000,
+      sign: "MD5",
+      extData: expect.any(String),
+    });
+    await expect(toast(page, "支付信息有误，请稍后重试！")).toHaveCount(0);
+    await respond(page, { kind: "pay", errCode: 0, extData: handed?.extData ?? "" });
+    await expect(resultHeadline(page)).toHaveText("充值成功");
+  });
+
+  test("a tap while WeChat has not answered hands over nothing more; paying then shows the result once", async ({
+    page,
+    gateway,
+    app,
+  }) => {
+    await recharge(page, "50", "微信支付");
+    await expect(weChatSheet(page)).toBeVisible();
+    // Back from WeChat before it answered: the button is tapped again, under the cashier.
+    await top(page).locator(".qx-recharge-footer button").dispatchEvent("click");
+    await app.roundTrip();
+    expect(await gateway.requestLines("/api-user/wallet")).toHaveLength(1);
+    expect(await weChatPayments(page)).toHaveLength(1);
+    await weChatSheet(page).getByRole("button", { name: "确认支付" }).click();
+    await throughResult(page, "50");
+    expect((await gateway.record("users", "10001"))?.balance).toBe(136.5);
+  });
+
   for (const [what, data] of [
-    [
-      "no signature",
-      {
-        appId: "wx1",
-        partnerId: "1",
-        prepayId: "p",
-        packageValue: "Sign=WXPay",
-        nonceStr: "n",
-        timeStamp: "1700000000",
-      },
-    ],
     [
       "a time stamp that is no integer",
       {

@@ -109,7 +109,7 @@ test.describe("a double tap opens one page or one sheet", () => {
     const coupon = page.getByRole("button", { name: "查看优惠券" });
     await expect(coupon).toBeVisible();
     await coupon.dblclick();
-    await expect(top(page).getByText("我的优惠券")).toBeVisible();
+    await expect(top(page).getByRole("heading", { name: "可使用优惠券" })).toBeVisible();
     await expect.poll(() => pageCount(page)).toBe(2);
   });
 

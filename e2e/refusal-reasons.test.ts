@@ -38,4 +38,9 @@ test("a refusal whose reasons are partly malformed lists the ones it can draw", 
   await expect(rows).toHaveText([/^帐号余额不为0/, /^请先完成订单/]);
   await rows.nth(1).click();
   await expect(page.getByTestId("order-tab")).toHaveText("充电中");
+  await top(page).getByRole("button", { name: "返回" }).click();
+  // The balance reason leads to the wallet.
+  await rows.nth(0).click();
+  await expect(top(page).getByTestId("my-wallet")).toBeVisible();
+  await expect(top(page).getByTestId("wallet-balance")).toHaveText("0");
 });

@@ -229,7 +229,7 @@ test.describe("the coupon pop-up after a sign-in", () => {
         animations: "disabled",
       });
       await coupon.click();
-      await expect(page.getByText("我的优惠券")).toBeVisible();
+      await expect(page.getByRole("heading", { name: "可使用优惠券" })).toBeVisible();
     });
   }
 });

@@ -4,7 +4,14 @@
 import { describe, expect, test } from "vitest";
 import { Clock } from "./Clock";
 import { chargeOrderView } from "./data/chargeOrderView";
-import { type ChargeOrderRecord, plug, pollStart, startOrder, startRefusal } from "./data/charging";
+import {
+  type ChargeOrderRecord,
+  plug,
+  pollStart,
+  START_TIMEOUT_MS,
+  startOrder,
+  startRefusal,
+} from "./data/charging";
 import { createState, type GatewayState } from "./data/GatewayState";
 import { useTestGateway } from "./TestClient";
 
@@ -173,6 +180,20 @@ describe("an order's life", () => {
     start(state);
     const user = stubId === "1001" ? "10002" : "10001";
     expect(startRefusal(state, user, stubId)).toBe(text);
+  });
+
+  test("a start the point never decides fails after its 120 s, freeing the user and the point", () => {
+    const { state, clock } = simulator();
+    const { outOrderId } = start(state, { decisiveAfterPolls: null });
+    // The clock runs on real time too: stay well short of the timeout, then cross it.
+    clock.advance(START_TIMEOUT_MS - 10_000);
+    expect(startRefusal(state, "10001", "1001")).toBe("您有未完成的订单，请先处理");
+    expect(pollStart(state, state.chargeOrders.get(outOrderId)!)).toBe("1");
+    clock.advance(10_000);
+    expect(startRefusal(state, "10001", "1001")).toBeUndefined();
+    expect(state.chargeOrders.get(outOrderId)).toMatchObject({ phase: "failed" });
+    expect(pollStart(state, state.chargeOrders.get(outOrderId)!)).toBe("3");
+    expect(state.chargePoints.get("1001")?.stubStatus).toBe("0B");
   });
 
   test.each([

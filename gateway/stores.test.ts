@@ -36,6 +36,10 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
   favourites: { userId: "10002", stubGroupId: "3201000001" },
   orderPayments: { tradeNo: "P1", userId: "10002", platformOrderId: "PF000001" },
+  accountLog: { userId: "10002", type: "1", moneyCents: 5000, newBalanceCents: 5000 },
+  walletAccounts: { userId: "10002", refundableCents: 5000 },
+  refunds: { userId: "10002", amountCents: 1000, reason: "不用了" },
+  couponOffers: { key: "QXTEST01", kind: "scan" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

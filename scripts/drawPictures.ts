@@ -57,6 +57,8 @@ const pictures: Picture[] = [
   { name: "bg_coupon_enable", width: 345, height: 110 },
   { name: "bg_coupon_disable", width: 345, height: 110 },
   { name: "bg_header_station", width: 375, height: 270 },
+  { name: "bg_header_wallet", width: 375, height: 215 },
+  { name: "bg_header_collect", width: 375, height: 270 },
   { name: "bg_charging", width: 250, height: 250, animated: true },
   { name: "map_marker_disable", width: 30, height: 30 },
   { name: "pic_charge_check", width: 375, height: 400 },

@@ -3,7 +3,8 @@ import { banners } from "./banners";
 import { cars } from "./cars";
 import { chargeOrders, chargePoints } from "./charging";
 import { areas, cities } from "./cities";
-import { couponAlerts, coupons } from "./coupons";
+import { accountLog, refunds, walletAccounts } from "./accountLog";
+import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
@@ -47,6 +48,10 @@ export const storeDefinitions = {
   stationDetails,
   favourites,
   orderPayments,
+  accountLog,
+  walletAccounts,
+  refunds,
+  couponOffers,
 };
 
 type Definitions = typeof storeDefinitions;

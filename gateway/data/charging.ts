@@ -247,8 +247,24 @@ export function ordersOf(state: GatewayState, userId: string): ChargeOrderRecord
     .sort((a, b) => a.createdAt - b.createdAt);
 }
 
+/** How long a point may take to report a start before the gateway gives it up, in ms. */
+export const START_TIMEOUT_MS = 120_000;
+
+/**
+ * A start the point has not decided within its timeout has failed, as the gateway ends it: the
+ * user and the point are free again. Run before any rule that reads whether a start is open.
+ */
+export function endUndecidedStarts(state: GatewayState): void {
+  const now = state.clock.now();
+  for (const order of state.chargeOrders.filter((o) => o.phase === "starting")) {
+    if (now - order.createdAt >= START_TIMEOUT_MS)
+      state.chargeOrders.set({ ...order, phase: "failed", endInfo: "启动超时" });
+  }
+}
+
 /** The point's order that still holds it (started, charging, suspended or stopping). */
 export function orderAt(state: GatewayState, stubId: string): ChargeOrderRecord | undefined {
+  endUndecidedStarts(state);
   const holding: readonly OrderPhase[] = ["starting", "charging", "suspended", "stopping"];
   return state.chargeOrders.find((o) => o.stubId === stubId && holding.includes(o.phase));
 }
@@ -286,6 +302,7 @@ export function startRefusal(
   userId: string,
   stubId: string,
 ): string | undefined {
+  endUndecidedStarts(state);
   const kept = state.chargePoints.get(stubId);
   if (!kept) return "未查询到该电桩信息";
   if (ordersOf(state, userId).some(isActive)) return "您有未完成的订单，请先处理";
@@ -321,7 +338,9 @@ export function startOrder(
  * A start-status poll: "1" until the scripted poll, then the scripted outcome, which the order
  * takes on. A start that has been decided (or moved on by a test) answers by its phase.
  */
-export function pollStart(state: GatewayState, order: ChargeOrderRecord): string {
+export function pollStart(state: GatewayState, polled: ChargeOrderRecord): string {
+  endUndecidedStarts(state);
+  const order = state.chargeOrders.get(polled.outOrderId) ?? polled;
   if (order.phase === "failed") return "3";
   if (order.phase !== "starting") return "2";
   const polls = order.polls + 1;

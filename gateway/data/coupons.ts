@@ -75,3 +75,57 @@ export function listUserCoupons(
       return stubGroupId === undefined ? row : { ...row, enabled: usableAt(coupon, stubGroupId) };
     });
 }
+
+/**
+ * A coupon handed out by an exchange code (typed in the app) or by a QR code (scanned in the
+ * app, naming the offer's id and a count). Each user takes an offer once; `remaining` is how many
+ * more users may.
+ */
+export type CouponOffer = {
+  key: string;
+  kind: "exchange" | "scan";
+  couponName: string;
+  money: number;
+  remaining: number;
+  takenBy: string[];
+};
+
+export const couponOffers: StoreDefinition<CouponOffer> = {
+  key: "key",
+  seed: () => [
+    offer("QXDH8888", "exchange", "兑换码专享券", 8, 100),
+    offer("QXDH0000", "exchange", "已兑完的礼券", 5, 0),
+    offer("123", "scan", "扫码领券礼包", 6, 100),
+    offer("20240801", "scan", "门店扫码立减券", 10, 100),
+  ],
+  make: (input) =>
+    withDefaults(offer(requiredText(input, "key"), "exchange", "兑换券", 5, 1), input),
+};
+
+function offer(
+  key: string,
+  kind: CouponOffer["kind"],
+  couponName: string,
+  money: number,
+  remaining: number,
+): CouponOffer {
+  return { key, kind, couponName, money, remaining, takenBy: [] };
+}
+
+/** Grants the offer's coupon to the user; the refusal's text when it cannot. */
+export function takeOffer(
+  state: GatewayState,
+  userId: string,
+  found: CouponOffer | undefined,
+): string | undefined {
+  if (!found) return undefined;
+  if (found.takenBy.includes(userId)) return "您已领取过该优惠券";
+  if (found.remaining <= 0) return found.kind === "exchange" ? "兑换码已被使用" : "优惠券已领完";
+  state.couponOffers.set({
+    ...found,
+    remaining: found.remaining - 1,
+    takenBy: [...found.takenBy, userId],
+  });
+  state.coupons.create({ userId, money: found.money, couponName: found.couponName });
+  return undefined;
+}

@@ -1,3 +1,4 @@
+import { seedStations } from "./stationSeed";
 import { RecordError, type StoreDefinition } from "./Store";
 
 /** One station in one user's favourites. */
@@ -7,7 +8,15 @@ export const favouriteKey = (userId: string, stubGroupId: string) => `${userId}:
 
 export const favourites: StoreDefinition<FavouriteRecord> = {
   key: "id",
-  seed: () => [],
+  // The first user keeps thirteen stations of the full city, so the favourites list has a second page.
+  seed: () =>
+    seedStations()
+      .slice(0, 13)
+      .map((station) => ({
+        id: favouriteKey("10001", station.id),
+        userId: "10001",
+        stubGroupId: station.id,
+      })),
   make: (input) => {
     const { userId, stubGroupId } = input;
     if (typeof userId !== "string" || !userId || typeof stubGroupId !== "string" || !stubGroupId)

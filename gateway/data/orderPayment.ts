@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { logMovement } from "./accountLog";
 import { chargeOrderView } from "./chargeOrderView";
 import type { ChargeOrderRecord } from "./charging";
 import { usableAt } from "./coupons";
@@ -126,7 +127,7 @@ export function payByBalance(
   const due = amountDue(state, order, coupon);
   const balance = Math.round(user.balance * 100);
   if (balance < due) return "余额不足";
-  state.users.set({ ...user, balance: (balance - due) / 100 });
+  logMovement(state, user.id, "0", -due);
   markPaid(state, order, coupon);
   return undefined;
 }

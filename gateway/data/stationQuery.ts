@@ -105,7 +105,7 @@ function parkingFits(station: StationRecord, wanted: 0 | 1 | 2): boolean {
   return parking === wanted;
 }
 
-function fits(station: StationRecord, q: StationQuery): boolean {
+export function fits(station: StationRecord, q: StationQuery): boolean {
   if (q.keywords !== undefined) {
     const words = q.keywords.trim().toLowerCase();
     if (words && !`${station.name}\n${station.address}`.toLowerCase().includes(words)) return false;
@@ -122,7 +122,7 @@ function fits(station: StationRecord, q: StationQuery): boolean {
   return true;
 }
 
-const price = (station: StationRecord) => {
+export const price = (station: StationRecord) => {
   const fee = Number(station.totalFee);
   return station.totalFee === null || Number.isNaN(fee) ? Infinity : fee;
 };

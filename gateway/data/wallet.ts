@@ -1,4 +1,5 @@
 import { createHash, createHmac, randomBytes } from "node:crypto";
+import { logMovement } from "./accountLog";
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
 
@@ -208,6 +209,6 @@ export function confirmPayment(state: GatewayState, notice: PaymentNotice): Conf
   const user = state.users.get(order.userId);
   if (!user) return "unknown";
   state.rechargeOrders.set({ ...order, status: "paid" });
-  state.users.set({ ...user, balance: (Math.round(user.balance * 100) + order.amountCents) / 100 });
+  logMovement(state, user.id, "1", order.amountCents);
   return "paid";
 }

@@ -1,5 +1,5 @@
 import { isRecord } from "../Call";
-import { listUserCoupons } from "../data/coupons";
+import { listUserCoupons, takeOffer } from "../data/coupons";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -14,5 +14,34 @@ export function couponRoutes(router: Router): void {
     if (stubGroupId !== undefined && (typeof stubGroupId !== "string" || stubGroupId === ""))
       return refusal("站点编号有误");
     return ok(listUserCoupons(call.gateway.state, user.id, status, stubGroupId));
+  });
+
+  // The code exactly as typed: blanks around it make it another code.
+  router.userPost("/api-coupon/coupon/exchange", (call, user) => {
+    const body = call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
+    if (!body || Object.keys(body).some((k) => k !== "couponCode" && k !== "userId"))
+      return refusal("参数错误");
+    const { couponCode } = body;
+    if (typeof couponCode !== "string" || couponCode === "") return refusal("请输入兑换码");
+    const { state } = call.gateway;
+    const found = state.couponOffers.get(couponCode);
+    if (!found || found.kind !== "exchange") return refusal("兑换码不存在");
+    const refused = takeOffer(state, user.id, found);
+    return refused ? refusal(refused) : ok(null);
+  });
+
+  // What a coupon QR code names: the offer and a count, both texts; the login names the user.
+  router.userPost("/api-coupon/coupon/scan", (call, user) => {
+    const body = call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
+    if (!body || Object.keys(body).some((k) => k !== "couponId" && k !== "num"))
+      return refusal("参数错误");
+    const { couponId, num } = body;
+    if (typeof couponId !== "string" || typeof num !== "string") return refusal("参数错误");
+    if (!/^[1-9]\d*$/.test(num)) return refusal("二维码已失效");
+    const { state } = call.gateway;
+    const found = state.couponOffers.get(couponId);
+    if (!found || found.kind !== "scan") return refusal("优惠券不存在");
+    const refused = takeOffer(state, user.id, found);
+    return refused ? refusal(refused) : ok(null);
   });
 }

@@ -11,6 +11,7 @@ import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
 import { stationRoutes } from "./stationRoutes";
@@ -24,6 +25,7 @@ const routeGroups: ((router: Router) => void)[] = [
   authRoutes,
   userRoutes,
   accountRoutes,
+  profileRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,

@@ -1,5 +1,6 @@
 import { type Call, isRecord, queryField } from "../Call";
 import { detailOf } from "../data/stationDetails";
+import { favouritePage, parseFavouriteQuery } from "../data/favouriteQuery";
 import { favouriteKey } from "../data/favourites";
 import { facilityIconSvg, stationPictureSvg } from "../data/stationPictures";
 import { facilityNames, stationReply } from "../data/stationQuery";
@@ -83,6 +84,14 @@ export function stationDetailRoutes(router: Router): void {
     if (isReply(station)) return station;
     call.gateway.state.favourites.delete(favouriteKey(user.id, station.id));
     return ok(null);
+  });
+
+  // The signed-in user's favourites, ten at a time, with the station list's filter and orders.
+  router.userPost("/api-product/stub_group/favor_page", (call, user) => {
+    const query = parseFavouriteQuery(call.bodyKind === "json" ? call.body : undefined, user.id);
+    if (typeof query === "string") return refusal(`请求参数错误：${query}`);
+    const { rows, total } = favouritePage(call.gateway.state, user.id, query);
+    return ok(rows, total);
   });
 
   // The stations' pictures and facility icons are drawings of the stand-in's own.

@@ -7,6 +7,7 @@ import {
   type PaymentNotice,
 } from "../data/wallet";
 import { confirmOrderPayment } from "../data/orderPayment";
+import { isLogType, logPage, refundableCents } from "../data/accountLog";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -28,7 +29,58 @@ function notice(body: unknown): PaymentNotice | null {
   return null;
 }
 
+/** The JSON body of a request, or null when it came in another form. */
+const jsonBody = (call: Call): Record<string, unknown> | null =>
+  call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
+
+const hasOnly = (body: Record<string, unknown>, keys: string[]): boolean =>
+  Object.keys(body).every((key) => keys.includes(key));
+
 export function walletRoutes(router: Router): void {
+  router.userGet("/api-user/account/get", (call, user) => {
+    const cents = Math.round(user.balance * 100);
+    return ok({
+      userId: user.id,
+      balance: user.balance,
+      canRefundMoney: refundableCents(call.gateway.state, user.id, cents) / 100,
+    });
+  });
+
+  // The log, newest first, a page at a time; `type` is a kind's code as text, absent for all.
+  router.userPost("/api-user/account/log_page_v2", (call, user) => {
+    const body = jsonBody(call);
+    if (!body || !hasOnly(body, ["userId", "page", "limit", "type"])) return refusal("参数错误");
+    const { page, limit, type } = body;
+    if (typeof page !== "number" || !Number.isInteger(page) || page < 1) return refusal("页码有误");
+    if (typeof limit !== "number" || !Number.isInteger(limit) || limit < 1 || limit > 100)
+      return refusal("每页条数有误");
+    if (type !== undefined && !isLogType(type)) return refusal("明细类型有误");
+    const { rows, total } = logPage(call.gateway.state, user.id, page, limit, type);
+    return ok(rows, total);
+  });
+
+  // A refund of the refundable part of the balance: the amount leaves the balance at once and is
+  // under way to the channels it came in by.
+  router.userPost("/api-user/wallet/refund", (call, user) => {
+    const body = jsonBody(call);
+    if (!body || !hasOnly(body, ["userId", "refundType", "refundMoney", "reason"]))
+      return refusal("参数错误");
+    if (body.refundType !== 2) return refusal("退款类型有误");
+    const cents = amountInCents(body.refundMoney);
+    if (cents === null) return refusal("退款金额有误");
+    if (typeof body.reason !== "string" || body.reason.trim() === "")
+      return refusal("请填写退款原因");
+    const { state } = call.gateway;
+    const balance = Math.round(user.balance * 100);
+    const refundable = refundableCents(state, user.id, balance);
+    if (cents > refundable) return refusal(`可退金额不足，当前最多可退${refundable / 100}元`);
+    state.users.set({ ...user, balance: (balance - cents) / 100 });
+    const account = state.walletAccounts.get(user.id) ?? { userId: user.id, refundableCents: 0 };
+    state.walletAccounts.set({ ...account, refundableCents: refundable - cents });
+    state.refunds.create({ userId: user.id, amountCents: cents, reason: body.reason });
+    return ok(null);
+  });
+
   router.userPost("/api-user/wallet/recharge", (call, user) => {
     const { settings, state, clock } = call.gateway;
     if (jsonField(call, "tradeType") !== "APP") return refusal("交易类型有误");

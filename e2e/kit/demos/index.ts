@@ -16,6 +16,8 @@ import { CityDemo } from "./CityDemo";
 import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
 import { MoneyDemo } from "./MoneyDemo";
+import { WalletDemo } from "./WalletDemo";
+import { ProfileDemo } from "./ProfileDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -37,4 +39,6 @@ export const demos: Record<string, ComponentType> = {
   homesearch: HomeSearchDemo,
   cars: CarDemo,
   money: MoneyDemo,
+  wallet: WalletDemo,
+  profile: ProfileDemo,
 };

@@ -1,7 +1,8 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
 import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
-import { RECHARGED } from "#/Pages/Mine/MyWallet/rechargeResult";
+import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
+import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
 import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 
 // Pages of the "我的" area (orders, wallet, coupons, vehicles, settings, customer service) that
@@ -15,8 +16,18 @@ export const AboutUsPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/AboutUs/AboutUs").then((m) => m.AboutUs),
 );
 
+/** The usable coupons; nothing comes back, the opener reads the coupon count again. */
 export const MyCouponPage = lazyPage(() =>
   import("#/Pages/Mine/MyCoupon/MyCoupon").then((m) => m.MyCoupon),
+);
+
+export const DisableCouponPage = lazyPage(() =>
+  import("#/Pages/Mine/MyCoupon/DisableCoupon/DisableCoupon").then((m) => m.DisableCoupon),
+);
+
+/** Closes with SCANNED after the gateway granted the scanned coupon. */
+export const ScanCouponPage = lazyPage<NoProps, typeof SCANNED>(() =>
+  import("#/Pages/Mine/MyCoupon/ScanCoupon/ScanCoupon").then((m) => m.ScanCoupon),
 );
 
 export const MyOrderPage = lazyPage(() =>
@@ -67,10 +78,20 @@ export const MyCarListPage = lazyPage<MyCarListPageProps, Car>(() =>
 
 // The wallet.
 
-export { RECHARGED };
+export { RECHARGED, REFUNDED, SCANNED };
 
 export const RechargePage = lazyPage<NoProps, typeof RECHARGED>(() =>
   import("#/Pages/Mine/MyWallet/Recharge/Recharge").then((m) => m.Recharge),
+);
+
+/** The wallet: balance, account log, recharge and refund; nothing comes back. */
+export const MyWalletPage = lazyPage(() =>
+  import("#/Pages/Mine/MyWallet/MyWallet").then((m) => m.MyWallet),
+);
+
+/** Opened with the refundable maximum; closes with REFUNDED after an accepted application. */
+export const RefundPage = lazyPage<{ canRefundMoney: number }, typeof REFUNDED>(() =>
+  import("#/Pages/Mine/MyWallet/Refund/Refund").then((m) => m.Refund),
 );
 
 export const PayResultPage = lazyPage(() =>
@@ -92,4 +113,45 @@ export const FeedBackPage = lazyPage<FeedBackProps>(() =>
 /** Why the gateway refused to cancel the account, with its reasons as delivered. */
 export const CancelAccountPage = lazyPage<{ reasons: LogOffReason[] }>(() =>
   import("#/Pages/Mine/Setting/Account/CancelAccount/CancelAccount").then((m) => m.CancelAccount),
+);
+
+// The favourites, the profile and the account pages.
+
+export const MyCollectPage = lazyPage(() =>
+  import("#/Pages/Mine/MyCollect/MyCollect").then((m) => m.MyCollect),
+);
+
+export const PersonInfoPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/PersonInfo/PersonInfo").then((m) => m.PersonInfo),
+);
+
+/** Closes with the nickname as typed and checked, trimmed; with nothing on back. */
+export const PersonInfoNamePage = lazyPage<NoProps, string>(() =>
+  import("#/Pages/Mine/Setting/PersonInfo/PersonInfoName").then((m) => m.PersonInfoName),
+);
+
+/** The account and security page. */
+export const AccountPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/Account").then((m) => m.Account),
+);
+
+export const OtherAccountPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/OtherAccount").then((m) => m.OtherAccount),
+);
+
+export const EditPwdPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/EditPwd").then((m) => m.EditPwd),
+);
+
+/** Closes with the new phone number once it is changed. */
+export const EditPhonePage = lazyPage<NoProps, string>(() =>
+  import("#/Pages/Mine/Setting/Account/EditPhone").then((m) => m.EditPhone),
+);
+
+export const CancelReasonPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Account/CancelReason").then((m) => m.CancelReason),
+);
+
+export const CancelDescPage = lazyPage<{ reason: string }>(() =>
+  import("#/Pages/Mine/Setting/Account/CancelDesc").then((m) => m.CancelDesc),
 );

@@ -16,11 +16,27 @@ export type Params = Record<string, unknown>;
 /** The screen a request belongs to; null for background requests, which fail silently. */
 export type Context = Lifetime | null;
 
+/** How a request failed, for the callers that act on it. */
+export type RequestFailure = {
+  /**
+   * False when no reply could be read (none came, an empty body, broken JSON): whatever the
+   * gateway did with the request is unknown.
+   */
+  answered: boolean;
+  /** The gateway's refusal text, when it gave one. */
+  message: string | null;
+};
+
+/** Where a request's refusal texts are shown; a poll loop passes one that shows each text once. */
+export type ToastSink = { show(text: string): void };
+
 export type RequestOptions = {
   /** Its presence alone selects a form body. */
   contentType?: string;
   countCallback?: (count: unknown) => void;
-  errorCallback?: () => void;
+  errorCallback?: (failure: RequestFailure) => void;
+  /** Shows the refusal toasts in place of the toast service itself. */
+  toasts?: ToastSink;
   /** The reply is a login, which the road starts before the caller hears back. */
   signIn?: boolean;
   /**
@@ -100,6 +116,8 @@ function settle(
   options: RequestOptions,
 ): void {
   const { errorCallback, countCallback, applied } = options;
+  const toast = (text: string) =>
+    options.toasts ? options.toasts.show(text) : DialogTool.showToast(text);
   const decision = decideReply(reply, sent.signIn !== null);
   if (decision.kind === "login") {
     RequestLog.success(url, params, decision.body);
@@ -110,8 +128,8 @@ function settle(
     RequestLog.failure(url, params, "reply of an ended login, dropped");
     return;
   }
-  const fail = () => {
-    if (present(context)) errorCallback?.();
+  const fail = (answered = true, message: string | null = null) => {
+    if (present(context)) errorCallback?.({ answered, message });
   };
   switch (decision.kind) {
     case "success":
@@ -130,16 +148,15 @@ function settle(
     case "refusal":
       if (decision.road === "success") {
         RequestLog.success(url, params, decision.body);
-        if (context != null && present(context) && decision.message)
-          DialogTool.showToast(decision.message);
-        fail();
+        if (context != null && present(context) && decision.message) toast(decision.message);
+        fail(true, decision.message);
         return;
       }
-      fail();
+      fail(true, decision.message);
       RequestLog.failure(url, params, reply.kind === "http" ? `HTTP ${reply.status}` : "");
       if (context == null) return;
       RequestLog.failureBody(url, decision.body);
-      if (decision.message && present(context)) DialogTool.showToast(decision.message);
+      if (decision.message && present(context)) toast(decision.message);
       return;
     case "expired":
       fail();
@@ -149,7 +166,7 @@ function settle(
       loginExpired();
       return;
     case "silent":
-      fail();
+      fail(false);
       RequestLog.failure(url, params, decision.error);
       return;
   }
@@ -175,7 +192,7 @@ function signIn(
     return;
   }
   const fail = () => {
-    if (present(context)) options.errorCallback?.();
+    if (present(context)) options.errorCallback?.({ answered: true, message: null });
   };
   UserInfo.from(
     auth,

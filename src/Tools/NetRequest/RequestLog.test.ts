@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from "vitest";
-import { maskUrl, maskValue } from "#/Tools/NetRequest/RequestLog";
+import { maskUrl, maskValue, RequestLog } from "#/Tools/NetRequest/RequestLog";
 
 describe("WeChat identities in the request log", () => {
   test.each(["openid", "wxOpenid", "authUserId", "thirdUid"])(
@@ -16,6 +16,34 @@ describe("WeChat identities in the request log", () => {
       expect(written).toContain("userId=1");
     },
   );
+});
+
+describe("payment orders in the request log", () => {
+  test.each([
+    ["a WeChat Pay order", { prepayId: "wx-prepay-1", sign: "A1B2C3", nonceStr: "n1" }],
+    ["an Alipay order", { orderStr: "app_id=1&biz_content=%7B%7D&sign=ALISIGN" }],
+  ])("%s keeps its signature and order out of the log", (_name, data) => {
+    const written = JSON.stringify(maskValue({ code: 0, msg: "操作成功", data }));
+    for (const secret of ["wx-prepay-1", "A1B2C3", "ALISIGN"])
+      expect(written).not.toContain(secret);
+    expect(written).toContain("操作成功");
+  });
+});
+
+describe("the logged payment replies", () => {
+  test.each([
+    ["/api-order/order/doPay", { prepayId: "wx-prepay-9", sign: "SIGN9", partnerId: "1900" }],
+    ["/api-user/wallet/recharge", { prepayId: "wx-prepay-9", sign: "SIGN9", nonceStr: "n" }],
+    ["/api-user/wallet/recharge_alipay", { orderStr: "app_id=2021&sign=SIGN9" }],
+  ])("%s is written without its order or signature", (path, data) => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    RequestLog.success(`https://gw.example${path}`, { payType: 1 }, { code: 0, data });
+    const written = log.mock.calls.flat().join("\n");
+    log.mockRestore();
+    expect(written).toContain(path);
+    for (const secret of ["wx-prepay-9", "SIGN9", "app_id=2021"])
+      expect(written).not.toContain(secret);
+  });
 });
 
 describe("the restored login", () => {

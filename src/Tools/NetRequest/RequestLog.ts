@@ -17,6 +17,10 @@ const SECRET_KEYS = new Set([
   "wxOpenid",
   "authUserId",
   "thirdUid",
+  // Payment orders: whoever holds one can have it paid, and the signatures are the gateway's.
+  "sign",
+  "prepayId",
+  "orderStr",
 ]);
 
 /** The envelope's own "code" is a number status, not a secret; only a text code is masked. */

@@ -120,7 +120,7 @@ function select(text: string, selected: boolean, onTap: () => void, narrow = fal
 function textIcon(text: string, glyph: number, active: boolean, onTap: () => void): ReactElement {
   const color = active ? ColorTool.primary : ColorTool.title;
   return (
-    <Tappable onTap={onTap} style={{ height: Screen.size(56) }}>
+    <Tappable onTap={onTap} pressed={active} style={{ height: Screen.size(56) }}>
       <span style={Font.text3(color)}>{text}</span>
       <MyIcon
         glyph={glyph}

@@ -74,7 +74,7 @@ export function PayTypeBtn({
       onClick={() => {
         if (!disabled) onTap();
       }}
-      style={{ height: Screen.size(50) }}
+      style={{ height: Screen.size(45) }}
     >
       <Icon type={type} />
       <span style={{ ...Font.text2(ColorTool.title), marginLeft: Screen.size(10) }}>

@@ -10,7 +10,6 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
-import { refreshProfile } from "#/Tools/NetRequest/Api/user";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
@@ -19,7 +18,7 @@ const PAGE_NAME = "充电确认";
 /**
  * The confirmation page's two deciding values: the plate the charge is booked under (from the
  * user's vehicles, then from each one picked or added) and the point's status code (from the
- * scan, then from each refresh). The balance is the cached profile's, reloaded after a recharge.
+ * scan, then from each refresh). The balance is the cached profile's.
  */
 export function useChargeConfirmState(data: Stub) {
   const lifetime = useLifetime();
@@ -45,12 +44,13 @@ export function useChargeConfirmState(data: Stub) {
     if (car && lifetime.alive) setPlate(plateOf(car));
   };
 
-  /** After a paid recharge the profile is read again, so the page shows the new balance. */
+  /**
+   * After a paid recharge the page only redraws: the result page has read the profile again,
+   * and the balance follows the cached profile.
+   */
   const recharge = async () => {
     const result = await Navigator.push(RechargePage);
-    if (result !== RECHARGED || !lifetime.alive) return;
-    refreshProfile(lifetime);
-    redraw();
+    if (result === RECHARGED && lifetime.alive) redraw();
   };
 
   const statusChanged = (now: string | null) => {

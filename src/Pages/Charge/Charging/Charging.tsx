@@ -11,6 +11,7 @@ import { ChargeEndView } from "#/Pages/Charge/Charging/ChargingView/ChargeEndVie
 import { ChargingBgView } from "#/Pages/Charge/Charging/ChargingView/ChargingBgView";
 import { ChargingDataView } from "#/Pages/Charge/Charging/ChargingView/ChargingDataView";
 import { ChargingPowerView } from "#/Pages/Charge/Charging/ChargingView/ChargingPowerView";
+import { liveReadings } from "#/Pages/Charge/Charging/ChargingView/liveText";
 import { useChargingState } from "#/Pages/Charge/Charging/useChargingState";
 import { firstPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -81,85 +82,98 @@ export function Charging({ outOrderId }: ChargingProps): ReactElement {
     <IonPage className="qx-live" data-testid="charging" data-order={outOrderId}>
       <IonContent scrollY={false} className="qx-live-content">
         <ChargingBgView controller={controller} />
-        {order && (
-          <div className="qx-live-layer">
-            <AppBarNormalView title="充电中" transparent />
-            <div className="qx-live-head" style={{ marginTop: Screen.size(45) }}>
-              <p style={Font.text1(ColorTool.white)} data-testid="live-station">
-                {String(order.stubGroupName ?? "")}-{String(order.stubId ?? "")}
-              </p>
-              <p className="qx-live-plate-row" style={{ marginTop: Screen.size(20) }}>
-                <span style={Font.text5(ColorTool.white)}>凭车牌</span>
-                <span
-                  className="qx-live-plate"
-                  data-testid="live-plate"
-                  style={{
-                    ...Font.text5(ColorTool.title),
-                    width: Screen.size(83),
-                    height: Screen.size(22),
-                    margin: `0 ${Screen.size(5)}px`,
-                    backgroundImage: plate ? `url(${plate})` : undefined,
-                  }}
-                >
-                  {String(order.carNo ?? "")}
-                </span>
-                <span style={Font.text5(ColorTool.white)}>享停车优惠</span>
-              </p>
-            </div>
-            <div
-              className="qx-live-switch"
-              data-tab={index}
-              style={{
-                width: Screen.size(180),
-                height: Screen.size(50),
-                margin: `${Screen.size(45)}px ${Screen.size(40)}px 0`,
-                alignSelf: index === 0 ? "flex-start" : "flex-end",
-                background: ColorTool.bg10,
-              }}
-            >
-              <div className="qx-live-tabs" role="tablist">
-                {TABS.map((tab, i) => (
-                  <button
-                    key={tab.label}
-                    type="button"
-                    role="tab"
-                    aria-selected={index === i}
-                    aria-label={tab.label}
-                    onClick={() => controller.animateTo(i)}
+        {/* The bar and its way back stand from the start; the rest once an order has come. */}
+        <div className="qx-live-layer">
+          <AppBarNormalView title="充电中" transparent />
+          {order && (
+            <>
+              <div className="qx-live-head" style={{ marginTop: Screen.size(45) }}>
+                <p style={Font.text1(ColorTool.white)} data-testid="live-station">
+                  {liveReadings(order).station}
+                </p>
+                <p className="qx-live-plate-row" style={{ marginTop: Screen.size(20) }}>
+                  <span style={Font.text5(ColorTool.white)}>凭车牌</span>
+                  <span
+                    className="qx-live-plate"
+                    data-testid="live-plate"
+                    style={{
+                      ...Font.text5(ColorTool.title),
+                      width: Screen.size(83),
+                      height: Screen.size(22),
+                      margin: `0 ${Screen.size(5)}px`,
+                      backgroundImage: plate ? `url(${plate})` : undefined,
+                    }}
                   >
-                    <MyIcon
-                      glyph={tab.glyph}
-                      size={Screen.size(30)}
-                      color={index === i ? ColorTool.primary : ColorTool.desc}
-                    />
-                  </button>
-                ))}
-                <CustomUnderlineTabIndicator
-                  borderSide={{ color: ColorTool.primary, width: Screen.size(2) }}
-                  index={index}
-                />
+                    {liveReadings(order).plate}
+                  </span>
+                  <span style={Font.text5(ColorTool.white)}>享停车优惠</span>
+                </p>
               </div>
-            </div>
-            <div
-              className="qx-live-pages"
-              ref={pages}
-              onScroll={onScroll}
-              onScrollEnd={onScrollEnd}
-            >
-              <section role="tabpanel" aria-label={TABS[0]?.label} tabIndex={0} inert={index !== 0}>
-                <ChargingPowerView data={order} />
-              </section>
-              <section role="tabpanel" aria-label={TABS[1]?.label} tabIndex={0} inert={index !== 1}>
-                <ChargingDataView data={order} />
-              </section>
-            </div>
-            <ChargeEndView
-              platformOrderId={String(order.platformOrderId ?? "")}
-              outOrderId={String(order.outOrderId ?? outOrderId)}
-              live={stop}
-            />
-          </div>
-        )}
+              <div
+                className="qx-live-switch"
+                data-tab={index}
+                style={{
+                  width: Screen.size(180),
+                  height: Screen.size(50),
+                  margin: `${Screen.size(45)}px ${Screen.size(40)}px 0`,
+                  alignSelf: index === 0 ? "flex-start" : "flex-end",
+                  background: ColorTool.bg10,
+                }}
+              >
+                <div className="qx-live-tabs" role="tablist">
+                  {TABS.map((tab, i) => (
+                    <button
+                      key={tab.label}
+                      type="button"
+                      role="tab"
+                      aria-selected={index === i}
+                      aria-label={tab.label}
+                      onClick={() => controller.animateTo(i)}
+                    >
+                      <MyIcon
+                        glyph={tab.glyph}
+                        size={Screen.size(30)}
+                        color={index === i ? ColorTool.primary : ColorTool.desc}
+                      />
+                    </button>
+                  ))}
+                  <CustomUnderlineTabIndicator
+                    borderSide={{ color: ColorTool.primary, width: Screen.size(2) }}
+                    index={index}
+                  />
+                </div>
+              </div>
+              <div
+                className="qx-live-pages"
+                ref={pages}
+                onScroll={onScroll}
+                onScrollEnd={onScrollEnd}
+              >
+                <section
+                  role="tabpanel"
+                  aria-label={TABS[0]?.label}
+                  tabIndex={0}
+                  inert={index !== 0}
+                >
+                  <ChargingPowerView data={order} />
+                </section>
+                <section
+                  role="tabpanel"
+                  aria-label={TABS[1]?.label}
+                  tabIndex={0}
+                  inert={index !== 1}
+                >
+                  <ChargingDataView data={order} />
+                </section>
+              </div>
+              <ChargeEndView
+                platformOrderId={String(order.platformOrderId ?? "")}
+                outOrderId={String(order.outOrderId ?? outOrderId)}
+                live={stop}
+              />
+            </>
+          )}
+        </div>
       </IonContent>
     </IonPage>
   );

@@ -5,6 +5,7 @@ import { MyOrderPage, OrderDetailPage } from "#/Pages/Mine/minePages";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { chargingOrder } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
 
 /** How often the running order is read again. */
 export const RELOAD_MS = 5000;
@@ -31,12 +32,17 @@ type Live = {
   held: ChargeOrder | null;
   /** Set once the page has asked to be replaced: nothing may lead away a second time. */
   left: boolean;
+  /** The number of the last reload sent, and of the newest one whose reply has been taken. */
+  sent: number;
+  taken: number;
+  /** A gateway that refuses every reload says so once. */
+  toasts: OnceToasts;
 };
 
 /**
  * The live page's state: the last running order, the 5-second reload and where the page goes
  * when the order is no longer running. Leaving happens at most once per page, and never from a
- * page that has closed.
+ * page that has closed. A reply older than the one taken last is dropped.
  */
 export function useChargingState(outOrderId: string): {
   order: ChargeOrder | null;
@@ -45,7 +51,15 @@ export function useChargingState(outOrderId: string): {
   const lifetime = useLifetime();
   const entry = useEntryId();
   const [order, setOrder] = useState<ChargeOrder | null>(null);
-  const live = useRef<Live>({ timer: undefined, polling: false, held: null, left: false });
+  const live = useRef<Live>({
+    timer: undefined,
+    polling: false,
+    held: null,
+    left: false,
+    sent: 0,
+    taken: 0,
+    toasts: new OnceToasts(),
+  });
 
   const page = useMemo(() => {
     const s = live.current;
@@ -75,12 +89,18 @@ export function useChargingState(outOrderId: string): {
           setOrder(next);
       }
     };
-    const load = () =>
-      chargingOrder(lifetime, outOrderId, (next) => {
-        if (!next || s.left) return;
+    const load = () => {
+      s.sent += 1;
+      const number = s.sent;
+      const taken = (next: ChargeOrder | null) => {
+        // A slow reload's reply is older than one already taken: it never replaces it.
+        if (!next || s.left || number < s.taken) return;
+        s.taken = number;
         if (s.polling && orderState(next.status) !== "charging") s.held = next;
         else route(next);
-      });
+      };
+      chargingOrder(lifetime, outOrderId, taken, { toasts: s.toasts });
+    };
     const startReload = () => {
       stopReload();
       if (!s.left) s.timer = setInterval(load, RELOAD_MS);

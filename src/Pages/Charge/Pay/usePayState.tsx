@@ -1,5 +1,5 @@
 import { useEffect, useState } from "react";
-import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import { type ChargeOrder, orderState } from "#/Pages/Charge/ChargeOrder";
 import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
@@ -14,11 +14,16 @@ import {
   type OrderPayment,
   payOrderByAlipay,
   payOrderByBalance,
+  orderById,
   payOrderByWeChat,
 } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { type RequestFailure } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
+
+/** The gateway's refusal of a payment for an order that is paid already. */
+const ALREADY_PAID = "订单已支付";
 
 /** A service fee of zero leaves nothing a coupon could take off: none is asked for. */
 const couponsApply = (feeService: string | undefined): boolean =>
@@ -27,7 +32,8 @@ const couponsApply = (feeService: string | undefined): boolean =>
 /**
  * The payment page's coupon, pay type and payment road; entry is the page's own. The reply of
  * a payment request is handled by the pay type that was sent, and "确认支付" takes no tap while
- * a request or its hand-over to the provider is under way.
+ * a request or its hand-over to the provider is under way. A payment that failed without a reply,
+ * or that the gateway says is paid already, is settled by reading the order.
  */
 export function usePayState(entry: number, order: ChargeOrder) {
   const lifetime = useLifetime();
@@ -70,7 +76,21 @@ export function usePayState(entry: number, order: ChargeOrder) {
     const paid = () => payResult(amount);
     const payment: OrderPayment = { platformOrderId: order.platformOrderId ?? "" };
     if (coupon) payment.couponCode = coupon.couponCode;
-    const handlers = { errorCallback: () => guard.end() };
+    // A payment whose reply was lost may have been taken, and "paid already" may be this very
+    // payment: the order says which. Any other refusal leaves the order to be paid again.
+    const failed = (failure: RequestFailure) => {
+      if (failure.answered && failure.message !== ALREADY_PAID) return guard.end();
+      orderById(
+        lifetime,
+        payment.platformOrderId,
+        (latest) => {
+          if (latest && orderState(latest.status) === "completed") paid();
+          else guard.end();
+        },
+        { errorCallback: () => guard.end() },
+      );
+    };
+    const handlers = { errorCallback: failed };
     if (sent === "wechat") payOrderByWeChat(lifetime, payment, payByWeChat(paid), handlers);
     else if (sent === "alipay") payOrderByAlipay(lifetime, payment, payByAlipay(paid), handlers);
     else payOrderByBalance(lifetime, payment, paid, handlers);

@@ -8,38 +8,52 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import type { WxPayParams } from "#/Tools/NetRequest/Api/wallet";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 
-/** The WeChat payment a page handed over and still waits for. */
-type Pending = { marker: string; onPaid: () => void };
-
 /**
- * A page's hand-over of a gateway payment order to WeChat Pay or Alipay. A WeChat answer counts
- * only for the payment this page started and still awaits, once; the guard of the page's
- * confirm button is ended when the hand-over is done, so the button takes no tap meanwhile.
+ * A page's hand-over of a gateway payment order to WeChat Pay or Alipay. The page's confirm
+ * button stays held while a hand-over of this page waits for its provider's answer (on a phone
+ * the user can come back from WeChat before it answered); a refusal or cancel frees it. A
+ * success for any payment this page handed over and not yet heard of leads on once.
  */
 export function usePayHandOver(lifetime: Lifetime, guard: SubmitGuard) {
   const [wechatInstalled, setWechatInstalled] = useState(false);
-  const pending = useRef<Pending | null>(null);
+  // The WeChat payments handed over and not yet answered, by the marker they carry.
+  const pending = useRef(new Map<string, () => void>());
+  const paid = useRef(false);
+
+  /** The first success of this page's payments leads on; any later one is the same payment. */
+  const succeed = (onPaid: () => void) => {
+    if (paid.current || !lifetime.alive) return;
+    paid.current = true;
+    onPaid();
+  };
+
+  /** A payment ended unpaid: the button is free once none of this page's is awaited. */
+  const unpaid = () => {
+    if (pending.current.size === 0 && !paid.current) guard.end();
+  };
 
   useEffect(() => {
     let standing = true;
+    const awaited = pending.current;
     const stop = weChat.onResponse((response) => {
       if (response.kind !== "pay") return;
-      const awaited = pending.current;
-      if (!awaited || response.extData !== awaited.marker) return;
-      pending.current = null;
-      if (response.errCode === 0) awaited.onPaid();
+      const onPaid = awaited.get(response.extData ?? "");
+      if (!onPaid) return;
+      awaited.delete(response.extData ?? "");
+      if (response.errCode === 0) succeed(onPaid);
+      else unpaid();
     });
     weChat.isInstalled().then(
       (installed) => standing && setWechatInstalled(installed),
       () => undefined,
     );
-    lifetime.onEnd(() => {
-      pending.current = null;
-    });
+    lifetime.onEnd(() => awaited.clear());
     return () => {
       standing = false;
       stop();
     };
+    // succeed and unpaid read only refs and the page's lifetime and guard.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [lifetime]);
 
   /** An order the SDK cannot be given is said in a toast, and the button takes taps again. */
@@ -55,12 +69,12 @@ export function usePayHandOver(lifetime: Lifetime, guard: SubmitGuard) {
   const payByWeChat = (onPaid: () => void) =>
     handOver((order: WxPayParams) => {
       const marker = newAuthState();
-      pending.current = { marker, onPaid };
+      pending.current.set(marker, onPaid);
       weChat.pay({ ...order, extData: marker }).then(
-        () => guard.end(),
+        () => undefined,
         () => {
-          if (pending.current?.marker === marker) pending.current = null;
-          guard.end();
+          pending.current.delete(marker);
+          unpaid();
         },
       );
     });
@@ -69,8 +83,8 @@ export function usePayHandOver(lifetime: Lifetime, guard: SubmitGuard) {
   const payByAlipay = (onPaid: () => void) =>
     handOver((orderStr: string) => {
       void alipay.pay(orderStr).then((result) => {
-        guard.end();
-        if (lifetime.alive && result.resultStatus === "9000") onPaid();
+        if (result.resultStatus === "9000") succeed(onPaid);
+        else unpaid();
       });
     });
 

@@ -1,10 +1,18 @@
-import type { Context, Params, RequestOptions } from "#/Tools/NetRequest/NetRequest";
+import type {
+  Context,
+  Params,
+  RequestFailure,
+  RequestOptions,
+  ToastSink,
+} from "#/Tools/NetRequest/NetRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { Read } from "#/Tools/NetRequest/Api/read";
 
 /** What a caller may hear of one call besides its data. */
 export type Handlers<T> = {
-  errorCallback?: () => void;
+  errorCallback?: (failure: RequestFailure) => void;
+  /** Shows the refusal toasts in place of the toast service (a poll loop shows each once). */
+  toasts?: ToastSink;
   /** The envelope's row count, a whole number that is not negative; undefined when it has none. */
   countCallback?: (count: number | undefined) => void;
   /** Runs on success even after the screen closed, while the login it was sent under lasts. */
@@ -74,3 +82,11 @@ export function signedInUser(): string | null {
 
 /** The signed-in user's id as a body or query carries it: empty while signed out. */
 export const userIdSent = (): string => signedInUser() ?? "";
+
+/** A record of named values, as Read.record reads it; null for anything else. */
+export function record(data: unknown): Record<string, unknown> | null {
+  return Read.record(data) ?? null;
+}
+
+/** Only a text, as Read.textOnly reads it. */
+export const text = (value: unknown): string | undefined => Read.textOnly(value);

@@ -1,7 +1,8 @@
 // The gateway's coupon service.
-import { call, type Handlers, userIdSent } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, ignored, userIdSent } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /**
  * One coupon as the list call delivers it. `money` is shown as delivered; `enabled` comes only
@@ -63,5 +64,36 @@ export function listUserCoupons(
     userId: userIdSent(),
     ...(stubGroupId === undefined ? {} : { stubGroupId }),
   };
+  // The usable coupons of no station are all the user holds: their number is the profile's count.
+  const counted = status === "1" && stubGroupId === undefined;
+  call(context, endpoint, body, callback, {
+    ...handlers,
+    applied: (coupons) => {
+      if (counted) UserInfo.patchProfile({ couponCnt: coupons.length });
+      handlers?.applied?.(coupons);
+    },
+  });
+}
+
+/** Redeems an exchange code for the signed-in user; the code goes as typed. */
+export function exchangeCoupon(
+  context: Context,
+  couponCode: string,
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const body = { couponCode, userId: userIdSent() };
+  const endpoint = { method: "post", path: "/api-coupon/coupon/exchange", read: ignored } as const;
   call(context, endpoint, body, callback, handlers);
+}
+
+/** Receives the coupon of a scanned code; the login names the user, the body only the coupon. */
+export function scanCoupon(
+  context: Context,
+  payload: { couponId: string; num: string },
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const endpoint = { method: "post", path: "/api-coupon/coupon/scan", read: ignored } as const;
+  call(context, endpoint, payload, callback, handlers);
 }

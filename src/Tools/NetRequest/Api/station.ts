@@ -1,8 +1,8 @@
 // The gateway's station service: the one station page endpoint, in its list form and its search
 // form, and the station record both it and the detail deliver.
-import { call, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, userIdSent } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
-import type { Context } from "#/Tools/NetRequest/NetRequest";
+import type { Context, Params } from "#/Tools/NetRequest/NetRequest";
 
 /** One billing period of the day; prices are texts, shown as they come. */
 export type FeeRule = {
@@ -165,5 +165,52 @@ export function stationPage(
       ? { ...query.search, limit: SEARCH_LIMIT }
       : { ...query.list, page: query.page };
   const endpoint = { method: "post", path: STATION_PAGE, read: asStubGroups } as const;
+  call(context, endpoint, body, callback, handlers);
+}
+
+/** The station filter's keys as the favourites and the station list send them; null for no choice. */
+export type StationFilterKeys = {
+  chargeMode: 0 | 1 | null;
+  showIdle: 1 | null;
+  parkingFree: 2 | null;
+  serviceAllTime: 0 | 1 | null;
+  matches: string[] | null;
+};
+
+/** One page of the signed-in user's favourites, asked for from where the user stands. */
+export type FavouriteQuery = {
+  lat: number;
+  lng: number;
+  page: number;
+  /** The confirmed filter; absent before the first "确定". */
+  filter?: StationFilterKeys;
+  /** 0 nearest first, 1 cheapest first; absent for neither. */
+  orderType?: 0 | 1;
+};
+
+export const FAVOURITE_PAGE_SIZE = 10;
+
+export function favouritePage(
+  context: Context,
+  query: FavouriteQuery,
+  callback: (stations: StubGroup[]) => void,
+  handlers?: Handlers<StubGroup[]>,
+): void {
+  const { lat, lng, page, filter, orderType } = query;
+  // The gateway reads the keys in this order: the user, the position, the page, the filter, the order.
+  const body: Params = {
+    userId: userIdSent(),
+    lat,
+    lng,
+    page,
+    limit: FAVOURITE_PAGE_SIZE,
+    ...filter,
+  };
+  if (orderType !== undefined) body.orderType = orderType;
+  const endpoint = {
+    method: "post",
+    path: "/api-product/stub_group/favor_page",
+    read: asStubGroups,
+  } as const;
   call(context, endpoint, body, callback, handlers);
 }

@@ -102,13 +102,14 @@ export function thirdOauthUserInfo(
   context: Context,
   code: string,
   callback: (user: ThirdOauthUser | null) => void,
+  handlers?: Handlers<ThirdOauthUser | null>,
 ): void {
   const endpoint = {
     method: "post",
     path: "/api-user/open/get_third_oauth_user_info",
     read: asThirdOauthUser,
   } as const;
-  call(context, endpoint, { appid: wxAppId, authType: "WX", code }, callback);
+  call(context, endpoint, { appid: wxAppId, authType: "WX", code }, callback, handlers);
 }
 
 /** Sends a code for an account step; the reply's data is the key to hand in with it. */
@@ -225,4 +226,78 @@ export function bindRegistrationId(context: Context, registrationId: string): vo
   } as const;
   const body = { registrationId, userId: userIdSent(), appType: "QX_APP" };
   call(context, endpoint, body, ignored);
+}
+
+/** One row's change of the profile: the keys the gateway takes for it, and nothing else. */
+export type ProfileChange =
+  | { headImgUrl: string }
+  | { nickname: string }
+  | { sex: 0 | 1 }
+  | { birthday: string }
+  | { province: string; city: string };
+
+/**
+ * Sends one change of the profile. Once the gateway accepts it, `written` goes into the cached
+ * profile (the change's own keys and the names shown with them), whether or not the screen that
+ * asked is still open; a refusal writes nothing.
+ */
+export function updateProfile(
+  context: Context,
+  change: ProfileChange,
+  written: Partial<UserOverview>,
+  callback: () => void,
+  handlers: Handlers<void> = {},
+): void {
+  const endpoint = { method: "post", path: "/api-user/my/user/update", read: ignored } as const;
+  call(context, endpoint, change, callback, {
+    ...handlers,
+    applied: () => UserInfo.patchProfile(written),
+  });
+}
+
+/** Changes the login password with the old one. */
+export function changePassword(
+  context: Context,
+  passwords: { oldPassword: string; newPassword: string },
+  callback: () => void,
+  handlers?: Handlers<void>,
+): void {
+  const endpoint = { method: "post", path: "/api-user/my/password", read: ignored } as const;
+  call(context, endpoint, passwords, callback, handlers);
+}
+
+/** Whether a number belongs to an account already: the data true or the text "true". */
+export function mobileRegistered(
+  context: Context,
+  mobile: string,
+  callback: (registered: boolean) => void,
+  handlers?: Handlers<boolean>,
+): void {
+  const path = withQuery("/api-user/my/check_mobile_registered", "mobile", mobile);
+  const read = (data: unknown) => data === true || data === "true";
+  call(context, { method: "get", path, read }, {}, callback, handlers);
+}
+
+/**
+ * Binds the WeChat user an authorisation resolved to the signed-in account. Once accepted, the
+ * cached profile names it as the bound account.
+ */
+export function bindThirdUser(
+  context: Context,
+  user: ThirdOauthUser,
+  callback: () => void,
+  handlers: Handlers<void> = {},
+): void {
+  const endpoint = { method: "post", path: "/api-user/my/bind_third_user", read: ignored } as const;
+  const body = {
+    headImgUrl: user.headImgUrl ?? "",
+    nickname: user.nickname ?? "",
+    thirdType: "WX",
+    thirdUid: user.authUserId,
+  };
+  call(context, endpoint, body, callback, {
+    ...handlers,
+    applied: () =>
+      UserInfo.patchProfile({ wxOpenid: user.authUserId, wxNickname: user.nickname ?? "" }),
+  });
 }

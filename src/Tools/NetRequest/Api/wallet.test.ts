@@ -13,12 +13,19 @@ const order = {
 
 describe("the payment orders handed to the SDKs", () => {
   test.each([
+    ["a complete order, its time stamp as text", order, 1766780000, order.sign],
+    ["no signature", { ...order, sign: undefined }, 1766780000, "MD5"],
+    ["an empty signature", { ...order, sign: "" }, 1766780000, "MD5"],
+    ["a signature that is no text", { ...order, sign: 5 }, 1766780000, "MD5"],
+  ])("WeChat, the signature handed over: %s", (_, data, timeStamp, sign) => {
+    expect(asWxPayParams(data)).toEqual({ ...order, timeStamp, sign });
+  });
+
+  test.each([
     ["a complete order, its time stamp as text", order, 1766780000],
     ["a time stamp as a number", { ...order, timeStamp: 1766780000 }, 1766780000],
     ["a time stamp with spaces around", { ...order, timeStamp: " 1766780000 " }, 1766780000],
     ["extra keys are no harm", { ...order, extra: 1 }, 1766780000],
-    ["no signature", { ...order, sign: undefined }, null],
-    ["an empty signature", { ...order, sign: "" }, null],
     ["no prepay id", { ...order, prepayId: undefined }, null],
     ["a numeric partner id", { ...order, partnerId: 1900000109 }, null],
     ["a fractional time stamp", { ...order, timeStamp: "1766780000.5" }, null],

@@ -7,6 +7,7 @@ import {
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { startStatus } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
 import { assetPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -27,12 +28,15 @@ export function ChargeStartDialog({ outOrderId, onEnd }: ChargeStartDialogProps)
   const [count, setCount] = useState(START_COUNTDOWN);
 
   useEffect(
-    () =>
-      watchStart({
-        poll: (reply) => startStatus(lifetime, outOrderId, reply),
+    () => {
+      // A gateway refusing every poll says so once.
+      const toasts = new OnceToasts();
+      return watchStart({
+        poll: (reply) => startStatus(lifetime, outOrderId, reply, { toasts }),
         onCount: setCount,
         onEnd,
-      }),
+      });
+    },
     // One watch for the sheet's whole life.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],

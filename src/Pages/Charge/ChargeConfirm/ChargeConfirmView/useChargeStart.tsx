@@ -8,14 +8,19 @@ import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { startCharge } from "#/Tools/NetRequest/Api/charge";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { type RequestFailure } from "#/Tools/NetRequest/NetRequest";
 
 const FAILED = "启动失败！";
+/** The gateway's refusal of a start while an order of the user is unfinished. */
+const UNFINISHED = "您有未完成的订单，请先处理";
 
 /**
  * The start of a charge from the confirmation page: the start request, then the start sheet.
  * One start at a time: from the request until the sheet's outcome is settled, `busy` holds and
  * `start` does nothing. A running charge replaces the confirmation page by its live page, so
- * that back from there returns to the page that opened the scan.
+ * that back from there returns to the page that opened the scan. A start whose reply was lost,
+ * or that was refused for an unfinished order (an earlier start of this user may have gone
+ * through), is followed by the same look for a running charge as a sheet that gave up.
  */
 export function useChargeStart(carNo: string, stubId: string) {
   const lifetime = useLifetime();
@@ -46,6 +51,13 @@ export function useChargeStart(carNo: string, stubId: string) {
     );
   };
 
+  const startFailed = (failure: RequestFailure) => {
+    if (!failure.answered) lookForLateStart("failed");
+    // The gateway's refusal has been said; nothing more when no charge runs.
+    else if (failure.message === UNFINISHED) lookForLateStart(undefined);
+    else guard.end();
+  };
+
   const start = () => {
     if (!guard.begin()) return;
     const params = { carNo, stubId };
@@ -65,7 +77,7 @@ export function useChargeStart(carNo: string, stubId: string) {
           else lookForLateStart(end);
         });
       },
-      { errorCallback: () => guard.end() },
+      { errorCallback: startFailed },
     );
   };
 

@@ -1,5 +1,6 @@
 import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import { liveReadings } from "#/Pages/Charge/Charging/ChargingView/liveText";
 import { asChargeCurve, type ChargeCurve, chargeCurve } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -32,6 +33,7 @@ export function ChargingDataView({ data }: { data: ChargeOrder }): ReactElement 
     return () => clearInterval(timer);
   }, [lifetime]);
 
+  const shown = liveReadings(data);
   const lines = useMemo(() => chartLines(curve, SHOWN_SAMPLES), [curve]);
   return (
     <div className="qx-live-data">
@@ -40,8 +42,8 @@ export function ChargingDataView({ data }: { data: ChargeOrder }): ReactElement 
         style={{ paddingTop: Screen.size(60), paddingRight: Screen.size(48) }}
         data-testid="live-electric"
       >
-        <span style={Font.titleH1(ColorTool.white)}>{data.current || "--"}A</span>
-        <span style={unitStyle}>｜{data.voltage || "--"}V</span>
+        <span style={Font.titleH1(ColorTool.white)}>{shown.current}A</span>
+        <span style={unitStyle}>｜{shown.voltage}V</span>
       </div>
       <div
         style={{ marginTop: Screen.size(20), padding: `0 ${Screen.size(20)}px` }}

@@ -4,6 +4,7 @@ import { type BusyBox, DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { stopCharge, stopStatus } from "#/Tools/NetRequest/Api/charge";
 import { orderPage } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** Ticks of the stop's polling: polls at 1 to 9 s, the busy box closes at 10 s. */
@@ -58,13 +59,16 @@ export function useChargeStop(
       const polling: Polling = { count: STOP_COUNT, timer: undefined as never, box, over: false };
       s.polling = polling;
       ids.current.live.pollingStarted();
+      // A gateway refusing every poll says so once.
+      const toasts = new OnceToasts();
       polling.timer = setInterval(() => {
         polling.count -= 1;
         if (polling.count > 0) {
-          stopStatus(lifetime, ids.current.outOrderId, (status) => {
+          const answered = (status: unknown) => {
             // Only the text counts; the first one acts, later ones find the polling over.
             if (status === "true" && !polling.over) confirmed(polling);
-          });
+          };
+          stopStatus(lifetime, ids.current.outOrderId, answered, { toasts });
           return;
         }
         end(polling);

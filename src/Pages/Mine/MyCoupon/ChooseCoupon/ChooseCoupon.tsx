@@ -18,7 +18,7 @@ type Props = {
 };
 
 /** The swipe between the two pages and the tab strip follow each other. */
-function usePages(controller: TabController) {
+export function usePages(controller: TabController) {
   const pages = useRef<HTMLDivElement>(null);
   const [tabIndex, setTabIndex] = useState(controller.index);
 

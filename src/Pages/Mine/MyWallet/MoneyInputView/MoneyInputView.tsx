@@ -14,6 +14,11 @@ type Props = {
   value: string;
   /** Every accepted change of the text, the clear button's included. */
   onChange(text: string): void;
+  /** What the field is called, and its hint; the recharge's by default. */
+  label?: string;
+  hint?: string;
+  /** Which edits the field takes; by default an amount with at most two decimals. */
+  format?: (oldValue: TextEditingValue, newValue: TextEditingValue) => TextEditingValue;
 };
 
 function selectionOf(input: HTMLInputElement): TextEditingValue {
@@ -29,7 +34,13 @@ function selectionOf(input: HTMLInputElement): TextEditingValue {
  * The amount field: "¥ " before large figures, a clear button after them, holding its text to
  * an amount with at most two decimals. It takes the focus once its page is in place.
  */
-export function MoneyInputView({ value, onChange }: Props): ReactElement {
+export function MoneyInputView({
+  value,
+  onChange,
+  label = "充值金额",
+  hint = "请输入充值金额",
+  format = formatAmountEdit,
+}: Props): ReactElement {
   const input = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
   /** The text and selection before the edit now being checked. */
@@ -51,7 +62,7 @@ export function MoneyInputView({ value, onChange }: Props): ReactElement {
 
   const edit = (field: HTMLInputElement) => {
     const old = last.current.text === value ? last.current : { ...last.current, text: value };
-    const next = formatAmountEdit(old, selectionOf(field));
+    const next = format(old, selectionOf(field));
     cursor.current = next;
     last.current = next;
     // A refused edit leaves the page's text as it was; the field is drawn from it again.
@@ -68,8 +79,8 @@ export function MoneyInputView({ value, onChange }: Props): ReactElement {
         ref={input}
         type="text"
         inputMode="numeric"
-        aria-label="充值金额"
-        placeholder="请输入充值金额"
+        aria-label={label}
+        placeholder={hint}
         autoComplete="off"
         value={value}
         onChange={(event) => edit(event.currentTarget)}

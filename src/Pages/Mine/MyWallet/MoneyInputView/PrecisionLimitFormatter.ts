@@ -1,3 +1,5 @@
+import { Money } from "#/Tools/DataTool/Money";
+
 /** A field's text with its selection, as an edit leaves it. */
 export type TextEditingValue = { text: string; selectionStart: number; selectionEnd: number };
 
@@ -35,10 +37,50 @@ export class PrecisionLimitFormatter {
   }
 }
 
-/** The amount field's formatters in their order: the filter, then two decimals at most. */
+/** Full-width digits, point and comma, as a Chinese keyboard or a pasted text gives them. */
+const FULL_WIDTH = /[\uFF10-\uFF19\uFF0C\uFF0E]/g;
+const ASCII_OFFSET = 0xfee0;
+
+/** What a pasted amount may carry around its figures without changing it. */
+const DECORATION = /[\s¥￥元]/;
+
+/** Thousands grouped by commas, with or without decimals. */
+const GROUPED = /^\d{1,3}(,\d{3})+(\.\d*)?$/;
+
+/**
+ * Reads the edited text as the amount it means, one character for one so the selection holds:
+ * full-width figures become digits; null when a character would change the amount if dropped
+ * (a sign, an exponent, a letter) or commas do not group thousands.
+ */
+function asAmountText(value: TextEditingValue): TextEditingValue | null {
+  const text = value.text.replace(FULL_WIDTH, (c) =>
+    String.fromCharCode(c.charCodeAt(0) - ASCII_OFFSET),
+  );
+  for (const c of text) if (!/[0-9.,]/.test(c) && !DECORATION.test(c)) return null;
+  const figures = text.replace(new RegExp(DECORATION, "g"), "");
+  if (figures.includes(",") && !GROUPED.test(figures)) return null;
+  return { ...value, text };
+}
+
+/**
+ * The amount field's formatters in their order: the text read as an amount (an edit that would
+ * mean another amount is refused whole), the filter, a leading point read as "0.", then two
+ * decimals at most. An amount too large to be counted in cents exactly is refused too.
+ */
 export function formatAmountEdit(
   oldValue: TextEditingValue,
   newValue: TextEditingValue,
 ): TextEditingValue {
-  return new PrecisionLimitFormatter(2).formatEditUpdate(oldValue, digitsAndPointOnly(newValue));
+  const read = asAmountText(newValue);
+  if (read === null) return oldValue;
+  let filtered = digitsAndPointOnly(read);
+  if (filtered.text.startsWith("."))
+    filtered = {
+      text: `0${filtered.text}`,
+      selectionStart: filtered.selectionStart + 1,
+      selectionEnd: filtered.selectionEnd + 1,
+    };
+  const next = new PrecisionLimitFormatter(2).formatEditUpdate(oldValue, filtered);
+  const cents = next.text === "" ? 0 : Money.toCents(next.text);
+  return cents !== null && Number.isSafeInteger(cents) ? next : oldValue;
 }

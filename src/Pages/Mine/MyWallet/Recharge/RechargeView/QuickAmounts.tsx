@@ -7,7 +7,10 @@ const AMOUNTS = [50, 100, 200, 300] as const;
 
 type Props = { chargeMoney: string; onPick: (text: string) => void };
 
-/** The four quick amounts; the one the field holds exactly is drawn in the primary colour. */
+/**
+ * The four quick amounts; the one the field holds exactly is drawn in the primary colour, border
+ * and label, the others in the desc colour.
+ */
 export function QuickAmounts({ chargeMoney, onPick }: Props): ReactElement {
   return (
     <div className="qx-recharge-quick">
@@ -22,7 +25,7 @@ export function QuickAmounts({ chargeMoney, onPick }: Props): ReactElement {
             aria-pressed={on}
             onClick={() => onPick(text)}
             style={{
-              ...Font.text2(on ? ColorTool.primary : ColorTool.title),
+              ...Font.text2(color),
               width: Screen.size(75),
               height: Screen.size(40),
               borderRadius: Screen.size(4),
