@@ -25,7 +25,13 @@ export default defineConfig({
   resolve: {
     alias: { "#": fileURLToPath(new URL("./src", import.meta.url)) },
   },
-  server: { proxy, host: "127.0.0.1" },
+  server: {
+    proxy,
+    host: "127.0.0.1",
+    // The browser tests build into dist-e2e while a dev server may be running: that build must
+    // not reload the open app.
+    watch: { ignored: ["**/dist-e2e/**", "**/dist-bench/**", "**/test-results/**"] },
+  },
   preview: { proxy, host: "127.0.0.1" },
   build: {
     target: "es2022",

@@ -23,8 +23,8 @@ test.describe("the live charging page", () => {
     ["5", { title: "订单支付", testId: "pay", order: "PF-L" }],
     [2, { title: "我的订单", testId: "order-tab", text: "挂起中" }],
     ["2", { title: "我的订单", testId: "order-tab", text: "挂起中" }],
-    [9, { title: "订单详情", testId: "order-id", text: "PF-L" }],
-    ["9", { title: "订单详情", testId: "order-id", text: "PF-L" }],
+    [9, { title: "订单详情", testId: "order-detail", order: "PF-L" }],
+    ["9", { title: "订单详情", testId: "order-detail", order: "PF-L" }],
   ] as const) {
     test(`a first reply of status ${JSON.stringify(status)} replaces the page at once`, async ({
       app,
@@ -191,7 +191,7 @@ test.describe("the live charging page", () => {
     [
       "the order was paid elsewhere: its detail",
       "paid",
-      { title: "订单详情", testId: "order-id", text: "PF000001" },
+      { title: "订单详情", testId: "order-detail", order: "PF000001" },
     ],
   ] as const) {
     test(name, async ({ app, gateway, page }) => {

@@ -49,6 +49,22 @@ test.describe("screens loaded on demand", () => {
       expect(carries(await scripts(), path), path).toBe(false);
   });
 
+  test("the shell carries no map library until the map tab is first shown", async ({
+    app,
+    page,
+  }) => {
+    const scripts = scriptLog(page);
+    await app.open({ first_welcome: "Y", first_guide_map: "Y" });
+    await expect(page.getByTestId("home")).toBeVisible();
+    // A text of MapLibre's own, and the map's station request.
+    expect(carries(await scripts(), "maplibregl")).toBe(false);
+    expect(carries(await scripts(), "stub_group/map_list")).toBe(false);
+    await page.getByTestId("home-toolbar").getByRole("button", { name: "地图" }).click();
+    await expect(page.getByTestId("map-surface")).toBeVisible();
+    expect(carries(await scripts(), "maplibregl")).toBe(true);
+    expect(carries(await scripts(), "stub_group/map_list")).toBe(true);
+  });
+
   test("a sign-in page whose module cannot be fetched shows the error state", async ({
     app,
     page,

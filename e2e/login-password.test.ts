@@ -105,6 +105,14 @@ test.describe("the password sign-in", () => {
     await toPasswordPage(page);
     const field = passwordField(page);
     await expect(field).toHaveAttribute("type", "password");
+    // A password manager finds the number and the password in one form, and may fill both.
+    await expect(field).toHaveAttribute("autocomplete", "current-password");
+    await expect(phoneField(page)).toHaveAttribute("autocomplete", "username");
+    const phoneInForm = await phoneField(page).evaluate((el) => el.closest("form") !== null);
+    expect([phoneInForm, await field.evaluate((el) => el.closest("form") !== null)]).toEqual([
+      true,
+      true,
+    ]);
     await field.fill("x".repeat(32));
     await field.press("y");
     await expect(field).toHaveValue("x".repeat(32));
@@ -226,6 +234,8 @@ test.describe("SetPassword", () => {
       await openDemoPage(page, "设置密码");
       await expect(headline(page, "设置密码")).toBeVisible();
       await expect(button(page, "跳过")).toHaveCount(0);
+      for (const hint of ["请输入密码", "请确认密码"])
+        await expect(passwordField(page, hint)).toHaveAttribute("autocomplete", "new-password");
       await passwordField(page).fill(first);
       await passwordField(page, "请确认密码").fill(second);
       const valid = first.length >= 6 && second.length >= 6;

@@ -109,7 +109,10 @@ test.describe("the payment result page", () => {
     await expect(result(page)).toBeVisible();
     expect(await navDepth(page)).toBe(3);
     await result(page).getByRole("button", { name: "订单详情" }).click();
-    await expect(top(page).getByTestId("order-id")).toHaveText("QX202612260001");
+    await expect(top(page).getByTestId("order-detail")).toHaveAttribute(
+      "data-order",
+      "QX202612260001",
+    );
     await expect.poll(() => navDepth(page)).toBe(2);
     await top(page).getByRole("button", { name: "返回", exact: true }).click();
     await expect(page.getByTestId("home")).toBeVisible();

@@ -248,10 +248,11 @@ test.describe("the shell's handle", () => {
 
   test("changeViewType moves the station tab; home also selects 电站", async ({ app, page }) => {
     const stored = await app.storedLogin("10001");
-    await page.addInitScript(
-      (v) => localStorage.setItem("CapacitorStorage.UserInfo", v),
-      stored.UserInfo!,
-    );
+    await page.addInitScript((v) => {
+      localStorage.setItem("CapacitorStorage.UserInfo", v);
+      // The map's first guide, shown when the map is built, has been seen.
+      localStorage.setItem("CapacitorStorage.first_guide_map", "Y");
+    }, stored.UserInfo!);
     await openDemo(page, "login");
     await page.getByRole("tab", { name: "我的" }).click();
     await expect(page.getByTestId("mine")).toBeVisible();

@@ -578,3 +578,36 @@ test("the first guide covers the page once", async ({ app, gateway, page }) => {
   await app.roundTrip();
   await expect(guide).toHaveCount(0);
 });
+
+// The header: the facts block lies S(250) from the top and the tabs right under it, so that the
+// expanded header with its tab bar is S(290) plus the facts block high, at any width.
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 414, height: 896 },
+]) {
+  test.describe(`the header at ${viewport.width} wide`, () => {
+    test.use({ viewport });
+
+    for (const [name, staged] of [
+      ["the nearest station", {}],
+      ["one closed, with a notice", { station: { openTag: 0, noticInfo: "东门夜间关闭" } }],
+    ] as const) {
+      test(`${name}: the facts block and the tabs where the formula puts them`, async ({
+        app,
+        gateway,
+        page,
+      }) => {
+        await openDetail(app, gateway, { staged });
+        const info = page.getByTestId("station-info");
+        await expect(info.getByRole("button", { name: "导航" })).toBeVisible();
+        const s = viewport.width / 375;
+        const block = (await info.boundingBox())!;
+        const strip = (await page.locator(".qx-station-tabs").boundingBox())!;
+        expect(Math.round(block.y)).toBe(Math.round(250 * s));
+        expect(Math.round(strip.y)).toBe(Math.round(block.y + block.height));
+        if (name !== "the nearest station")
+          expect(Math.round(block.height)).toBe(Math.round(210 * s));
+      });
+    }
+  });
+}

@@ -40,6 +40,7 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   walletAccounts: { userId: "10002", refundableCents: 5000 },
   refunds: { userId: "10002", amountCents: 1000, reason: "不用了" },
   couponOffers: { key: "QXTEST01", kind: "scan" },
+  pastOrders: { platformOrderId: "PH0001", userId: "10002", stubId: "2001" },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

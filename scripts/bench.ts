@@ -15,11 +15,13 @@ import { ControlClient } from "../gateway/ControlClient";
 import { startGateway } from "../gateway/server";
 import { measureLivePage } from "./benchLive";
 import { measureStationList } from "./benchList";
+import { measureMap } from "./benchMap";
 import { PHONE } from "./phone";
 
 const outDir = "dist-bench";
 const RUNS = 7;
 const THROTTLE = 4;
+const MAP_STATIONS = 2000;
 const LONG_CITY = 500;
 
 type Ready = { at: number; files: string[]; elements?: string[] };
@@ -201,6 +203,29 @@ try {
       `${list.frames.count} frames, longest ${ms(list.frames.longest)}, ` +
       `95th percentile ${ms(list.frames.p95)}, median ${ms(list.frames.median)}`,
     `  JS heap afterwards (after garbage collection): ${list.heapMB.toFixed(1)} MB`,
+  );
+  await control.reset();
+  const map = await measureMap({
+    browser,
+    url,
+    control,
+    preferences: { ...(await storedLogin("10001")), first_guide_home: "Y" },
+    runs: RUNS,
+    throttle: THROTTLE,
+    stations: MAP_STATIONS,
+    outDir,
+  });
+  const tapToMarkers = [...map.tapToMarkers].sort((a, b) => a - b);
+  lines.push(
+    `map tab with ${map.stations} stations in view, tap on "地图" to markers drawn, ${THROTTLE}x ` +
+      `CPU, median of ${RUNS}: ${Math.round(tapToMarkers[Math.floor(RUNS / 2)]!)} ms ` +
+      `(fastest ${Math.round(tapToMarkers[0]!)}, slowest ${Math.round(tapToMarkers.at(-1)!)}; ` +
+      `the map waits a second on the own position before its first load)`,
+    `  a pan and a zoom from 14 across 13 and back, ${THROTTLE}x CPU: ${map.frames.count} frames, ` +
+      `longest ${ms(map.frames.longest)}, 95th percentile ${ms(map.frames.p95)}, ` +
+      `median ${ms(map.frames.median)}`,
+    `  the map's chunk ${map.chunkKB.map.toFixed(1)} kB gzipped, its worker ` +
+      `${map.chunkKB.worker.toFixed(1)} kB gzipped; neither is loaded by the first screen`,
   );
   await control.reset();
   const live = await measureLivePage({

@@ -19,6 +19,7 @@ interface ImportMetaEnv {
   readonly VITE_AMAP_NAVI_WEB_URL: string;
   readonly VITE_AMAP_WEB_URL: string;
   readonly VITE_AMAP_WEB_KEY: string;
+  readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_APPLE_MAPS_URL: string;
   readonly VITE_SERVICE_TEL: string;
   readonly VITE_UPDATE_APK_URL: string;

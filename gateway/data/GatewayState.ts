@@ -8,6 +8,7 @@ import { couponAlerts, couponOffers, coupons } from "./coupons";
 import { dictionary } from "./dictionary";
 import { favourites } from "./favourites";
 import { files } from "./files";
+import { pastOrders } from "./orderHistory";
 import { orderPayments } from "./orderPayment";
 import { smsCodes, verifyKeys } from "./sms";
 import { stationDetails } from "./stationDetails";
@@ -52,6 +53,7 @@ export const storeDefinitions = {
   walletAccounts,
   refunds,
   couponOffers,
+  pastOrders,
 };
 
 type Definitions = typeof storeDefinitions;

@@ -185,3 +185,21 @@ export function stationPage(state: GatewayState, q: StationQuery) {
     total: selected.length,
   };
 }
+
+/**
+ * The stations within `minDistance` metres of the point, the list's sort and filter applied and
+ * every one of them at once, nearest first (or cheapest first with orderType 1); the reason the
+ * body is refused otherwise.
+ */
+export function mapStations(
+  state: GatewayState,
+  body: unknown,
+): Record<string, unknown>[] | string {
+  const query = parseStationQuery(body);
+  if (typeof query === "string") return query;
+  const radius = (body as Record<string, unknown>).minDistance;
+  if (typeof radius !== "number" || !Number.isFinite(radius) || radius <= 0)
+    return "minDistance must be a number of metres above 0";
+  const { rows } = stationPage(state, { ...query, page: 1, pageSize: Number.MAX_SAFE_INTEGER });
+  return rows.filter((row) => typeof row.distance === "number" && row.distance <= radius);
+}

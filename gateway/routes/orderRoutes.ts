@@ -6,6 +6,7 @@ import {
   statusOf,
   unfinishedOrders,
 } from "../data/chargeOrderView";
+import { pastOrderView } from "../data/orderHistory";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -13,6 +14,35 @@ import type { Router } from "../Router";
 function whole(value: unknown, fallback: number): number | undefined {
   if (value === undefined || value === null) return fallback;
   return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : undefined;
+}
+
+const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+type OrderView = Record<string, unknown>;
+
+/**
+ * The narrowing of the order page's body: plates (a list of texts; empty means every vehicle)
+ * and a start time range (both ends or neither, the end not before the start). Answers why a
+ * body of another form is refused.
+ */
+function orderFilter(body: Record<string, unknown>): ((order: OrderView) => boolean) | string {
+  const { carNos, orderTimeBegin: begin, orderTimeEnd: end } = body;
+  if (
+    carNos !== undefined &&
+    !(Array.isArray(carNos) && carNos.every((plate) => typeof plate === "string"))
+  )
+    return "车牌参数错误";
+  if ((begin === undefined) !== (end === undefined)) return "时间参数错误";
+  if (begin !== undefined) {
+    if (typeof begin !== "string" || typeof end !== "string") return "时间参数错误";
+    if (!DATE_TIME.test(begin) || !DATE_TIME.test(end) || end < begin) return "时间参数错误";
+  }
+  const plates = (carNos ?? []) as string[];
+  return (order) => {
+    const start = typeof order.timeStart === "string" ? order.timeStart : "";
+    if (plates.length > 0 && !plates.includes(String(order.carNo))) return false;
+    return begin === undefined || (start >= String(begin) && start <= String(end));
+  };
 }
 
 export function orderRoutes(router: Router): void {
@@ -36,7 +66,9 @@ export function orderRoutes(router: Router): void {
     return ok(order ? chargeOrderView(state, order) : null);
   });
 
-  // The user's orders in one state, newest first, a page at a time (the first ten by default).
+  // The user's orders in one state, newest first, a page at a time (the first ten by default):
+  // the charge simulator's and the ones paid before it started. The completed list may narrow
+  // them to some plates and to a time range of their start.
   router.userPost("/api-order/order/page", (call, user) => {
     const { state } = call.gateway;
     const body = isRecord(call.body) ? call.body : {};
@@ -45,12 +77,23 @@ export function orderRoutes(router: Router): void {
     const limit = whole(body.limit, 10);
     if (typeof body.status !== "number" || page === undefined || limit === undefined)
       return refusal("参数错误");
-    const orders = state.chargeOrders
-      .filter((o) => o.userId === user.id && statusOf(o) === body.status)
-      .sort((a, b) => b.createdAt - a.createdAt);
+    const filter = orderFilter(body);
+    if (typeof filter === "string") return refusal(filter);
+    const orders = [
+      ...state.chargeOrders
+        .filter((o) => o.userId === user.id && statusOf(o) === body.status)
+        .map((o) => ({ at: o.createdAt, view: chargeOrderView(state, o) })),
+      ...(body.status === 9
+        ? state.pastOrders
+            .filter((o) => o.userId === user.id)
+            .map((o) => ({ at: o.createdAt, view: pastOrderView(state, o) }))
+        : []),
+    ]
+      .filter(({ view }) => filter(view))
+      .sort((a, b) => b.at - a.at);
     const shown = orders.slice((page - 1) * limit, page * limit);
     return ok(
-      shown.map((o) => chargeOrderView(state, o)),
+      shown.map((o) => o.view),
       orders.length,
     );
   });
@@ -59,7 +102,9 @@ export function orderRoutes(router: Router): void {
   router.userGet("/api-order/stat/get_charge_order_his_line", (call, user) => {
     const { state } = call.gateway;
     const id = call.query.platformOrderId ?? "";
-    const order = state.chargeOrders.find((o) => o.platformOrderId === id);
+    const order =
+      state.chargeOrders.find((o) => o.platformOrderId === id) ??
+      state.pastOrders.find((o) => o.platformOrderId === id);
     if (!order || order.userId !== user.id) return refusal("订单不存在");
     return ok(chargeCurve(order, state.chargePoints.get(order.stubId), state.clock.now()));
   });

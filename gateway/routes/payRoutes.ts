@@ -1,5 +1,6 @@
 import { type Call, isRecord, queryField } from "../Call";
 import { orderWithDetails } from "../data/billing";
+import { pastOrderWithDetails } from "../data/orderHistory";
 import {
   applicableCoupon,
   openOrderAlipay,
@@ -57,7 +58,10 @@ export function payRoutes(router: Router): void {
     const mine = state.chargeOrders.filter((o) => o.userId === user.id);
     const order =
       mine.find((o) => o.platformOrderId === wanted) ?? mine.find((o) => o.id === wanted);
-    if (!order) return refusal("订单不存在");
-    return ok(orderWithDetails(state, order));
+    if (order) return ok(orderWithDetails(state, order));
+    const past = state.pastOrders.find(
+      (o) => o.userId === user.id && (o.platformOrderId === wanted || o.id === wanted),
+    );
+    return past ? ok(pastOrderWithDetails(state, past)) : refusal("订单不存在");
   });
 }

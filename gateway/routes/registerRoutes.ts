@@ -9,6 +9,7 @@ import { controlRoutes } from "./controlRoutes";
 import { fileRoutes } from "./fileRoutes";
 import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
+import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
 import { profileRoutes } from "./profileRoutes";
@@ -42,6 +43,7 @@ const routeGroups: ((router: Router) => void)[] = [
   chargeRoutes,
   stationDetailRoutes,
   payRoutes,
+  mapRoutes,
 ];
 
 export function registerRoutes(router: Router): void {

@@ -60,6 +60,9 @@ export const Settings = {
   // stand-in's copy of it through its own origin.
   amapWebUrl: originOr(env.VITE_AMAP_WEB_URL),
   amapWebKey: env.VITE_AMAP_WEB_KEY,
+  // The map's background style (the vendor's tiles in GCJ-02 for a release); the development
+  // build takes the stand-in's plain style through its own origin.
+  mapStyleUrl: env.VITE_MAP_STYLE_URL?.trim() || pageOrigin() + "/mapstyle/style.json",
 } as const;
 
 export const wxAppId = Settings.wxAppId;

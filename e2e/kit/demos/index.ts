@@ -16,6 +16,7 @@ import { CityDemo } from "./CityDemo";
 import { HomeSearchDemo } from "./HomeSearchDemo";
 import { CarDemo } from "./CarDemo";
 import { MoneyDemo } from "./MoneyDemo";
+import { OrderDemo } from "./OrderDemo";
 import { WalletDemo } from "./WalletDemo";
 import { ProfileDemo } from "./ProfileDemo";
 
@@ -39,6 +40,7 @@ export const demos: Record<string, ComponentType> = {
   homesearch: HomeSearchDemo,
   cars: CarDemo,
   money: MoneyDemo,
+  orders: OrderDemo,
   wallet: WalletDemo,
   profile: ProfileDemo,
 };

@@ -11,11 +11,11 @@ export {
 export type OrderState = "suspended" | "waitingForPayment" | "completed" | "charging";
 
 /**
- * The state by the decimal text of `status` (the reader writes the number 5 as "5"); anything
- * unknown (absent included) is a charge still running.
+ * The state by the decimal text of `status`, so that the number 5 and the text "5" both mean
+ * waiting for payment; anything unknown (absent included) is a charge still running.
  */
-export function orderState(status: string | undefined): OrderState {
-  const code = status ?? "";
+export function orderState(status: string | number | undefined): OrderState {
+  const code = status === undefined ? "" : String(status);
   if (code === "2") return "suspended";
   if (code === "5") return "waitingForPayment";
   if (code === "9") return "completed";

@@ -6,7 +6,7 @@ function Link({ text, title }: { text: string; title: string }) {
   return (
     <button
       type="button"
-      className="qx-inline-link"
+      className="qx-inline-link qx-hit"
       style={{ color: ColorTool.primary }}
       onClick={() => WebInfo.go(title)}
     >

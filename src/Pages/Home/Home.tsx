@@ -36,7 +36,7 @@ export function Home(): ReactElement {
             ) : (
               <div style={{ paddingTop: Screen.size(80) }}>
                 {located ? (
-                  <NoDataView title="未找到符合条件的电站!" desc="" />
+                  state.answered && <NoDataView title="未找到符合条件的电站!" desc="" />
                 ) : (
                   <NoDataView
                     title="获取不到定位"

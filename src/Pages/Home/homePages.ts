@@ -1,10 +1,18 @@
 import { lazyPage } from "#/Tools/Navigator/lazyPage";
+import type { SearchTip } from "#/Platform/MapSearch/MapSearch";
 import type { PhotoShowViewProps } from "#/Views/PhotoShowView/PhotoShowView";
 
 // Pages of the station tab that other screens open, each fetched when first opened.
 
 /** The station tab's map, drawn by the shell when the map is first shown. */
-export const MapListPage = lazyPage(() => import("#/Pages/Home/MapList").then((m) => m.MapList));
+export const MapListPage = lazyPage(() =>
+  import("#/Pages/Home/MapList/MapList").then((m) => m.MapList),
+);
+
+/** The map's address search; the chosen tip goes to `onSelect`, the page closes with nothing. */
+export const MapSearchPage = lazyPage<{ onSelect: (tip: SearchTip) => void }>(() =>
+  import("#/Pages/Home/MapSearch/MapSearch").then((m) => m.MapSearch),
+);
 
 export const HomeSearchPage = lazyPage(() =>
   import("#/Pages/Home/HomeSearch/HomeSearch").then((m) => m.HomeSearch),

@@ -26,7 +26,8 @@ vi.mock("#/Tools/NetRequest/Api/home", async (original) => ({
   homeAdvert: (_: unknown, city: string, reply: (p: Banner[]) => void) =>
     adverts.push({ city, reply }),
 }));
-vi.mock("#/Pages/Guide/Guide", () => ({ Guide: { firstGuide: () => undefined } }));
+const guide = vi.hoisted(() => ({ closed: Promise.resolve() as Promise<void> }));
+vi.mock("#/Pages/Guide/Guide", () => ({ Guide: { firstGuide: () => guide.closed } }));
 
 const { SelectCity } = await import("#/Tools/Location/SelectCity");
 const { EventBusTool } = await import("#/Tools/EventBusTool/EventBusTool");
@@ -228,11 +229,23 @@ describe("the advertisement", () => {
   test("a picture is shown once, and a new tab of the same run does not ask again", async () => {
     const first = setUp();
     await located(at(32.0));
-    act(() => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    await act(async () => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
     expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);
     first.unmount();
     setUp();
     await located(at(32.0));
     expect(adverts).toHaveLength(1);
+  });
+
+  test("waits for the list's first-time guide to close", async () => {
+    let close = () => {};
+    guide.closed = new Promise((resolve) => (close = resolve));
+    setUp();
+    await located(at(32.0));
+    await act(async () => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    expect(shownPictures).toEqual([]);
+    await act(async () => close());
+    expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);
+    guide.closed = Promise.resolve();
   });
 });

@@ -43,12 +43,17 @@ export function useHomeState() {
   const [cityLabel, setCityLabel] = useState("");
   const [located, setLocated] = useState(false);
   const [stations, setStations] = useState<StubGroup[]>([]);
+  // Whether the newest first page came: only then are no rows "no stations"; after a failed one
+  // the list keeps what it showed, and an empty one stays blank.
+  const [answered, setAnswered] = useState(false);
   const [banners, setBanners] = useState<Banner[]>([]);
   const [bannerVisible, setBannerVisible] = useState(true);
   const params = useRef<StationListParams>({});
   const page = useRef(1);
   const generation = useRef(0);
   const labelled = useRef(false);
+  // The advertisement never covers the list's first-time guide: it waits until that has closed.
+  const guideClosed = useRef<Promise<void>>(Promise.resolve());
 
   // Whether the running query's first page has come: a next page asked for before it was asked
   // with the page number of the query before, and its rows would not follow the first page.
@@ -80,6 +85,7 @@ export function useHomeState() {
           firstEnded();
           controller.resetNoData();
           setStations(rows);
+          setAnswered(true);
         } else {
           controller.loadComplete();
           setStations((shown) => [...shown, ...rows]);
@@ -92,6 +98,7 @@ export function useHomeState() {
           // The rows shown stay, and the next page is asked for onto them as before.
           firstLanded.current = true;
           firstEnded();
+          setAnswered(false);
         },
       },
     );
@@ -103,7 +110,10 @@ export function useHomeState() {
     if (!labelled.current && !advertised) {
       advertised = true;
       homeAdvert(lifetime, loc.cityCode, (pictures) => {
-        if (pictures.length > 0) DialogTool.showImgList(pictures);
+        if (pictures.length === 0) return;
+        void guideClosed.current.then(() => {
+          if (lifetime.alive) DialogTool.showImgList(pictures);
+        });
       });
     }
     labelled.current = true;
@@ -134,7 +144,7 @@ export function useHomeState() {
 
   useEffect(() => {
     analytics.pageStart(PAGE_NAME);
-    Guide.firstGuide("home");
+    guideClosed.current = Guide.firstGuide("home");
     const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
     const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {
@@ -169,6 +179,7 @@ export function useHomeState() {
     scroll,
     cityLabel,
     located,
+    answered,
     stations,
     banners,
     bannerVisible,

@@ -3,6 +3,7 @@ import { ForgetPwdPage, LoginPage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
 import { OtherLoginView } from "#/Pages/Login/LoginView/OtherLoginView";
+import { PasswordForm } from "#/Pages/Login/LoginView/PasswordForm";
 import { PhoneInput } from "#/Pages/Login/LoginView/PhoneInput";
 import { PwdInput } from "#/Pages/Login/LoginView/PwdInput";
 import { useLoginByPwdState } from "#/Pages/Login/useLoginByPwdState";
@@ -17,8 +18,10 @@ export function LoginByPwd(): ReactElement {
 
   return (
     <LoginFrame headline="密码登录" footer={<OtherLoginView onAgreed={state.setAgreed} />}>
-      <PhoneInput onChange={state.setUsername} />
-      <PwdInput hint="请输入密码" onChange={state.setPassword} />
+      <PasswordForm>
+        <PhoneInput autoComplete="username" onChange={state.setUsername} />
+        <PwdInput hint="请输入密码" autoComplete="current-password" onChange={state.setPassword} />
+      </PasswordForm>
       <ConfirmButton text="登 录" active={state.valid} onTap={state.signIn} />
       <div style={{ display: "flex", justifyContent: "space-between" }}>
         <button

@@ -1,6 +1,7 @@
 import type { ReactElement } from "react";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
+import { PasswordForm } from "#/Pages/Login/LoginView/PasswordForm";
 import { PwdInput } from "#/Pages/Login/LoginView/PwdInput";
 import { useSetPasswordState } from "#/Pages/Login/useSetPasswordState";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
@@ -33,8 +34,10 @@ export function SetPassword({ title, skippable }: SetPasswordProps): ReactElemen
 
   return (
     <LoginFrame headline={title} actions={skippable ? [skip] : undefined}>
-      <PwdInput hint="请输入密码" onChange={state.setPassword} />
-      <PwdInput hint="请确认密码" onChange={state.setConfirmation} />
+      <PasswordForm>
+        <PwdInput hint="请输入密码" autoComplete="new-password" onChange={state.setPassword} />
+        <PwdInput hint="请确认密码" autoComplete="new-password" onChange={state.setConfirmation} />
+      </PasswordForm>
       <p style={{ margin: 0 }}>
         <span style={Font.text2(ColorTool.danger)}>* </span>
         <span style={Font.text2(ColorTool.desc)}>

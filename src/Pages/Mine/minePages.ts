@@ -30,11 +30,17 @@ export const ScanCouponPage = lazyPage<NoProps, typeof SCANNED>(() =>
   import("#/Pages/Mine/MyCoupon/ScanCoupon/ScanCoupon").then((m) => m.ScanCoupon),
 );
 
-export const MyOrderPage = lazyPage(() =>
+/** The order lists open on tab 0 "充电中", 1 "待支付", 2 "已完成" or 3 "挂起中" (0 without one). */
+export type MyOrderPageProps = { index?: number };
+
+export const MyOrderPage = lazyPage<MyOrderPageProps>(() =>
   import("#/Pages/Mine/MyOrder/MyOrder").then((m) => m.MyOrder),
 );
 
-export const OrderDetailPage = lazyPage(() =>
+/** One order by its gateway number; the page closes with no value. */
+export type OrderDetailPageProps = { platformOrderId: string };
+
+export const OrderDetailPage = lazyPage<OrderDetailPageProps>(() =>
   import("#/Pages/Mine/MyOrder/OrderDetail/OrderDetail").then((m) => m.OrderDetail),
 );
 

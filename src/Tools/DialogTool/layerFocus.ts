@@ -93,8 +93,15 @@ function onKeyDown(event: KeyboardEvent, back: () => void): void {
     back();
     return;
   }
-  if (event.key !== "Tab") return;
-  const stops = focusables(top);
+  if (event.key === "Tab") keepTabInside(top, event);
+}
+
+/**
+ * Tab and Shift-Tab go round the controls inside the layer: from its last control to its first
+ * and back, and from outside it to its first.
+ */
+export function keepTabInside(layer: HTMLElement, event: KeyboardEvent): void {
+  const stops = focusables(layer);
   const first = stops[0];
   const last = stops[stops.length - 1];
   const active = document.activeElement;
@@ -103,7 +110,7 @@ function onKeyDown(event: KeyboardEvent, back: () => void): void {
     event.preventDefault();
     return;
   }
-  if (!top.contains(active)) {
+  if (!layer.contains(active)) {
     event.preventDefault();
     first.focus();
   } else if (event.shiftKey && active === first) {

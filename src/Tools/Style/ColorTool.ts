@@ -34,6 +34,8 @@ export const ColorTool = {
   // barrier (40 %), the photo page's round buttons (25 %), hairlines and shadows.
   black80: "rgba(0, 0, 0, 0.8)",
   black54: "rgba(0, 0, 0, 0.54)",
+  /** The dimming drawn in the overlay guides' pictures, carried on past a placed picture. */
+  black70: "rgba(0, 0, 0, 0.7)",
   /** The state disc on a station row's cover. */
   black20: "rgba(0, 0, 0, 0.2)",
   black40: "rgba(0, 0, 0, 0.4)",
@@ -51,6 +53,17 @@ export const ColorTool = {
   indexPressed: "#EEEEEE",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
+  /** The order detail's header: a gradient from this blue to the primary. */
+  detailSky: "#3792FD",
+  /** The order detail's note on payment: a gradient from the first to the second. */
+  noteLight: "#FFF6DA",
+  noteDeep: "#FFBF52",
+  /** A billing period's box on the order detail. */
+  periodBox: "#F8FAFF",
+  /** The days inside a chosen range: the primary at 30 %. */
+  primary30: "rgba(0, 102, 255, 0.3)",
+  /** The veil behind the suspended orders' help: the text colour at 63/255. */
+  text25: "rgba(87, 89, 102, 0.247)",
 } as const;
 
 export type ColorName = keyof typeof ColorTool;

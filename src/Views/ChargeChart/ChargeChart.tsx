@@ -48,8 +48,14 @@ function options(width: number, height: number, lines: ChartLine[], labelColor: 
         grid: { show: false },
         ticks: { show: true, size: 5, width: 0 },
         border: { show: false },
-        // Categories: one tick per sample, the label placed on it.
-        splits: (u) => Array.from({ length: u.data[0].length }, (_, i) => i),
+        // Categories: a tick per sample, the label placed on it; a long curve labels every
+        // few samples, as many as the width has room for.
+        splits: (u) => {
+          const n = u.data[0].length;
+          const room = Math.max(1, Math.floor(u.width / Screen.size(45)));
+          const step = Math.max(1, Math.ceil(n / room));
+          return Array.from({ length: Math.ceil(n / step) }, (_, i) => i * step);
+        },
         values: (_u, splits) => splits.map((i) => labels.current[i] ?? ""),
       },
       { show: false, border: { show: false, width: 0 } },

@@ -134,7 +134,14 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
   const loadMore = onLoading !== undefined && (itemCount === undefined || itemCount >= pageSize);
 
   return (
-    <IonContent ref={content} className="qx-list" style={indicatorColours}>
+    // The fixed parts of a list are its heads (a toolbar over it, the refresh spinner): they come
+    // before the rows in the reading and Tab order, as they are drawn above them.
+    <IonContent
+      ref={content}
+      className="qx-list"
+      style={indicatorColours}
+      fixedSlotPlacement="before"
+    >
       {onRefresh && (
         <IonRefresher
           ref={refresher}

@@ -18,7 +18,8 @@ export type ChargeConfirmProps = { data: Stub };
 
 /** The charge confirmation for the charging point a scan found. */
 export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
-  const { plate, status, choosePlate, recharge, statusChanged } = useChargeConfirmState(data);
+  const { plate, platesKnown, status, choosePlate, recharge, statusChanged } =
+    useChargeConfirmState(data);
   const { balance } = useUser();
   const background = firstPicture("bg_carno.png", "bg_carno.svg");
   const lacking = !(typeof balance === "number" && balance > 0.5);
@@ -33,6 +34,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
             type="button"
             className="qx-confirm-plate"
             data-testid="confirm-plate"
+            aria-label={platesKnown ? undefined : "充电车牌"}
             style={{
               ...Font.titleH1(ColorTool.title),
               width: Screen.size(230),
@@ -43,7 +45,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
             }}
             onClick={() => void choosePlate()}
           >
-            {plate || "添加爱车"}
+            {platesKnown ? plate || "添加爱车" : null}
           </button>
           {plate && (
             <button

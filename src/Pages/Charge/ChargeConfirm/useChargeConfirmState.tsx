@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   pickPlate,
   plateOf,
@@ -8,21 +8,29 @@ import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { RECHARGED, RechargePage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { carList } from "#/Tools/NetRequest/Api/car";
+import { carList, type Car } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 const PAGE_NAME = "充电确认";
 
 /**
  * The confirmation page's two deciding values: the plate the charge is booked under (from the
  * user's vehicles, then from each one picked or added) and the point's status code (from the
- * scan, then from each refresh). The balance is the cached profile's.
+ * scan, then from each refresh). The balance is the cached profile's. Until the vehicles have
+ * come the plate is unknown, not "no vehicle": a failed list leaves the plate blank, and a tap
+ * on it asks for the list again.
  */
 export function useChargeConfirmState(data: Stub) {
   const lifetime = useLifetime();
-  const [plate, setPlate] = useState("");
+  const cars = useRequest<Car[]>((context, done, outcome) =>
+    carList(context, done, { namingUser: true, ...outcome }),
+  );
+  const [chosen, setChosen] = useState<string | null>(null);
+  const platesKnown = chosen !== null || cars.data !== undefined;
+  const plate = chosen ?? (cars.data ? pickPlate(cars.data) : "");
   const [status, setStatus] = useState(() =>
     typeof data.stubStatus === "string" ? data.stubStatus : "",
   );
@@ -30,18 +38,14 @@ export function useChargeConfirmState(data: Stub) {
   const redraw = () => setRedraws((n) => n + 1);
 
   usePageAnalytics(PAGE_NAME);
-  useEffect(() => {
-    carList(lifetime, (cars) => setPlate(pickPlate(cars)), { namingUser: true });
-    // Loaded once when the page opens; later plates come from the pages it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
 
   /** Picks another of the user's vehicles, or adds the first one. */
   const choosePlate = async () => {
+    if (!platesKnown) return cars.reload();
     const car = await (plate
       ? Navigator.push(MyCarListPage, { plate })
       : Navigator.push(CarDetailPage));
-    if (car && lifetime.alive) setPlate(plateOf(car));
+    if (car && lifetime.alive) setChosen(plateOf(car));
   };
 
   /**
@@ -59,5 +63,5 @@ export function useChargeConfirmState(data: Stub) {
     if (!usableStatus(now)) DialogTool.showToast("该电桩异常，暂不可用！");
   };
 
-  return { plate, status, choosePlate, recharge, statusChanged };
+  return { plate, platesKnown, status, choosePlate, recharge, statusChanged };
 }

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { type CSSProperties, type ReactElement } from "react";
+import { type CSSProperties, type ReactElement, useEffect } from "react";
 import {
   feeRulesOf,
   feeText,
@@ -7,6 +7,7 @@ import {
   minuteOf,
   periodTimes,
 } from "#/Pages/Home/StationDetailView/feeRules";
+import { debugPrint } from "#/Tools/DebugConsole";
 import type { FeeRule } from "#/Tools/NetRequest/Api/stationDetail";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -68,6 +69,11 @@ export function PriceDetail({ feeRules }: { feeRules: unknown }): ReactElement {
   const rules = feeRulesOf(feeRules);
   const now = minuteOf(new Date());
   usePageAnalytics(PAGE_NAME);
+  useEffect(() => {
+    debugPrint(feeRules);
+    // The list is written once, when the page opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
   return (
     <IonPage data-testid="price-detail">
       <AppBarNormalView title="价格详情" />

@@ -26,8 +26,12 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
   const state = useStationDetailState(stubGroupId);
   const { data, tab } = state;
   const infoHeight = stationInfoHeight(data);
-  // The picture's foot lies under the facts block, whose rounded corners overlap it.
-  const headHeight = Screen.size(260) + infoHeight;
+  // The header with the tab bar at its foot is S(300) minus the top inset, plus the facts block,
+  // plus S(40), high, and S(50) less expanded; with the top inset above it that makes S(290)
+  // plus the facts block from the top of the screen, whatever the inset. The facts block ends
+  // S(40) above that foot, on the tab bar, and its rounded corners overlap the picture's foot.
+  const headHeight =
+    Screen.size(300) + infoHeight + Screen.size(40) - Screen.size(50) - Screen.size(40);
   const fixedParts = toolbarHeight + Screen.size(40) + Screen.size(55);
   const pinTop = `calc(var(--ion-safe-area-top, 0px) + ${toolbarHeight}px)`;
   return (
@@ -41,14 +45,14 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
             child={
               <>
                 <StationDetailAppbarView
-                  data={data}
+                  data={data ?? {}}
                   atTop={state.atTop}
                   isFavourite={state.isFavourite}
                   onCollect={state.collect}
                   onShare={state.share}
                 />
                 <div className="qx-station-head" style={{ height: headHeight }}>
-                  <StationDetailImageView data={data} />
+                  <StationDetailImageView data={data ?? {}} />
                   <div className="qx-station-head-info" style={{ height: infoHeight }}>
                     <StationInfoView data={data} />
                   </div>
@@ -73,7 +77,7 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
                     minHeight: `calc(100vh - ${fixedParts}px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))`,
                   }}
                 >
-                  {tab === 0 ? (
+                  {data === undefined ? null : tab === 0 ? (
                     <StationDescView data={data} />
                   ) : (
                     <ul className="qx-stub-list" data-testid="stub-list">

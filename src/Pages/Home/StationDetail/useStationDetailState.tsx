@@ -28,11 +28,9 @@ import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 const PAGE_NAME = "电站详情";
 
-/** What the page shows before its first reply: a station without points. */
-const EMPTY: StubGroup = { stubList: [] };
-
 /**
- * The detail page of one station: the record as the gateway last delivered it, the selected
+ * The detail page of one station: the record as the gateway last delivered it (none until one
+ * has come: a load that failed or answered no record leaves what was shown), the selected
  * tab, whether the header is still expanded, and the favourite toggle. Requests are made with
  * the page's own station id, so taps made before the record came, or after its load failed,
  * still name this station.
@@ -43,7 +41,7 @@ export function useStationDetailState(stubGroupId: string) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const [tabs] = useState(() => new TabController(2));
   const scroll: ScrollController = useRef<HTMLIonContentElement>(null);
-  const [data, setData] = useState<StubGroup>(EMPTY);
+  const [data, setData] = useState<StubGroup | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const [atTop, setAtTop] = useState(true);
   /** The login the shown record was loaded under, which says whose favourite it is. */
@@ -96,7 +94,7 @@ export function useStationDetailState(stubGroupId: string) {
     };
   }, []);
 
-  const isFavourite = data.favorFlag === 1;
+  const isFavourite = data?.favorFlag === 1;
 
   /**
    * Adds or removes the favourite once the page knows which it is: from a record loaded for the
@@ -119,7 +117,7 @@ export function useStationDetailState(stubGroupId: string) {
       stubGroupId,
       () => {
         favouring.end();
-        setData((shown) => ({ ...shown, favorFlag: was ? 0 : 1 }));
+        setData((shown) => shown && { ...shown, favorFlag: was ? 0 : 1 });
         DialogTool.showToast(was ? "取消收藏！" : "收藏成功！");
       },
       {
@@ -141,8 +139,8 @@ export function useStationDetailState(stubGroupId: string) {
       };
       const shared =
         choice === "wechat"
-          ? weChat.shareMiniProgram(stationCard(stubGroupId, data, settings))
-          : weChat.shareWebPage(stationPage(stubGroupId, data, settings));
+          ? weChat.shareMiniProgram(stationCard(stubGroupId, data ?? {}, settings))
+          : weChat.shareWebPage(stationPage(stubGroupId, data ?? {}, settings));
       void shared.catch(() => undefined);
     });
   };

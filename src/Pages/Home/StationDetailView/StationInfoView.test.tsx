@@ -27,7 +27,14 @@ const counts = (container: HTMLElement) =>
   [...container.querySelectorAll(".qx-station-cell-count")].map((el) => el.textContent);
 
 describe("the facts block", () => {
-  test("of the empty record shown before the first reply", () => {
+  test("before a record has come: no state, parking or distance, as high as an operating one", () => {
+    const { container } = render(<StationInfoView data={undefined} />);
+    expect(container.textContent).toBe("");
+    expect(container.querySelector("button")).toBeNull();
+    expect(stationInfoHeight(undefined)).toBe(145);
+  });
+
+  test("of a record delivered empty", () => {
     const empty: StubGroup = { stubList: [] };
     const { container } = render(<StationInfoView data={empty} />);
     expect(container.textContent).toContain("该场站关闭下线，暂时无法充电！");

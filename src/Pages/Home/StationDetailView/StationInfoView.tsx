@@ -20,8 +20,12 @@ import { Screen } from "#/Tools/Style/Screen";
 import "#/Pages/Home/HomeView/StationCell.css";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
-/** The facts block's height: more for the out-of-service banner and for a notice. */
-export function stationInfoHeight(data: StubGroup): number {
+/**
+ * The facts block's height: more for the out-of-service banner and for a notice. Before a record
+ * has come the block is as high as an operating station's, without either.
+ */
+export function stationInfoHeight(data: StubGroup | undefined): number {
+  if (data === undefined) return Screen.size(145);
   return (
     Screen.size(145) +
     (isOperating(data) ? 0 : Screen.size(40)) +
@@ -29,8 +33,31 @@ export function stationInfoHeight(data: StubGroup): number {
   );
 }
 
-/** The station's facts in the detail's header: state, name, address, points, hours, parking. */
-export function StationInfoView({ data }: { data: StubGroup }): ReactElement {
+/** The facts block before the record has come, or when its load failed: no facts at all. */
+function BlankInfo(): ReactElement {
+  const radius = Screen.size(20);
+  return (
+    <div
+      className="qx-station-info"
+      data-testid="station-info"
+      data-blank="yes"
+      style={{ height: stationInfoHeight(undefined) }}
+    >
+      <div
+        className="qx-station-info-panel"
+        style={{ borderRadius: `${radius}px ${radius}px 0 0` }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The station's facts in the detail's header: state, name, address, points, hours, parking.
+ * Without a record it draws a blank panel: a station whose record has not come is neither
+ * closed, nor free to park at, nor 0 km away.
+ */
+export function StationInfoView({ data }: { data: StubGroup | undefined }): ReactElement {
+  if (data === undefined) return <BlankInfo />;
   const operating = isOperating(data);
   const notice = noticeText(data);
   const info = data.stubGroupInfo ?? "";
@@ -80,7 +107,7 @@ export function StationInfoView({ data }: { data: StubGroup }): ReactElement {
           />
           <button
             type="button"
-            className="qx-station-info-navigate"
+            className="qx-station-info-navigate qx-hit"
             aria-label="导航"
             onClick={navigate}
           >

@@ -7,10 +7,14 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { ImageTool } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
 
-type Props = { onChange: (text: string) => void };
+type Props = {
+  onChange: (text: string) => void;
+  /** "username" where the number signs in with a password, so a password manager pairs them. */
+  autoComplete?: "tel" | "username";
+};
 
 /** The phone field of the sign-in and account forms; reports its whole text on every change. */
-export function PhoneInput({ onChange }: Props): ReactElement {
+export function PhoneInput({ onChange, autoComplete = "tel" }: Props): ReactElement {
   const [text, setText] = useState("");
   const [focused, setFocused] = useState(false);
   const input = useRef<HTMLInputElement>(null);
@@ -29,7 +33,7 @@ export function PhoneInput({ onChange }: Props): ReactElement {
         ref={input}
         type="tel"
         inputMode="tel"
-        autoComplete="tel"
+        autoComplete={autoComplete}
         aria-label="手机号"
         placeholder="请输入手机号"
         value={text}

@@ -6,19 +6,24 @@ import { Font } from "#/Tools/Style/Font";
 import { ImageTool } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
 
-type Props = { hint: string; onChange: (text: string) => void };
+type Props = {
+  hint: string;
+  /** What a password manager may fill in: the password signed in with, or a new one. */
+  autoComplete: "current-password" | "new-password";
+  onChange: (text: string) => void;
+};
 
 /**
  * The password field: at most 32 characters, hidden at first. While hidden the browser's
  * password field offers no copy or cut, as the phones' own do.
  */
-export function PwdInput({ hint, onChange }: Props): ReactElement {
+export function PwdInput({ hint, autoComplete, onChange }: Props): ReactElement {
   const [shown, setShown] = useState(false);
   return (
     <div className="qx-field qx-field-focusable" role="presentation" onMouseDown={focusFieldRow}>
       <input
         type={shown ? "text" : "password"}
-        autoComplete="off"
+        autoComplete={autoComplete}
         autoCapitalize="off"
         spellCheck={false}
         maxLength={32}

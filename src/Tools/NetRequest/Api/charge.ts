@@ -23,10 +23,10 @@ export type Stub = {
   serviceFee?: string;
 };
 
-/** A lookup answered without an object holds no point the page can show. */
-export const asStub = (data: unknown): Stub => {
+/** A lookup answered without an object (`data: null` too) holds no point: null. */
+export const asStub = (data: unknown): Stub | null => {
   const f = Read.record(data);
-  if (!f) return {};
+  if (!f) return null;
   return {
     stubId: Read.text(f.stubId),
     stubStatus: Read.textOnly(f.stubStatus),
@@ -46,8 +46,8 @@ export const asStub = (data: unknown): Stub => {
 export function stubInfo(
   context: Context,
   stubId: string,
-  callback: (stub: Stub) => void,
-  handlers?: Handlers<Stub>,
+  callback: (stub: Stub | null) => void,
+  handlers?: Handlers<Stub | null>,
 ): void {
   const query = `stubId=${encodeURIComponent(stubId)}&userId=${encodeURIComponent(userIdSent())}`;
   const endpoint = {

@@ -2,7 +2,7 @@
 import { call, type Handlers, userIdSent, withQuery } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import { asAlipayOrder, asWxPayParams, type WxPayParams } from "#/Tools/NetRequest/Api/wallet";
-import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, Settings, wxAppId } from "#/Tools/Settings";
 
 /**
@@ -19,8 +19,11 @@ export type ChargeOrder = {
   orderId?: string;
   /** The record's own identifier, for the fee breakdown. */
   id?: string;
-  /** "2" suspended, "5" waiting for payment, "9" completed, anything else still charging. */
-  status?: string;
+  /**
+   * 2 suspended, 5 waiting for payment, 9 completed, anything else still charging; kept as the
+   * gateway sent it (a number or a text), since some screens take only the number.
+   */
+  status?: string | number;
   statusStr?: string;
   stubGroupId?: string;
   stubGroupName?: string;
@@ -49,8 +52,8 @@ export type ChargeOrder = {
   feeService?: string;
   couponFee?: string;
   endInfo?: string;
-  /** "1" the user's personal account, any other value a company's. */
-  useType?: string;
+  /** The number 1 the user's personal account, any other value a company's; as sent. */
+  useType?: string | number;
   chargeDetails?: ChargeDetail[];
 };
 
@@ -70,7 +73,6 @@ const TEXT_KEYS = [
   "outOrderId",
   "orderId",
   "id",
-  "status",
   "statusStr",
   "stubGroupId",
   "stubGroupName",
@@ -93,7 +95,6 @@ const TEXT_KEYS = [
   "feeService",
   "couponFee",
   "endInfo",
-  "useType",
 ] as const;
 
 const DETAIL_KEYS = [
@@ -135,6 +136,10 @@ export function asChargeOrder(data: unknown): ChargeOrder | null {
   const fields = Read.record(data);
   if (!fields) return null;
   const order: ChargeOrder = texts(fields, TEXT_KEYS);
+  const status = Read.id(fields.status);
+  if (status !== undefined) order.status = status;
+  const useType = Read.id(fields.useType);
+  if (useType !== undefined) order.useType = useType;
   if (fields.chargeDetails != null)
     order.chargeDetails = Read.records(fields.chargeDetails, asChargeDetail);
   return order;
@@ -160,7 +165,7 @@ export function chargingOrder(
 }
 
 /** The signed-in user's running charge; null when none runs. */
-export function userChargingOrder(
+export function myChargingOrder(
   context: Context,
   callback: (order: ChargeOrder | null) => void,
   handlers?: Handlers<ChargeOrder | null>,
@@ -320,4 +325,32 @@ export function payOrderByBalance(
 ): void {
   const endpoint = { method: "post", path: DO_PAY, read: () => null } as const;
   call(context, endpoint, { payType: 3, ...payBody(payment) }, callback, handlers);
+}
+
+/** What narrows the completed orders: plates, and a start range of whole days. */
+export type OrderFilterParams = Pick<OrderPageParams, "carNos" | "orderTimeBegin" | "orderTimeEnd">;
+
+/**
+ * A page of the signed-in user's orders in one state, ten to a page, keys in the order the
+ * gateway's own clients send them; the filter's keys come last, only those given.
+ */
+export function myOrderPage(
+  context: Context,
+  query: { status: OrderListStatus; page: number; filter?: OrderFilterParams },
+  callback: (orders: ChargeOrder[]) => void,
+  handlers?: Handlers<ChargeOrder[]>,
+): void {
+  const endpoint = { method: "post", path: "/api-order/order/page", read: asChargeOrders } as const;
+  const { carNos, orderTimeBegin, orderTimeEnd } = query.filter ?? {};
+  const body = {
+    userId: NetRequest.userInfo.userId ?? "",
+    status: query.status,
+    page: query.page,
+    limit: 10,
+    appkey: Settings.clientId,
+    ...(carNos === undefined ? {} : { carNos: [...carNos] }),
+    ...(orderTimeBegin === undefined ? {} : { orderTimeBegin }),
+    ...(orderTimeEnd === undefined ? {} : { orderTimeEnd }),
+  };
+  call(context, endpoint, body, callback, handlers);
 }

@@ -68,7 +68,7 @@ export function OrderCard({ data, coupon, amount, onPriceDetail }: Props): React
           </span>
           <button
             type="button"
-            className="qx-pay-link"
+            className="qx-pay-link qx-hit"
             onClick={onPriceDetail}
             style={{ ...Font.text5(ColorTool.primary), marginLeft: Screen.size(10) }}
           >

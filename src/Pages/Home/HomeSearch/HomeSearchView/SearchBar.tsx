@@ -17,8 +17,10 @@ export function SearchBar(props: {
   text: string;
   onChange: (text: string) => void;
   onClose: () => void;
+  /** The field's hint and name, the station search's by default. */
+  hint?: string;
 }): ReactElement {
-  const { field, text, onChange, onClose } = props;
+  const { field, text, onChange, onClose, hint = SEARCH_HINT } = props;
   const anchor = useRef<HTMLIonHeaderElement>(null);
   useStatusBarStyle(anchor, "dark");
   return (
@@ -48,8 +50,8 @@ export function SearchBar(props: {
             type="text"
             enterKeyHint="search"
             autoComplete="off"
-            aria-label={SEARCH_HINT}
-            placeholder={SEARCH_HINT}
+            aria-label={hint}
+            placeholder={hint}
             value={text}
             onChange={(event) => onChange(event.target.value)}
             style={Font.text3(ColorTool.title)}

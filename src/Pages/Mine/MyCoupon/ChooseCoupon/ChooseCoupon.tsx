@@ -21,12 +21,23 @@ type Props = {
 export function usePages(controller: TabController) {
   const pages = useRef<HTMLDivElement>(null);
   const [tabIndex, setTabIndex] = useState(controller.index);
+  // The page a tab's tap is scrolling to: the scroll events on the way there are not swipes.
+  const scrollingTo = useRef<number | null>(null);
 
   useEffect(() => {
     const stop = controller.addListener(() => {
       setTabIndex(controller.index);
       const box = pages.current;
-      if (box) box.scrollTo({ left: controller.index * box.clientWidth, behavior: "smooth" });
+      if (!box) return;
+      const left = controller.index * box.clientWidth;
+      if (Math.abs(box.scrollLeft - left) < 2) return;
+      const target = controller.index;
+      scrollingTo.current = target;
+      box.scrollTo({ left, behavior: "smooth" });
+      // A swipe that cut the scroll short is a swipe again once the scroll would have ended.
+      setTimeout(() => {
+        if (scrollingTo.current === target) scrollingTo.current = null;
+      }, 1000);
     });
     return () => {
       stop();
@@ -38,8 +49,13 @@ export function usePages(controller: TabController) {
     const box = pages.current;
     if (!box || box.clientWidth === 0) return;
     const shown = Math.round(box.scrollLeft / box.clientWidth);
+    const atRest = Math.abs(box.scrollLeft - shown * box.clientWidth) < 2;
+    if (scrollingTo.current !== null) {
+      if (atRest && shown === scrollingTo.current) scrollingTo.current = null;
+      return;
+    }
     // Only a swipe that came to rest on the other page moves the strip.
-    if (Math.abs(box.scrollLeft - shown * box.clientWidth) < 2) controller.animateTo(shown);
+    if (atRest) controller.animateTo(shown);
   };
 
   return { pages, tabIndex, onScroll };
@@ -83,6 +99,7 @@ export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: 
           currentCoupon={currentCoupon}
           onChoose={onChoose}
           onDone={dismiss}
+          aside={tabIndex !== 0}
         />
         <DisableCouponList
           usable={false}
@@ -90,6 +107,7 @@ export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: 
           state={listState}
           reload={reload}
           onDone={dismiss}
+          aside={tabIndex !== 1}
         />
       </div>
     </div>

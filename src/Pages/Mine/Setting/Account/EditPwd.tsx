@@ -2,6 +2,7 @@ import { useState, type ReactElement } from "react";
 import { SendCodePage } from "#/Pages/Login/loginPages";
 import { ConfirmButton } from "#/Pages/Login/LoginView/ConfirmButton";
 import { LoginFrame } from "#/Pages/Login/LoginView/LoginFrame";
+import { PasswordForm } from "#/Pages/Login/LoginView/PasswordForm";
 import { PwdInput } from "#/Pages/Login/LoginView/PwdInput";
 import { passwordFieldsFilled, passwordProblem } from "#/Pages/Mine/Setting/Account/passwordRules";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
@@ -50,9 +51,11 @@ export function EditPwd(): ReactElement {
 
   return (
     <LoginFrame headline="修改密码">
-      <PwdInput hint="请输入旧密码" onChange={setOld} />
-      <PwdInput hint="请输入新密码" onChange={setNext} />
-      <PwdInput hint="请确认新密码" onChange={setConfirmation} />
+      <PasswordForm>
+        <PwdInput hint="请输入旧密码" autoComplete="current-password" onChange={setOld} />
+        <PwdInput hint="请输入新密码" autoComplete="new-password" onChange={setNext} />
+        <PwdInput hint="请确认新密码" autoComplete="new-password" onChange={setConfirmation} />
+      </PasswordForm>
       <p style={{ margin: 0 }}>
         <span style={Font.text2(ColorTool.danger)}>* </span>
         <span style={Font.text2(ColorTool.desc)}>

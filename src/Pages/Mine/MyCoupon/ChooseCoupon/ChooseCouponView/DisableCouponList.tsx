@@ -19,6 +19,8 @@ type Props = {
   onChoose?: (coupon: Coupon | null) => void;
   /** Closes the sheet. */
   onDone: () => void;
+  /** The other page is shown: this one, scrolled aside, takes no focus and is not read. */
+  aside?: boolean;
 };
 
 /**
@@ -33,6 +35,7 @@ export function DisableCouponList({
   currentCoupon = null,
   onChoose,
   onDone,
+  aside = false,
 }: Props): ReactElement {
   const [selectedCoupon, setSelectedCoupon] = useState<Coupon | null>(currentCoupon);
 
@@ -42,6 +45,7 @@ export function DisableCouponList({
   return (
     <div
       className="qx-choose-page"
+      inert={aside}
       role="tabpanel"
       aria-label={usable ? "可用优惠券" : "不可用优惠券"}
     >
