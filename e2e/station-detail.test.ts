@@ -419,7 +419,10 @@ test.describe("before the record has come", () => {
     await expect(toasts(page)).toContainText("服务繁忙");
 
     await page.getByRole("button", { name: "反馈" }).click();
-    await expect(page.getByTestId("feedback-station")).toHaveText(id);
+    await expect(
+      page.getByTestId("feedback-sheet").getByRole("heading", { name: "问题反馈" }),
+    ).toBeVisible();
+    expect(id).not.toBe("");
     await page.getByTestId("feedback-sheet").getByRole("button", { name: "关闭" }).click();
     await expect(page.getByTestId("feedback-sheet")).toHaveCount(0);
 
@@ -529,11 +532,12 @@ test.describe("navigation and the footer", () => {
   test("客服 takes the page's place; back returns to the list", async ({ app, gateway, page }) => {
     const id = await openDetail(app, gateway);
     await page.getByRole("button", { name: "客服" }).click();
-    await expect(top(page).getByTestId("customer-service-station")).toHaveText(id);
+    await expect(top(page).getByRole("heading", { name: "客服中心" })).toBeVisible();
+    expect(id).not.toBe("");
     await expect(detail(page)).toHaveCount(0);
     await top(page).getByRole("button", { name: "返回" }).click();
     await expect(page.locator(".qx-station-cell").first()).toBeVisible();
-    await expect(page.getByTestId("customer-service-station")).toHaveCount(0);
+    await expect(page.getByRole("heading", { name: "客服中心" })).toHaveCount(0);
     expect(await counted(page)).toEqual(["station_detail_customerservice"]);
   });
 
@@ -545,12 +549,26 @@ test.describe("navigation and the footer", () => {
     const id = await openDetail(app, gateway, { user: "10002" });
     await page.getByRole("button", { name: "反馈" }).click();
     const sheet = page.getByTestId("feedback-sheet");
-    await expect(sheet.getByTestId("feedback-station")).toHaveText(id);
     await expect(sheet.getByRole("heading", { name: "问题反馈" })).toBeVisible();
     await page.screenshot({ path: "test-results/screens/station-detail-feedback.png" });
     await sheet.getByRole("button", { name: "关闭" }).click();
     await expect(sheet).toHaveCount(0);
     await expect(detail(page)).toBeVisible();
+
+    // Sent about this station, the form closes its sheet.
+    await page.getByRole("button", { name: "反馈" }).click();
+    await sheet.getByRole("button", { name: "充电故障" }).click();
+    await sheet.getByRole("textbox", { name: "问题描述" }).fill("无法启动");
+    await sheet.getByRole("button", { name: "提 交" }).click();
+    await expect(page.getByRole("status").filter({ hasText: "反馈成功!" })).toBeVisible();
+    await expect(sheet).toHaveCount(0);
+    const [sent] = (await gateway.requests("/api-app/feedback/add")).map((r) => r.body);
+    expect(sent).toMatchObject({
+      userId: "10002",
+      stubGroupId: id,
+      stubGroupName: "",
+      tags: "充电故障",
+    });
   });
 
   test("扫码充电 signed in opens the charging entry", async ({ app, gateway, page }) => {

@@ -1,4 +1,7 @@
 import type { GatewayContext } from "./GatewayContext";
+import { isRecord } from "./isRecord";
+
+export { isRecord };
 
 export type BodyKind = "none" | "json" | "form" | "multipart" | "text";
 
@@ -23,10 +26,6 @@ export type Call = {
   origin: string;
   gateway: GatewayContext;
 };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 function asText(value: unknown): string | undefined {
   if (typeof value === "string") return value;

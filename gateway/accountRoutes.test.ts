@@ -101,7 +101,7 @@ describe("password steps", () => {
     });
     expect(reply.body).toMatchObject({ code: 0, data: null });
     expect((await passwordSignIn("13900139000", "mine123")).status).toBe(200);
-    const overview = await gw().api("/api-user/my/overview", { token });
+    const overview = await gw().api("/api-user/my/overview?userId=10002", { token });
     expect(overview.body).toMatchObject({ data: { hasPwd: "true" } });
   });
 

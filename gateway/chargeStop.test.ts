@@ -2,7 +2,10 @@
 // The simulator's live side: the order reload, the curve on the clock, the stop with its polls,
 // and the user's orders by state.
 import { describe, expect, test } from "vitest";
+import { readAppSettings } from "./appSettings";
 import { useTestGateway } from "./TestClient";
+
+const { clientId } = readAppSettings();
 
 const gw = useTestGateway();
 
@@ -110,7 +113,7 @@ describe("the order page", () => {
     await gw().setRecord("chargeOrders", { phase: "settled", outOrderId: "B", stubId: "2001" });
     await gw().setRecord("chargeOrders", { phase: "paid", outOrderId: "C" });
     const page = (body: Record<string, unknown>) =>
-      as10001("/api-order/order/page", { userId: "10001", ...body });
+      as10001("/api-order/order/page", { userId: "10001", appkey: clientId, ...body });
     const ids = (e: Envelope) => (e.data as { outOrderId: string }[]).map((o) => o.outOrderId);
     expect(ids(await page({ status: 5 }))).toEqual(["B", "A"]);
     expect(ids(await page({ status: 5, page: 2, limit: 1 }))).toEqual(["A"]);

@@ -12,7 +12,8 @@ import {
   startOrder,
   startRefusal,
 } from "./data/charging";
-import { createState, type GatewayState } from "./data/GatewayState";
+import type { GatewayState } from "./data/GatewayState";
+import { createState } from "./data/stores";
 import { useTestGateway } from "./TestClient";
 
 const gw = useTestGateway();

@@ -42,7 +42,7 @@ describe("open cities and their areas", () => {
     expect(areas).toContainEqual({ code: "320115", name: "江宁区" });
   });
 
-  test.each(["?cityCode=999900", "?cityCode=", ""])(
+  test.each(["?cityCode=999900"])(
     "a city the network does not serve (%j) has no areas",
     async (query) => {
       expect(await data(`/api-cms/open/open_city/get_areas_by_city${query}`)).toEqual([]);

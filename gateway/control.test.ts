@@ -35,7 +35,8 @@ describe("scripted replies", () => {
       [806, '{"resp_msg":"账号已在其他设备登录"}'],
       [204, ""],
     ]);
-    expect((await gw().api(overview, { token })).body).toMatchObject({ data: { userId: "10001" } });
+    const served = await gw().api(overview + "?userId=10001", { token });
+    expect(served.body).toMatchObject({ data: { userId: "10001" } });
   });
 
   test("a request the endpoint would turn away is turned away as before and leaves the script queued", async () => {

@@ -105,7 +105,9 @@ describe("overview", () => {
   });
 
   test("points avatars at the address the app reached the gateway by, and serves them there", async () => {
-    const reply = await gw().api("/api-user/my/overview", { token: await gw().tokenFor("10001") });
+    const reply = await gw().api("/api-user/my/overview?userId=10001", {
+      token: await gw().tokenFor("10001"),
+    });
     const url = (reply.body as { data: { headImgUrl: string } }).data.headImgUrl;
     expect(url.startsWith(gw().url + "/files/")).toBe(true);
     const picture = await fetch(url);

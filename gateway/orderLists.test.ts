@@ -2,9 +2,11 @@
 // The order lists' endpoints: the orders by state with the completed orders' filter, and the
 // past orders' detail and curve.
 import { describe, expect, test } from "vitest";
+import { readAppSettings } from "./appSettings";
 import { useTestGateway } from "./TestClient";
 
 const gw = useTestGateway();
+const { clientId } = readAppSettings();
 
 type Envelope = { code: number; msg?: string; data: unknown; count?: number };
 type Order = Record<string, unknown>;
@@ -16,7 +18,14 @@ async function as10001(path: string, json?: unknown): Promise<Envelope> {
 }
 
 const page = (body: Record<string, unknown>) =>
-  as10001("/api-order/order/page", { userId: "10001", status: 9, page: 1, limit: 10, ...body });
+  as10001("/api-order/order/page", {
+    userId: "10001",
+    status: 9,
+    page: 1,
+    limit: 10,
+    appkey: clientId,
+    ...body,
+  });
 const orders = (e: Envelope) => e.data as Order[];
 
 describe("the completed orders", () => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from "node:net";
 import { readAppSettings } from "./appSettings";
 import { AssetSockets } from "./AssetSockets";
 import { Clock } from "./Clock";
-import { createState } from "./data/GatewayState";
+import { createState } from "./data/stores";
 import type { GatewayContext } from "./GatewayContext";
 import { handleRequest } from "./handleRequest";
 import { RequestLog } from "./RequestLog";

@@ -2,7 +2,7 @@
 import { describe, expect, test } from "vitest";
 import type { Call } from "./Call";
 import { Clock } from "./Clock";
-import { createState } from "./data/GatewayState";
+import { createState } from "./data/stores";
 import { issueToken } from "./data/tokens";
 import type { GatewayContext } from "./GatewayContext";
 import { GatewayFailure } from "./Reply";

@@ -3,7 +3,8 @@
 import { describe, expect, test } from "vitest";
 import { readAppSettings } from "./appSettings";
 import type { RecordFields } from "./ControlClient";
-import { type StoreName, storeDefinitions } from "./data/GatewayState";
+import type { StoreName } from "./data/GatewayState";
+import { storeDefinitions } from "./data/stores";
 import { useTestGateway } from "./TestClient";
 
 const gw = useTestGateway();
@@ -36,11 +37,19 @@ const samples: { [N in StoreName]: RecordFields<N> } = {
   stationDetails: { id: "no-such-station", pictures: ["night"], feeRules: [] },
   favourites: { userId: "10002", stubGroupId: "3201000001" },
   orderPayments: { tradeNo: "P1", userId: "10002", platformOrderId: "PF000001" },
+  faqCategories: { id: 901, name: "测试分类" },
+  faqEntries: { id: 9001, typeId: 901, title: "测试问题" },
+  feedbacks: { id: 9101, userId: "10002", tags: "APP相关" },
+  followUps: { id: 9201, feedbackId: 9101, remark: "收到" },
+  serviceMessages: { id: 9301, userId: "10002", content: "你好" },
   accountLog: { userId: "10002", type: "1", moneyCents: 5000, newBalanceCents: 5000 },
   walletAccounts: { userId: "10002", refundableCents: 5000 },
   refunds: { userId: "10002", amountCents: 1000, reason: "不用了" },
   couponOffers: { key: "QXTEST01", kind: "scan" },
   pastOrders: { platformOrderId: "PH0001", userId: "10002", stubId: "2001" },
+  invoiceTitles: { userId: "10002", titleName: "试点科技有限公司", taxNo: "91320100TEST0001" },
+  invoiceOrders: { orderId: "C2027000001", userId: "10002", totalFee: 88.8 },
+  invoices: { userId: "10002", status: 1 },
 };
 const names = Object.keys(storeDefinitions) as StoreName[];
 const keyOf = (name: StoreName, record: unknown) =>

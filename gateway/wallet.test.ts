@@ -72,11 +72,10 @@ describe("recharge payment orders", () => {
   ])("refuses %s", async (_, chargeMoney, msg) => {
     const { access_token: token } = await gw().login("10001");
     for (const path of ["/api-user/wallet/recharge", "/api-user/wallet/recharge_alipay"]) {
-      const appid = path.endsWith("alipay") ? aliAppId : wxAppId;
-      const reply = await gw().api(path, {
-        token,
-        json: { tradeType: "APP", appid, chargeMoney, userId: "10001" },
-      });
+      const json = path.endsWith("alipay")
+        ? { appid: aliAppId, chargeMoney, userId: "10001" }
+        : { tradeType: "APP", appid: wxAppId, chargeMoney, userId: "10001" };
+      const reply = await gw().api(path, { token, json });
       expect(reply.body).toMatchObject({ code: 500, msg });
     }
   });

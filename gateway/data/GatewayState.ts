@@ -1,86 +1,96 @@
 import type { Clock } from "../Clock";
-import { banners } from "./banners";
-import { cars } from "./cars";
-import { chargeOrders, chargePoints } from "./charging";
-import { areas, cities } from "./cities";
-import { accountLog, refunds, walletAccounts } from "./accountLog";
-import { couponAlerts, couponOffers, coupons } from "./coupons";
-import { dictionary } from "./dictionary";
-import { favourites } from "./favourites";
-import { files } from "./files";
-import { pastOrders } from "./orderHistory";
-import { orderPayments } from "./orderPayment";
-import { smsCodes, verifyKeys } from "./sms";
-import { stationDetails } from "./stationDetails";
-import { stations } from "./stations";
-import { Store, type StoreDefinition } from "./Store";
-import { passwordFailures, tokens } from "./tokens";
-import { loginTimes, pushRegistrations, users } from "./users";
-import { weChatAccounts, weChatCodes, weChatResolutions } from "./weChat";
-import { rechargeOrders } from "./wallet";
+import type {
+  FaqCategoryRecord,
+  FaqEntryRecord,
+  FeedbackRecord,
+  FollowUpRecord,
+  ServiceMessageRecord,
+} from "./customerService";
+import type {
+  AccountLogRecord,
+  AreaRecord,
+  BannerRecord,
+  CarRecord,
+  ChargeOrderRecord,
+  ChargePointRecord,
+  CityRecord,
+  CouponAlert,
+  CouponOffer,
+  CouponRecord,
+  DictEntry,
+  InvoiceOrderRecord,
+  InvoiceRecord,
+  InvoiceTitleRecord,
+  FavouriteRecord,
+  LoginCount,
+  OrderPaymentRecord,
+  PasswordFailures,
+  PastOrderRecord,
+  PushRegistration,
+  RechargeOrder,
+  RefundRecord,
+  SmsCode,
+  StationDetailRecord,
+  StationRecord,
+  StoredFile,
+  TokenRecord,
+  UserRecord,
+  VerifyKey,
+  WalletAccountRecord,
+  WeChatAccount,
+  WeChatCode,
+  WeChatResolution,
+} from "./records";
+import type { Store } from "./Store";
 
 /**
- * Every store the gateway keeps, by the name the control endpoint knows it by. A new area
- * (stations, cars, orders…) is a module with its definitions and one more entry here.
+ * Every store the gateway keeps, by the name the control endpoint knows it by, with the record it
+ * holds. The stores' definitions (seeds, factories) are listed in `stores.ts`; the data modules
+ * work on this state without importing one another's definitions.
  */
-export const storeDefinitions = {
-  users,
-  loginTimes,
-  pushRegistrations,
-  tokens,
-  passwordFailures,
-  smsCodes,
-  verifyKeys,
-  weChatAccounts,
-  weChatCodes,
-  weChatResolutions,
-  coupons,
-  couponAlerts,
-  files,
-  cities,
-  areas,
-  stations,
-  banners,
-  dictionary,
-  cars,
-  rechargeOrders,
-  chargePoints,
-  chargeOrders,
-  stationDetails,
-  favourites,
-  orderPayments,
-  accountLog,
-  walletAccounts,
-  refunds,
-  couponOffers,
-  pastOrders,
+export type Stores = {
+  users: Store<UserRecord>;
+  loginTimes: Store<LoginCount>;
+  pushRegistrations: Store<PushRegistration>;
+  tokens: Store<TokenRecord>;
+  passwordFailures: Store<PasswordFailures>;
+  smsCodes: Store<SmsCode>;
+  verifyKeys: Store<VerifyKey>;
+  weChatAccounts: Store<WeChatAccount>;
+  weChatCodes: Store<WeChatCode>;
+  weChatResolutions: Store<WeChatResolution>;
+  coupons: Store<CouponRecord>;
+  couponAlerts: Store<CouponAlert>;
+  files: Store<StoredFile>;
+  cities: Store<CityRecord>;
+  areas: Store<AreaRecord>;
+  stations: Store<StationRecord>;
+  banners: Store<BannerRecord>;
+  dictionary: Store<DictEntry>;
+  cars: Store<CarRecord>;
+  rechargeOrders: Store<RechargeOrder>;
+  chargePoints: Store<ChargePointRecord>;
+  chargeOrders: Store<ChargeOrderRecord>;
+  stationDetails: Store<StationDetailRecord>;
+  favourites: Store<FavouriteRecord>;
+  orderPayments: Store<OrderPaymentRecord>;
+  accountLog: Store<AccountLogRecord>;
+  walletAccounts: Store<WalletAccountRecord>;
+  refunds: Store<RefundRecord>;
+  couponOffers: Store<CouponOffer>;
+  pastOrders: Store<PastOrderRecord>;
+  faqCategories: Store<FaqCategoryRecord>;
+  faqEntries: Store<FaqEntryRecord>;
+  feedbacks: Store<FeedbackRecord>;
+  followUps: Store<FollowUpRecord>;
+  serviceMessages: Store<ServiceMessageRecord>;
+  invoiceTitles: Store<InvoiceTitleRecord>;
+  invoiceOrders: Store<InvoiceOrderRecord>;
+  invoices: Store<InvoiceRecord>;
 };
 
-type Definitions = typeof storeDefinitions;
-export type StoreName = keyof Definitions;
-export type StoreRecord<N extends StoreName> =
-  Definitions[N] extends StoreDefinition<infer R> ? R : never;
-
-export type Stores = { [N in StoreName]: Store<StoreRecord<N>> };
+export type StoreName = keyof Stores;
+export type StoreRecord<N extends StoreName> = Stores[N] extends Store<infer R> ? R : never;
 
 /** Everything the gateway remembers, with the clock its rules are measured by. */
 export type GatewayState = Stores & { clock: Clock };
-
-export function isStoreName(name: string): name is StoreName {
-  return Object.hasOwn(storeDefinitions, name);
-}
-
-export function createState(clock: Clock): GatewayState {
-  const state = { clock } as GatewayState;
-  const context = () => ({ now: clock.now(), state });
-  const stores = state as Record<StoreName, Store<unknown>>;
-  for (const name of Object.keys(storeDefinitions) as StoreName[]) {
-    stores[name] = new Store(storeDefinitions[name] as StoreDefinition<unknown>, context);
-  }
-  return state;
-}
-
-/** Brings every store back to its seeded records. */
-export function resetState(state: GatewayState): void {
-  for (const name of Object.keys(storeDefinitions) as StoreName[]) state[name].reset();
-}

@@ -1,4 +1,4 @@
-import { isRecord } from "../Call";
+import { isRecord } from "../isRecord";
 
 /** A record given to a store from outside (the control endpoint): only some fields, unchecked. */
 export type RecordInput = Record<string, unknown>;

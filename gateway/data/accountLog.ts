@@ -1,45 +1,13 @@
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { LogType, AccountLogRecord, WalletAccountRecord, RefundRecord } from "./records";
+import { LOG_TYPES } from "./records";
 
-/** The kinds of movement of a balance: 消费, 充值, 提现, 退款成功, 退款失败返还. */
-export const LOG_TYPES = {
-  "0": "消费",
-  "1": "充值",
-  "2": "提现",
-  "3": "退款成功",
-  "4": "退款失败返还",
-};
-export type LogType = keyof typeof LOG_TYPES;
+export type { LogType, AccountLogRecord, WalletAccountRecord, RefundRecord };
+export { LOG_TYPES };
 
 const isLogType = (value: unknown): value is LogType =>
   typeof value === "string" && Object.hasOwn(LOG_TYPES, value);
-
-/** One movement of a user's balance, in whole cents, signed: positive for money coming in. */
-export type AccountLogRecord = {
-  id: number;
-  userId: string;
-  type: LogType;
-  moneyCents: number;
-  /** The balance after the movement. */
-  newBalanceCents: number;
-  /** "YYYY-MM-DD hh:mm:ss", China time. */
-  createTime: string;
-};
-
-/**
- * What of a user's balance may still be refunded to the channels it came in by (recharges of
- * the last months, less what was refunded or spent), and the refunds under way.
- */
-export type WalletAccountRecord = { userId: string; refundableCents: number };
-
-export type RefundRecord = {
-  id: number;
-  userId: string;
-  amountCents: number;
-  reason: string;
-  status: "pending" | "refunded";
-  createTime: string;
-};
 
 const nextId = (ids: number[]) => Math.max(0, ...ids) + 1;
 

@@ -1,19 +1,8 @@
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type StoreDefinition, withDefaults } from "./Store";
+import type { BannerRecord } from "./records";
 
-/** A carousel picture ("banner") or a picture of the advertisement pop-up ("adv"). */
-export type BannerRecord = {
-  id: string;
-  kind: "banner" | "adv";
-  /** The city code it is shown in; "" for every city. */
-  city: string;
-  title: string;
-  /** Two colours of the drawn picture's gradient. */
-  colours: [string, string];
-  /** An absolute address, or a path of this gateway that replies complete with their origin. */
-  imgUrl: string;
-  sort: number;
-};
+export type { BannerRecord };
 
 /** Where the gateway draws a seeded or staged banner's picture. */
 export const bannerPicturePath = (id: string) => `/files/pictures/banners/${id}.svg`;

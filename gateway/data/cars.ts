@@ -1,28 +1,9 @@
 import { findModel } from "./carCatalogue";
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { CarRecord } from "./records";
 
-/** A user's vehicle, with the keys the app reads and sends back. */
-export type CarRecord = {
-  id: number;
-  userId: string;
-  carNo: string;
-  /** "1" for the user's usual vehicle; the gateway keeps one per user. */
-  defaultTag: string;
-  modelId: number | string | null;
-  modelName: string | null;
-  /** Filled from the catalogue by the gateway, never by the app. */
-  seriesName: string | null;
-  /** 1 once the vehicle's certificate was checked, then the fields below are all present. */
-  authFlag: number;
-  drivingLicenseUrl: string | null;
-  natureUse: string | null;
-  carBrand: string | null;
-  engineNo: string | null;
-  carRegDate: string | null;
-  carUrl: string | null;
-  createTime: string;
-};
+export type { CarRecord };
 
 const uncertified = {
   authFlag: 0,

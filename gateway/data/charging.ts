@@ -1,6 +1,5 @@
 import type { GatewayState } from "./GatewayState";
 import { seedStations } from "./stationSeed";
-import type { Loose } from "./stations";
 import {
   RecordError,
   type RecordInput,
@@ -8,92 +7,28 @@ import {
   type StoreDefinition,
   withDefaults,
 } from "./Store";
+import type {
+  PointStatus,
+  ChargePointRecord,
+  StopScript,
+  OrderPhase,
+  ChargeOrderRecord,
+} from "./records";
+
+export type { PointStatus, ChargePointRecord, StopScript, OrderPhase, ChargeOrderRecord };
 
 // The charge simulator: charging points with their connector state, and charging orders whose
 // life runs on the gateway's clock, so tests move a charge on by moving the clock.
 
-/** "00" free and unplugged, "0B" free and plugged, "01" charging; any other code unavailable. */
-export type PointStatus = string;
-
 export const UNPLUGGED = "00";
 export const PLUGGED = "0B";
 export const CHARGING = "01";
-
-/** A charging point as the gateway keeps it; fields set to null are left out of replies. */
-export type ChargePointRecord = {
-  stubId: string;
-  /** The station (a record of the stations store) it stands at. */
-  stationId: string;
-  stubStatus: PointStatus;
-  /** 1 fast (DC); staged as another value or a text to see how the app copes. */
-  type: Loose;
-  kw: Loose;
-  ratedVoltage: Loose;
-  voltageAuxiliary: Loose;
-  totalFee: Loose;
-  electricFee: Loose;
-  serviceFee: Loose;
-  /** The start-status poll at which the point reports a start here; null: it never does. */
-  startDecisiveAfterPolls: number | null;
-  /** What it then reports: "2" the charge runs, "3" the start failed. */
-  startOutcome: "2" | "3";
-  /** How the orders started here answer their stop (copied into each new order). */
-} & StopScript;
-
-/**
- * How an order answers the app's stop: refused outright, or accepted and confirmed at the
- * given stop-status poll (null: never, until a test settles it), as the text "true" or as the
- * boolean true (which the app must not take for a confirmation).
- */
-export type StopScript = {
-  stopRefused: boolean;
-  stopDecisiveAfterPolls: number | null;
-  stopAnswer: "text" | "boolean";
-};
 
 const STOP_DEFAULTS: StopScript = {
   stopRefused: false,
   stopDecisiveAfterPolls: 1,
   stopAnswer: "text",
 };
-
-/**
- * Where an order is in its life. "starting" waits for the point to report; "failed" is a start
- * the point refused; "charging" and "suspended" (the point went offline, the charge goes on)
- * draw energy; "stopping" waits for the point to end it; "settled" waits for payment; "paid".
- */
-export type OrderPhase =
-  "starting" | "failed" | "charging" | "suspended" | "stopping" | "settled" | "paid";
-
-export type ChargeOrderRecord = {
-  outOrderId: string;
-  platformOrderId: string;
-  orderId: string;
-  id: string;
-  userId: string;
-  stubId: string;
-  carNo: string;
-  phase: OrderPhase;
-  /** Gateway time (ms) of the start request; the order's creation. */
-  createdAt: number;
-  /** Gateway time the charge began drawing energy; null while starting or after a failed start. */
-  chargingSince: number | null;
-  /** Gateway time the charge ended; null while it runs. */
-  endedAt: number | null;
-  /** Start-status polls answered so far. */
-  polls: number;
-  /** The poll that brings the decisive answer (1 = the first); null: the point never answers. */
-  decisiveAfterPolls: number | null;
-  /** What the decisive poll says: "2" the charge runs, "3" the start failed. */
-  startOutcome: "2" | "3";
-  /** The battery's state of charge when the charge began, in percent. */
-  socStart: number;
-  endInfo: string | null;
-  /** Stop-status polls answered so far. */
-  stopPolls: number;
-  /** The point sends no meter values: the live values are left out of the order. */
-  metersMissing: boolean;
-} & StopScript;
 
 /** The user's active order phases: a second start is refused while one of them exists. */
 const ACTIVE: readonly OrderPhase[] = ["starting", "charging", "suspended", "stopping", "settled"];

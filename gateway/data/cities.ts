@@ -1,35 +1,9 @@
 import type { GatewayState } from "./GatewayState";
 import { distanceMetres, type LatLng } from "./geo";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { CityRecord, AreaRecord } from "./records";
 
-/** A city the network operates in. */
-export type CityRecord = {
-  /** The city's administrative code (district code with "00" at the end), sent as a number. */
-  id: number;
-  /** The name as the operator lists it: some with "市", some without. */
-  name: string;
-  /** The administrative name the map service gives. */
-  regionName: string;
-  province: string;
-  /** The telephone area code, which the map service calls citycode. */
-  telCode: string;
-  /** Beijing, Shanghai, Tianjin, Chongqing: the map service leaves the city name out for these. */
-  municipality: boolean;
-};
-
-/** A district of an open city; the area menu lists these and reverse geocoding finds them. */
-export type AreaRecord = {
-  /** Six-digit district code, sent as text. */
-  code: string;
-  /** The owning city's id written as text. */
-  cityCode: string;
-  name: string;
-  /** The street-office name the map service gives for a point in the district. */
-  township: string;
-  centre: LatLng;
-  /** How far from the centre a point still counts as this district, in metres. */
-  radiusM: number;
-};
+export type { CityRecord, AreaRecord };
 
 type CitySeed = CityRecord & { areas: [string, string, string, number, number, number][] };
 

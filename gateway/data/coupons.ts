@@ -2,6 +2,12 @@ import type { GatewayState } from "./GatewayState";
 import type { CouponRecord } from "./records";
 import { coupon, seedCouponAlerts, seedCoupons } from "./seed";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { CouponAlert } from "./records";
+import type { CouponOffer } from "./records";
+
+export type { CouponOffer };
+
+export type { CouponAlert };
 
 export const coupons: StoreDefinition<CouponRecord> = {
   key: "id",
@@ -22,9 +28,6 @@ export const coupons: StoreDefinition<CouponRecord> = {
     return record;
   },
 };
-
-/** What the next coupon-alert request of a user returns (then the alert is gone): any list. */
-export type CouponAlert = { userId: string; coupons: unknown[] };
 
 export const couponAlerts: StoreDefinition<CouponAlert> = {
   key: "userId",
@@ -75,20 +78,6 @@ export function listUserCoupons(
       return stubGroupId === undefined ? row : { ...row, enabled: usableAt(coupon, stubGroupId) };
     });
 }
-
-/**
- * A coupon handed out by an exchange code (typed in the app) or by a QR code (scanned in the
- * app, naming the offer's id and a count). Each user takes an offer once; `remaining` is how many
- * more users may.
- */
-export type CouponOffer = {
-  key: string;
-  kind: "exchange" | "scan";
-  couponName: string;
-  money: number;
-  remaining: number;
-  takenBy: string[];
-};
 
 export const couponOffers: StoreDefinition<CouponOffer> = {
   key: "key",

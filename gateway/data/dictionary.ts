@@ -1,17 +1,7 @@
 import { type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { DictEntry } from "./records";
 
-/** One entry of a configuration dictionary, such as the station facilities. */
-export type DictEntry = {
-  /** `paraConfCode` and `paraValue` joined by ":", so entries of different dictionaries never clash. */
-  id: string;
-  paraConfCode: string;
-  /** The code the app sends back, as text. */
-  paraValue: string;
-  /** The label the app shows. */
-  paraValName: string;
-  /** Place within its dictionary. */
-  sort: number;
-};
+export type { DictEntry };
 
 export const FACILITY_DICT = "STUB_GROUP_MATCH";
 

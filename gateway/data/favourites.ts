@@ -1,8 +1,8 @@
 import { seedStations } from "./stationSeed";
 import { RecordError, type StoreDefinition } from "./Store";
+import type { FavouriteRecord } from "./records";
 
-/** One station in one user's favourites. */
-export type FavouriteRecord = { id: string; userId: string; stubGroupId: string };
+export type { FavouriteRecord };
 
 export const favouriteKey = (userId: string, stubGroupId: string) => `${userId}:${stubGroupId}`;
 

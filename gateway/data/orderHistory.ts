@@ -1,20 +1,14 @@
 import { orderWithDetails } from "./billing";
 import { chargeOrderView } from "./chargeOrderView";
-import type { ChargeOrderRecord } from "./charging";
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type RecordInput, type StoreDefinition, withDefaults } from "./Store";
+import type { PastOrderRecord } from "./records";
+
+export type { PastOrderRecord };
 
 // The orders a user paid before the stand-in started: months of charges on the seeded points,
 // with the user's vehicles, an old plate, coupons now and then and one charge paid by a company.
 // They are kept apart from the charge simulator's orders, whose numbers count from PF000001.
-
-/** A paid order of the past, with what its payment applied. */
-export type PastOrderRecord = ChargeOrderRecord & {
-  /** The coupon's deduction, in yuan. */
-  couponFee: number;
-  /** 1 the user's own account paid, 2 a company's. */
-  useType: number;
-};
 
 const MINUTE = 60_000;
 

@@ -13,27 +13,9 @@ import {
   signedWeChatOrder,
   type WeChatPayParams,
 } from "./wallet";
+import type { OrderPaymentRecord } from "./records";
 
-/**
- * A provider payment of a settled charging order. It stays pending until the provider confirms;
- * only then is the order paid and its coupon used. A payment by balance is made at once and
- * keeps no record.
- */
-export type OrderPaymentRecord = {
-  tradeNo: string;
-  userId: string;
-  /** The charging order's gateway number. */
-  platformOrderId: string;
-  provider: PayProvider;
-  /** The coupon applied, by its id; null without one. */
-  couponId: number | null;
-  /** What the user pays, after the coupon, in whole cents. */
-  amountCents: number;
-  status: "pending" | "paid";
-  prepayId: string;
-  sign: string;
-  orderStr: string;
-};
+export type { OrderPaymentRecord };
 
 export const orderPayments: StoreDefinition<OrderPaymentRecord> = {
   key: "tradeNo",

@@ -1,17 +1,14 @@
 import { randomBytes, randomInt } from "node:crypto";
 import type { GatewayState } from "./GatewayState";
 import { type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { SmsCode, VerifyKey } from "./records";
+
+export type { SmsCode, VerifyKey };
 
 const SMS_CODE_LIFETIME_MS = 5 * 60_000;
 const SMS_CODE_TRIES = 5;
 /** The app lets a code be asked for again after 59 s; a little slack for clocks and networks. */
 const SMS_RESEND_INTERVAL_MS = 50_000;
-
-/**
- * The code last sent to a number. The record outlives its code (code null once used up or
- * ended), since the resend interval counts from the sending.
- */
-export type SmsCode = { phone: string; code: string | null; sentAt: number; wrongTries: number };
 
 const sixDigits = () => String(randomInt(0, 1_000_000)).padStart(6, "0");
 
@@ -25,9 +22,6 @@ export const smsCodes: StoreDefinition<SmsCode> = {
       input,
     ),
 };
-
-/** A code sent for an account step of a signed-in user: the key binds the code to both. */
-export type VerifyKey = { key: string; userId: string; phone: string };
 
 export const verifyKeys: StoreDefinition<VerifyKey> = {
   key: "key",

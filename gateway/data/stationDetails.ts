@@ -3,19 +3,9 @@ import { randomSequence } from "./geo";
 import { RecordError, type RecordInput, type StoreDefinition } from "./Store";
 import { seedStations } from "./stationSeed";
 import type { StationRecord } from "./stations";
+import type { StationDetailRecord } from "./records";
 
-/**
- * What the detail of a station carries beyond its list row: pictures (names of the stand-in's
- * own drawings), billing periods and charging points. Periods and points are kept as the wire
- * sends them, so a test can stage a missing or oddly typed field. A station without a record
- * gets one made from its id; a record with `feeRules` or `stubList` null leaves the key out.
- */
-export type StationDetailRecord = {
-  id: string;
-  pictures: string[];
-  feeRules: Record<string, unknown>[] | null;
-  stubList: Record<string, unknown>[] | null;
-};
+export type { StationDetailRecord };
 
 /** The drawings `stationPictureSvg` can make. */
 export const PICTURE_NAMES = ["entrance", "canopy", "bays", "night"] as const;

@@ -1,4 +1,4 @@
-import { isRecord } from "../Call";
+import { isRecord } from "../isRecord";
 import { dictionaryItems, FACILITY_DICT } from "./dictionary";
 import type { GatewayState } from "./GatewayState";
 import { distanceMetres, type LatLng } from "./geo";

@@ -1,7 +1,7 @@
 import { type AreaRecord, FULL_CITY, nearestArea, seedAreas, seedCities } from "./cities";
 import { gcj02ToBd09, randomSequence, sixPlaces } from "./geo";
 import { RecordError } from "./Store";
-import type { StationRecord } from "./stations";
+import type { StationRecord } from "./records";
 
 /** Opening hours that mean the station never closes. */
 export const ALL_DAY = "00:00-24:00";

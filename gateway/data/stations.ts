@@ -3,44 +3,11 @@ import type { GatewayState } from "./GatewayState";
 import { gcj02ToBd09, sixPlaces } from "./geo";
 import { generateStations, seedStations } from "./stationSeed";
 import { RecordError, type RecordInput, type StoreDefinition, withDefaults } from "./Store";
+import type { Loose, StationRecord } from "./records";
+import { looseFields } from "./records";
 
-/**
- * A value the app reads as a number that may also be staged as a text, to see how the app copes;
- * null leaves the key out of replies altogether.
- */
-export type Loose = number | string | null;
-
-export const looseFields = [
-  "openTag",
-  "workState",
-  "stubDcIdleCnt",
-  "stubDcCnt",
-  "stubAcIdleCnt",
-  "stubAcCnt",
-  "parkingFree",
-  "totalFee",
-] as const;
-
-/** A charging station as the gateway keeps it; fields set to null are left out of replies. */
-export type StationRecord = {
-  id: string;
-  name: string;
-  address: string;
-  stubGroupInfo: string | null;
-  /** The city's code as text. */
-  city: string;
-  /** The district's code. */
-  area: string;
-  gisGcj02Lat: number;
-  gisGcj02Lng: number;
-  gisBd09Lat: number;
-  gisBd09Lng: number;
-  serviceTime: string | null;
-  parkingFeeInfo: string | null;
-  /** Codes of the facility dictionary; replies carry their names. */
-  facilities: string[];
-  noticInfo: string | null;
-} & { [F in (typeof looseFields)[number]]: Loose };
+export type { Loose, StationRecord };
+export { looseFields };
 
 export { ALL_DAY } from "./stationSeed";
 

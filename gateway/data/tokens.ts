@@ -2,11 +2,12 @@ import { randomUUID } from "node:crypto";
 import type { GatewayState } from "./GatewayState";
 import type { UserRecord } from "./records";
 import { RecordError, type StoreDefinition, requiredText } from "./Store";
+import type { TokenRecord, PasswordFailures } from "./records";
+
+export type { TokenRecord, PasswordFailures };
 
 /** The bare reply of the sign-in endpoints. */
 export type AuthToken = { access_token: string; userId: string };
-
-export type TokenRecord = { token: string; userId: string };
 
 /** Live logins. A record from outside names the user; the token is made fresh unless given. */
 export const tokens: StoreDefinition<TokenRecord> = {
@@ -24,8 +25,6 @@ export const tokens: StoreDefinition<TokenRecord> = {
 /** Wrong passwords in a row that lock the number, and for how long. */
 const PASSWORD_TRIES = 5;
 export const PASSWORD_LOCK_MS = 15 * 60_000;
-
-export type PasswordFailures = { phone: string; count: number; lockedUntil: number };
 
 export const passwordFailures: StoreDefinition<PasswordFailures> = {
   key: "phone",

@@ -3,6 +3,9 @@ import { hashPassword } from "./password";
 import type { UserRecord } from "./records";
 import { blankUser, seedUsers } from "./seed";
 import { type RecordInput, RecordError, type StoreDefinition, withDefaults } from "./Store";
+import type { LoginCount, PushRegistration } from "./records";
+
+export type { LoginCount, PushRegistration };
 
 /** The next free account id: ids are numbers written as texts, from 10001 on. */
 function nextUserId(state: GatewayState): string {
@@ -32,16 +35,12 @@ export const users: StoreDefinition<UserRecord> = {
   },
 };
 
-export type LoginCount = { userId: string; count: number };
-
 /** How often each user's app reported a sign-in. */
 export const loginTimes: StoreDefinition<LoginCount> = {
   key: "userId",
   seed: () => [],
   make: (input) => withDefaults({ userId: "", count: 0 }, input),
 };
-
-export type PushRegistration = { userId: string; registrationId: string };
 
 /** The push registration id each user's phone sent last. */
 export const pushRegistrations: StoreDefinition<PushRegistration> = {

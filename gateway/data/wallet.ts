@@ -2,29 +2,9 @@ import { createHash, createHmac, randomBytes } from "node:crypto";
 import { logMovement } from "./accountLog";
 import type { GatewayState } from "./GatewayState";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { PayProvider, RechargeOrder } from "./records";
 
-export type PayProvider = "wechat" | "alipay";
-
-/**
- * A recharge payment order. It stays pending until the provider confirms the payment (in the
- * stand-in: the payment sheet of the app's browser build, through the control endpoint); only
- * then does the balance rise.
- */
-export type RechargeOrder = {
-  tradeNo: string;
-  userId: string;
-  provider: PayProvider;
-  /** Yuan, in whole cents. */
-  amountCents: number;
-  status: "pending" | "paid";
-  prepayId: string;
-  nonceStr: string;
-  timeStamp: string;
-  /** WeChat's signature over the payment parameters, made with the merchant key. */
-  sign: string;
-  /** Alipay's signed order text. */
-  orderStr: string;
-};
+export type { PayProvider, RechargeOrder };
 
 /** The merchant's signing keys: the gateway's secret, never handed to the app. */
 const WECHAT_MERCHANT_KEY = "standin0merchant0key0for0wechat0";

@@ -3,6 +3,9 @@ import type { GatewayState } from "./GatewayState";
 import type { WeChatAccount } from "./records";
 import { seedWeChatAccounts } from "./seed";
 import { RecordError, type StoreDefinition, requiredText, withDefaults } from "./Store";
+import type { WeChatCode, WeChatResolution } from "./records";
+
+export type { WeChatCode, WeChatResolution };
 
 /** WeChat's authorisation codes live five minutes and serve one exchange. */
 const WECHAT_CODE_LIFETIME_MS = 5 * 60_000;
@@ -26,8 +29,6 @@ export const weChatAccounts: StoreDefinition<WeChatAccount> = {
     ),
 };
 
-export type WeChatCode = { code: string; authUserId: string; issuedAt: number };
-
 /**
  * Codes WeChat handed out and nobody exchanged yet. A record from outside plays WeChat's
  * authorisation page: the user agreed, and a fresh random code is issued for them.
@@ -42,8 +43,6 @@ export const weChatCodes: StoreDefinition<WeChatCode> = {
     return { code: randomBytes(16).toString("hex"), authUserId, issuedAt: now };
   },
 };
-
-export type WeChatResolution = { authUserId: string; at: number };
 
 /** WeChat users resolved from an authorisation code lately: each may sign in once. */
 export const weChatResolutions: StoreDefinition<WeChatResolution> = {

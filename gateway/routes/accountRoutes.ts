@@ -7,6 +7,7 @@ import { hashPassword } from "../data/password";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
 import { isMobile } from "../phone";
+import { EMPTY_BODY, EMPTY_QUERY, type Form, failOnWrongForm } from "../form";
 import { GatewayFailure, ok } from "../Reply";
 import type { Router } from "../Router";
 import { tooManyCodes } from "./authRoutes";
@@ -33,9 +34,21 @@ function checkVerifyCode(call: Call, user: UserRecord, phone: string): void {
   if (problem) throw refused(problem);
 }
 
+const code = { verifyCode: "any", verifyKey: "any" } as const;
+
+/** The body of each account step, as the code page sends it. */
+const forms = {
+  weChatUser: { required: { appid: "any", authType: "any", code: "any" } },
+  resetPassword: { required: { mobile: "any", ...code, newPassword: "any" } },
+  modifyMobile: { required: { mobile: "any", oldMobile: "any", userId: "filled", ...code } },
+  logOff: { required: { reason: "any", userId: "filled", ...code } },
+  setupPassword: { required: { newPassword: "any" } },
+} satisfies Record<string, Form>;
+
 export function accountRoutes(router: Router): void {
   // Open: the app resolves the WeChat user before anybody is signed in.
   router.post("/api-user/open/get_third_oauth_user_info", (call) => {
+    failOnWrongForm(call, EMPTY_QUERY, forms.weChatUser);
     const { state, settings } = call.gateway;
     if (jsonField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
     if (jsonField(call, "authType") !== "WX") throw refused("不支持的授权类型");
@@ -52,6 +65,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/send_verify_code/:phone", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, EMPTY_BODY);
     const phone = call.params.phone;
     if (!isMobile(phone)) throw refused("手机号码格式有误");
     const key = sendVerifyCode(call.gateway.state, user.id, phone);
@@ -61,6 +75,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/reset_pwd", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, forms.resetPassword);
     if (jsonField(call, "mobile") !== user.phone) throw refused("手机号码与当前帐号不符");
     const password = newPassword(call);
     checkVerifyCode(call, user, user.phone);
@@ -69,6 +84,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/modify_mobile", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, forms.modifyMobile);
     const { state } = call.gateway;
     const mobile = jsonField(call, "mobile");
     if (!isMobile(mobile)) throw refused("手机号码格式有误");
@@ -81,6 +97,7 @@ export function accountRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/log_off", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, forms.logOff);
     const { state } = call.gateway;
     if (!jsonField(call, "reason")) throw refused("请选择注销原因");
     checkVerifyCode(call, user, user.phone);
@@ -93,6 +110,7 @@ export function accountRoutes(router: Router): void {
 
   // The account is the token's: the body carries nothing else.
   router.userPost("/api-user/my/setup_pwd", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, forms.setupPassword);
     user.passwordHash = hashPassword(newPassword(call));
     return ok(null);
   });

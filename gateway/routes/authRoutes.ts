@@ -4,6 +4,14 @@ import { issueToken, notePasswordFailure, PASSWORD_LOCK_MS, passwordLocked } fro
 import { createUser, userByPhone } from "../data/users";
 import { verifyPassword } from "../data/password";
 import { isMobile } from "../phone";
+import {
+  badParameter,
+  EMPTY_BODY,
+  EMPTY_QUERY,
+  failOnWrongForm,
+  formsFault,
+  queryFormRefusal,
+} from "../form";
 import { GatewayFailure, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 import { weChatSignIn } from "./weChatSignIn";
@@ -19,6 +27,12 @@ export const tooManyCodes = "验证码发送过于频繁，请稍后再试";
 
 export function authRoutes(router: Router): void {
   router.post("/api-auth/authentication/app", (call) => {
+    failOnWrongForm(
+      call,
+      EMPTY_QUERY,
+      { required: { grant_type: "any", username: "any" }, optional: { password: "any" } },
+      "form",
+    );
     const { state } = call.gateway;
     if (formField(call, "grant_type") !== "app") throw refused("不支持的授权类型");
     const username = formField(call, "username") ?? "";
@@ -35,6 +49,8 @@ export function authRoutes(router: Router): void {
   });
 
   router.get("/api-auth/sms/send", (call) => {
+    const refusedForm = queryFormRefusal(call, { required: { mobile: "any" } });
+    if (refusedForm) return refusedForm;
     const mobile = queryField(call, "mobile");
     if (!isMobile(mobile)) return refusal("手机号码格式有误");
     const code = sendSmsCode(call.gateway.state, mobile);
@@ -44,6 +60,11 @@ export function authRoutes(router: Router): void {
   });
 
   router.post("/api-auth/authentication/sms", (call) => {
+    failOnWrongForm(
+      call,
+      { required: { deviceId: "any", validCode: "any", regType: "any" } },
+      EMPTY_BODY,
+    );
     const { state } = call.gateway;
     const phone = queryField(call, "deviceId");
     if (!isMobile(phone)) throw refused("手机号码格式有误");
@@ -58,6 +79,8 @@ export function authRoutes(router: Router): void {
 
   // Signing out must always succeed locally, so an unknown or already revoked token is no error.
   router.post("/api-auth/oauth/remove/token", (call) => {
+    const fault = formsFault(call, { required: { access_token: "any" } }, EMPTY_BODY);
+    if (fault !== undefined) return badParameter(fault);
     const token = queryField(call, "access_token");
     if (token) call.gateway.state.tokens.delete(token);
     return ok(null);

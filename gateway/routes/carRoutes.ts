@@ -9,8 +9,32 @@ import {
 import { type CarRecord, carsOf, makeUsual } from "../data/cars";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
+import { EMPTY_BODY, EMPTY_QUERY, type Form, formsRefusal, queryFormRefusal } from "../form";
 import { failure, ok, refusal, svgPicture } from "../Reply";
 import type { Router } from "../Router";
+
+/**
+ * A save carries the working record, which is a vehicle as delivered (or the new one's defaults)
+ * with the editor's changes, and then the user.
+ */
+const saveBody: Form = {
+  required: { userId: "filled", carNo: "any" },
+  optional: {
+    defaultTag: ["0", "1"],
+    id: "any",
+    modelId: "any",
+    modelName: "any",
+    seriesName: "any",
+    authFlag: "any",
+    drivingLicenseUrl: "any",
+    natureUse: "any",
+    carBrand: "any",
+    engineNo: "any",
+    carRegDate: "any",
+    carUrl: "any",
+    createTime: "any",
+  },
+};
 
 const brandEntry = (b: CarBrandEntry, origin: string) => ({
   brandId: b.brandId,
@@ -23,8 +47,10 @@ const editable = ["carNo", "defaultTag", "modelId", "modelName"] as const;
 
 function save(call: Call, user: UserRecord) {
   const { cars } = call.gateway.state;
+  const refused = formsRefusal(call, EMPTY_QUERY, saveBody);
+  if (refused) return refused;
   const body = call.body;
-  if (call.bodyKind !== "json" || !isRecord(body)) return refusal("参数错误");
+  if (!isRecord(body)) return refusal("参数错误");
   const known =
     body.id === undefined || body.id === null
       ? undefined
@@ -60,38 +86,52 @@ const delivered = (car: CarRecord, origin: string) => ({
 
 /** The catalogue and the signed-in user's vehicles. */
 export function carRoutes(router: Router): void {
-  router.userGet("/api-app/car/hot_car_brands", (call) =>
-    ok(carCatalogue.filter((b) => b.hot).map((b) => brandEntry(b, call.origin))),
+  router.userGet(
+    "/api-app/car/hot_car_brands",
+    (call) =>
+      queryFormRefusal(call, EMPTY_QUERY) ??
+      ok(carCatalogue.filter((b) => b.hot).map((b) => brandEntry(b, call.origin))),
   );
 
-  router.userGet("/api-app/car/car_brands_without_fl", (call) =>
-    ok(carCatalogue.map((b) => brandEntry(b, call.origin))),
+  router.userGet(
+    "/api-app/car/car_brands_without_fl",
+    (call) =>
+      queryFormRefusal(call, EMPTY_QUERY) ??
+      ok(carCatalogue.map((b) => brandEntry(b, call.origin))),
   );
 
   // An unknown id has nothing under it, as a brand or series not in the catalogue.
   router.userGet("/api-app/car/car_series", (call) => {
+    const refused = queryFormRefusal(call, { required: { brandId: "filled" } });
+    if (refused) return refused;
     const brandId = call.query.brandId;
-    if (!brandId) return refusal("参数错误");
     const brand = carCatalogue.find((b) => String(b.brandId) === brandId);
     return ok((brand?.series ?? []).map(({ seriesId, seriesName }) => ({ seriesId, seriesName })));
   });
 
   router.userGet("/api-app/car/car_models", (call) => {
+    const refused = queryFormRefusal(call, { required: { seriesId: "filled" } });
+    if (refused) return refused;
     const seriesId = call.query.seriesId;
-    if (!seriesId) return refusal("参数错误");
     const series = carCatalogue
       .flatMap((b) => b.series)
       .find((s) => String(s.seriesId) === seriesId);
     return ok(series?.models ?? []);
   });
 
-  router.userGet("/api-app/car/list", (call, user) =>
-    ok(carsOf(call.gateway.state, user.id).map((c) => delivered(c, call.origin))),
+  // The vehicle list names the user where the caller writes it into the query, and else nothing.
+  router.userGet(
+    "/api-app/car/list",
+    (call, user) =>
+      queryFormRefusal(call, { optional: { userId: "filled" } }) ??
+      ok(carsOf(call.gateway.state, user.id).map((c) => delivered(c, call.origin))),
   );
 
   router.userPost("/api-app/car/save", save);
 
   router.userPost("/api-app/car/delete", (call, user) => {
+    const refused = formsRefusal(call, { required: { id: "filled" } }, EMPTY_BODY);
+    if (refused) return refused;
     const { cars } = call.gateway.state;
     const id = call.query.id ?? "";
     const car = cars.find((c) => String(c.id) === id && c.userId === user.id);

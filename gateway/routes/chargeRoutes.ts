@@ -10,6 +10,7 @@ import {
   startRefusal,
 } from "../data/charging";
 import { RecordError } from "../data/Store";
+import { EMPTY_BODY, EMPTY_QUERY, formsRefusal, queryFormRefusal } from "../form";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -20,6 +21,8 @@ const withoutNulls = (fields: Record<string, unknown>) =>
 export function chargeRoutes(router: Router): void {
   // The charging point behind a scanned code, with its state and prices at scan time.
   router.userGet("/api-app/charge/get_stub_info", (call) => {
+    const refused = queryFormRefusal(call, { required: { stubId: "text", userId: "filled" } });
+    if (refused) return refused;
     const { state } = call.gateway;
     const point = state.chargePoints.get(call.query.stubId ?? "");
     if (!point) return refusal("未查询到该电桩信息");
@@ -43,6 +46,10 @@ export function chargeRoutes(router: Router): void {
 
   // A start: one order per user at a time, at a free point with the plug in.
   router.userPost("/api-app/charge/v2/start", (call, user) => {
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, {
+      required: { carNo: "any", stubId: "filled", userId: "filled", clientType: "any" },
+    });
+    if (refusedForm) return refusedForm;
     const { state } = call.gateway;
     const stubId = jsonField(call, "stubId") ?? "";
     const carNo = jsonField(call, "carNo") ?? "";
@@ -55,6 +62,8 @@ export function chargeRoutes(router: Router): void {
 
   // "2" once the point reports the charge running, "3" when it refused, "1" until then.
   router.userPost("/api-app/charge/v2/get_start_status/:outOrderId", (call, user) => {
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, EMPTY_BODY);
+    if (refusedForm) return refusedForm;
     const { state } = call.gateway;
     const order = state.chargeOrders.get(call.params.outOrderId ?? "");
     if (!order || order.userId !== user.id) return refusal("订单不存在");
@@ -63,6 +72,8 @@ export function chargeRoutes(router: Router): void {
 
   // The stop of a running charge, named by the gateway's order number.
   router.userPost("/api-app/charge/v2/stop/:platformOrderId", (call, user) => {
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, EMPTY_BODY);
+    if (refusedForm) return refusedForm;
     const { state } = call.gateway;
     const id = call.params.platformOrderId ?? "";
     const order = state.chargeOrders.find((o) => o.platformOrderId === id);
@@ -73,6 +84,8 @@ export function chargeRoutes(router: Router): void {
 
   // "true" once the stop is settled, "false" until then (or the boolean true, where scripted).
   router.userPost("/api-app/charge/v2/get_stop_status/:outOrderId", (call, user) => {
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, EMPTY_BODY);
+    if (refusedForm) return refusedForm;
     const { state } = call.gateway;
     const order = state.chargeOrders.get(call.params.outOrderId ?? "");
     if (!order || order.userId !== user.id) return refusal("订单不存在");

@@ -1,5 +1,5 @@
 import { isRecord } from "../Call";
-import { isStoreName, resetState } from "../data/GatewayState";
+import { isStoreName, resetState } from "../data/stores";
 import { RecordError } from "../data/Store";
 import { parseScript } from "../parseScript";
 import { controlError, json, type Reply } from "../Reply";

@@ -1,5 +1,6 @@
 import { isRecord } from "../Call";
 import { listUserCoupons, takeOffer } from "../data/coupons";
+import { EMPTY_QUERY, formsRefusal } from "../form";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -7,6 +8,11 @@ export function couponRoutes(router: Router): void {
   // The status is a text ("1" usable, "2" used, "3" expired); a station narrows the usable ones to
   // those that apply there, each row then saying so in `enabled`.
   router.userPost("/api-coupon/coupon/list_user_coupons", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, {
+      required: { status: "any", userId: "filled" },
+      optional: { stubGroupId: "text" },
+    });
+    if (refused) return refused;
     const body = isRecord(call.body) ? call.body : {};
     const { status, stubGroupId } = body;
     if (typeof status !== "string" || !["1", "2", "3"].includes(status))

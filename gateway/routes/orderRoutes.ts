@@ -7,14 +7,27 @@ import {
   unfinishedOrders,
 } from "../data/chargeOrderView";
 import { pastOrderView } from "../data/orderHistory";
+import { EMPTY_QUERY, type Form, formsRefusal, queryFormRefusal } from "../form";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
-/** A positive whole number of the body, or the fallback when absent. */
-function whole(value: unknown, fallback: number): number | undefined {
-  if (value === undefined || value === null) return fallback;
-  return typeof value === "number" && Number.isInteger(value) && value > 0 ? value : undefined;
-}
+/**
+ * The order list: the user, the state (5 to pay, 9 completed, 2 suspended) and the build's client
+ * identifier; a page and its size except from the stop sequence; the completed list's filter.
+ */
+const orderPageBody: Form = {
+  required: { userId: "filled", status: [5, 9, 2], appkey: "filled" },
+  optional: {
+    page: "count",
+    limit: "count",
+    // The filter's own check (orderFilter) names what is wrong with it.
+    carNos: "any",
+    orderTimeBegin: "any",
+    orderTimeEnd: "any",
+  },
+};
+
+const ownUser: Form = { required: { userId: "filled" } };
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
@@ -47,12 +60,16 @@ function orderFilter(body: Record<string, unknown>): ((order: OrderView) => bool
 
 export function orderRoutes(router: Router): void {
   // Read from the charge simulator; nothing is unfinished until a test stages or starts an order.
-  router.userGet("/api-order/order/has_unfinished_order", (call, user) =>
-    ok(unfinishedOrders(call.gateway.state, user.id)),
+  router.userGet(
+    "/api-order/order/has_unfinished_order",
+    (call, user) =>
+      queryFormRefusal(call, EMPTY_QUERY) ?? ok(unfinishedOrders(call.gateway.state, user.id)),
   );
 
   // The order behind the operator's number, live values read now; null when the user has none.
   router.userGet("/api-order/order/get_charging_order", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { outOrderId: "filled" } });
+    if (refused) return refused;
     const { state } = call.gateway;
     const order = state.chargeOrders.get(call.query.outOrderId ?? "");
     return ok(order && order.userId === user.id ? chargeOrderView(state, order) : null);
@@ -60,8 +77,9 @@ export function orderRoutes(router: Router): void {
 
   // The user's running charge; null when none runs.
   router.userGet("/api-order/order/get_user_charging_order", (call, user) => {
+    const refused = queryFormRefusal(call, ownUser);
+    if (refused) return refused;
     const { state } = call.gateway;
-    if ((call.query.userId ?? "") !== user.id) return refusal("用户信息有误");
     const order = runningOrderOf(state, user.id);
     return ok(order ? chargeOrderView(state, order) : null);
   });
@@ -70,13 +88,13 @@ export function orderRoutes(router: Router): void {
   // the charge simulator's and the ones paid before it started. The completed list may narrow
   // them to some plates and to a time range of their start.
   router.userPost("/api-order/order/page", (call, user) => {
-    const { state } = call.gateway;
+    const { state, settings } = call.gateway;
+    const refused = formsRefusal(call, EMPTY_QUERY, orderPageBody);
+    if (refused) return refused;
     const body = isRecord(call.body) ? call.body : {};
-    if (body.userId !== user.id) return refusal("用户信息有误");
-    const page = whole(body.page, 1);
-    const limit = whole(body.limit, 10);
-    if (typeof body.status !== "number" || page === undefined || limit === undefined)
-      return refusal("参数错误");
+    if (body.appkey !== settings.clientId) return refusal("客户端标识有误");
+    const page = typeof body.page === "number" ? body.page : 1;
+    const limit = typeof body.limit === "number" ? body.limit : 10;
     const filter = orderFilter(body);
     if (typeof filter === "string") return refusal(filter);
     const orders = [
@@ -100,6 +118,8 @@ export function orderRoutes(router: Router): void {
 
   // The charge's curve, one sample a minute on the stand-in's clock.
   router.userGet("/api-order/stat/get_charge_order_his_line", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { platformOrderId: "filled" } });
+    if (refused) return refused;
     const { state } = call.gateway;
     const id = call.query.platformOrderId ?? "";
     const order =

@@ -10,6 +10,7 @@ import {
   payByBalance,
 } from "../data/orderPayment";
 import type { CouponRecord } from "../data/records";
+import { EMPTY_QUERY, formsRefusal, queryFormRefusal } from "../form";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -20,6 +21,16 @@ export function payRoutes(router: Router): void {
   // most one coupon. A provider payment is only opened here; the order is paid when the
   // provider confirms it.
   router.userPost("/api-order/order/doPay", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, {
+      optional: {
+        appid: "any",
+        payType: "any",
+        platformOrderId: "any",
+        couponCode: "any",
+        tradeType: "any",
+      },
+    });
+    if (refused) return refused;
     const { settings, state, clock } = call.gateway;
     const fields = body(call);
     const { payType, platformOrderId, couponCode, tradeType, appid } = fields;
@@ -52,6 +63,8 @@ export function payRoutes(router: Router): void {
   // One of the user's orders with its billing periods. The fee breakdown asks by the record's
   // own identifier, the order detail by the gateway number: both find the order.
   router.userGet("/api-order/order/get_by_id", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { platformOrderId: "any" } });
+    if (refused) return refused;
     const { state } = call.gateway;
     const wanted = queryField(call, "platformOrderId") ?? "";
     if (!wanted) return refusal("订单编号有误");

@@ -5,6 +5,7 @@ import type { UserRecord } from "../data/records";
 import { userByPhone } from "../data/users";
 import { takeWeChatResolution, weChatAccountOf } from "../data/weChat";
 import { isMobile } from "../phone";
+import { EMPTY_QUERY, failOnWrongForm } from "../form";
 import { GatewayFailure, ok } from "../Reply";
 import type { Router } from "../Router";
 
@@ -87,6 +88,7 @@ export function profileRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/my/password", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, { required: { oldPassword: "any", newPassword: "any" } });
     const body = jsonBody(call);
     const { oldPassword, newPassword } = body;
     if (typeof oldPassword !== "string" || typeof newPassword !== "string")
@@ -99,6 +101,7 @@ export function profileRoutes(router: Router): void {
   });
 
   router.userGet("/api-user/my/check_mobile_registered", (call) => {
+    failOnWrongForm(call, { required: { mobile: "any" } }, {}, "none");
     const mobile = queryField(call, "mobile");
     if (!isMobile(mobile)) throw refused("手机号码格式有误");
     return ok(userByPhone(call.gateway.state, mobile) !== undefined);
@@ -106,6 +109,10 @@ export function profileRoutes(router: Router): void {
 
   // Binds the WeChat user that an authorisation just resolved to the signed-in account.
   router.userPost("/api-user/my/bind_third_user", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, {
+      required: { thirdType: "any", thirdUid: "any" },
+      optional: { headImgUrl: "any", nickname: "any" },
+    });
     const { state } = call.gateway;
     const body = jsonBody(call);
     if (body.thirdType !== "WX" || typeof body.thirdUid !== "string") throw refused("请求参数错误");

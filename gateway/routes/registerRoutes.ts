@@ -9,9 +9,11 @@ import { controlRoutes } from "./controlRoutes";
 import { fileRoutes } from "./fileRoutes";
 import { geocodeRoutes } from "./geocodeRoutes";
 import { homeRoutes } from "./homeRoutes";
+import { invoiceRoutes } from "./invoiceRoutes";
 import { mapRoutes } from "./mapRoutes";
 import { orderRoutes } from "./orderRoutes";
 import { payRoutes } from "./payRoutes";
+import { serviceRoutes } from "./serviceRoutes";
 import { profileRoutes } from "./profileRoutes";
 import { stationControlRoutes } from "./stationControlRoutes";
 import { stationDetailRoutes } from "./stationDetailRoutes";
@@ -27,6 +29,7 @@ const routeGroups: ((router: Router) => void)[] = [
   userRoutes,
   accountRoutes,
   profileRoutes,
+  serviceRoutes,
   homeRoutes,
   orderRoutes,
   webRoutes,
@@ -43,6 +46,7 @@ const routeGroups: ((router: Router) => void)[] = [
   chargeRoutes,
   stationDetailRoutes,
   payRoutes,
+  invoiceRoutes,
   mapRoutes,
 ];
 

@@ -6,8 +6,25 @@ import { facilityIconSvg, stationPictureSvg } from "../data/stationPictures";
 import { facilityNames, stationReply } from "../data/stationQuery";
 import type { StationRecord } from "../data/stations";
 import type { UserRecord } from "../data/records";
+import { EMPTY_QUERY, type Form, formsRefusal } from "../form";
 import { ok, refusal, type Reply, svgPicture } from "../Reply";
 import type { Router } from "../Router";
+
+const detailQuery: Form = { required: { stubGroupId: "filled" } };
+
+/** Signed out the detail names the station and, where known, the user's position; no user. */
+const openDetailBody: Form = {
+  required: { stubGroupId: "filled" },
+  optional: { lat: "number", lng: "number" },
+};
+
+/** Signed in it names the user too. */
+const userDetailBody: Form = {
+  ...openDetailBody,
+  required: { stubGroupId: "filled", userId: "filled" },
+};
+
+const favouriteBody: Form = { required: { stubGroupId: "filled", userId: "filled" } };
 
 const body = (call: Call): Record<string, unknown> =>
   call.bodyKind === "json" && isRecord(call.body) ? call.body : {};
@@ -51,10 +68,9 @@ function detailReply(call: Call, station: StationRecord, user?: UserRecord): Rep
 
 /** The station of a favourite request, with the body's userId required to be the caller's. */
 function favouriteStation(call: Call): StationRecord | Reply {
-  const { stubGroupId, userId } = body(call);
-  if (typeof userId !== "string" || !userId) return refusal("请求参数错误：userId");
-  if (typeof stubGroupId !== "string" || !stubGroupId) return refusal("请求参数错误：stubGroupId");
-  return call.gateway.state.stations.get(stubGroupId) ?? refusal("电站不存在");
+  const refused = formsRefusal(call, EMPTY_QUERY, favouriteBody);
+  if (refused) return refused;
+  return call.gateway.state.stations.get(String(body(call).stubGroupId)) ?? refusal("电站不存在");
 }
 
 const isReply = (value: StationRecord | Reply): value is Reply => "status" in value;
@@ -62,12 +78,15 @@ const isReply = (value: StationRecord | Reply): value is Reply => "status" in va
 /** A station's detail, signed out and signed in, and the signed-in user's favourites. */
 export function stationDetailRoutes(router: Router): void {
   router.post("/api-product/open/stub_group/get_detail", (call) => {
+    const refused = formsRefusal(call, detailQuery, openDetailBody);
+    if (refused) return refused;
     const station = askedStation(call);
     return isReply(station) ? station : detailReply(call, station);
   });
 
   router.userPost("/api-product/stub_group/get_detail", (call, user) => {
-    if (typeof body(call).userId !== "string") return refusal("请求参数错误：userId");
+    const refused = formsRefusal(call, detailQuery, userDetailBody);
+    if (refused) return refused;
     const station = askedStation(call);
     return isReply(station) ? station : detailReply(call, station, user);
   });

@@ -8,6 +8,7 @@ import {
 } from "../data/wallet";
 import { confirmOrderPayment } from "../data/orderPayment";
 import { isLogType, logPage, refundableCents } from "../data/accountLog";
+import { EMPTY_QUERY, formsRefusal } from "../form";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -82,6 +83,10 @@ export function walletRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/wallet/recharge", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, {
+      required: { tradeType: "any", appid: "any", chargeMoney: "any", userId: "filled" },
+    });
+    if (refused) return refused;
     const { settings, state, clock } = call.gateway;
     if (jsonField(call, "tradeType") !== "APP") return refusal("交易类型有误");
     if (jsonField(call, "appid") !== settings.wxAppId) return refusal("微信应用标识无效");
@@ -91,6 +96,10 @@ export function walletRoutes(router: Router): void {
   });
 
   router.userPost("/api-user/wallet/recharge_alipay", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, {
+      required: { appid: "any", chargeMoney: "any", userId: "filled" },
+    });
+    if (refused) return refused;
     const { settings, state, clock } = call.gateway;
     if (jsonField(call, "appid") !== settings.aliAppId) return refusal("支付宝应用标识无效");
     const cents = chargeMoney(call);

@@ -4,6 +4,7 @@ import { issueToken } from "../data/tokens";
 import { createUser, userByPhone } from "../data/users";
 import { takeWeChatResolution, weChatAccountOf } from "../data/weChat";
 import { isMobile } from "../phone";
+import { EMPTY_QUERY, failOnWrongForm } from "../form";
 import { GatewayFailure, json, type Reply } from "../Reply";
 
 const refused = (message: string) => new GatewayFailure(400, message);
@@ -14,6 +15,15 @@ const refused = (message: string) => new GatewayFailure(400, message);
  * which is created when the number is new.
  */
 export function weChatSignIn(call: Call): Reply {
+  failOnWrongForm(
+    call,
+    EMPTY_QUERY,
+    {
+      required: { appid: "any", openid: "any", deviceId: "any" },
+      optional: { validCode: "any" },
+    },
+    "form",
+  );
   const { state, settings } = call.gateway;
   if (formField(call, "appid") !== settings.wxAppId) throw refused("微信应用标识无效");
   const account = state.weChatAccounts.get(formField(call, "openid") ?? "");

@@ -1,6 +1,5 @@
 import { registerPlugin } from "@capacitor/core";
 import { getPlatform } from "#/Platform/platform";
-import { urlLauncher } from "#/Platform/UrlLauncher";
 
 /** Getting a newer version of the app: Android installs a package, iOS opens the store page. */
 export type AppUpdate = {
@@ -21,24 +20,47 @@ type NativeUpdate = {
 // The native side of this bridge lives in the app's Android and iOS projects.
 const bridge = registerPlugin<NativeUpdate>("QxAppUpdate");
 
+/** A package is installed only as it came over an encrypted connection. */
+function checkedPackageUrl(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error("the update address is not an address");
+  }
+  if (parsed.protocol !== "https:") throw new Error("the update is only fetched over https");
+  return parsed.href;
+}
+
 const native: AppUpdate = {
-  downloadAndInstall: (url, fileName) => bridge.downloadAndInstall({ url, fileName }),
+  downloadAndInstall: async (url, fileName) =>
+    bridge.downloadAndInstall({ url: checkedPackageUrl(url), fileName }),
   openStorePage: (ids) => bridge.openStorePage(ids),
 };
 
-/** A browser downloads the package like any file and opens the store's web page. */
+export type UpdateRequest =
+  | { kind: "install"; url: string; fileName: string }
+  | { kind: "store"; androidAppId: string; iosStoreId: string; review: boolean };
+
+/**
+ * A browser can neither install a package nor open a store app. It keeps each request in
+ * window.__appUpdates, so that tests and developers can see what the app asked.
+ */
+export const updateRequests: UpdateRequest[] = [];
+
 const web: AppUpdate = {
   async downloadAndInstall(url, fileName) {
-    const link = document.createElement("a");
-    link.href = url;
-    link.download = fileName;
-    link.rel = "noopener";
-    link.click();
+    updateRequests.push({ kind: "install", url: checkedPackageUrl(url), fileName });
+    console.info("[AppUpdate] the package would be downloaded and installed here");
   },
-  async openStorePage({ iosStoreId, review }) {
-    const page = `https://apps.apple.com/app/id${encodeURIComponent(iosStoreId)}`;
-    await urlLauncher.open(review ? page + "?action=write-review" : page);
+  async openStorePage(ids) {
+    updateRequests.push({ kind: "store", ...ids });
+    console.info("[AppUpdate] the store page would open here");
   },
 };
+
+if (typeof window !== "undefined") {
+  (window as unknown as { __appUpdates: UpdateRequest[] }).__appUpdates = updateRequests;
+}
 
 export const appUpdate: AppUpdate = getPlatform() === "web" ? web : native;

@@ -109,3 +109,117 @@ describe("the request road's own readers", () => {
     expect(opened).toEqual([]);
   });
 });
+
+// The import graph of the app's own modules, as the bundler resolves it: static imports, type-only
+// ones included, and no `import()` (a page fetched on demand is where a circle is meant to open).
+describe("the import graph", async () => {
+  const { cruise } = await import("dependency-cruiser");
+  const root = join(src, "..");
+  const cruised = await cruise(
+    ["src", "gateway"],
+    {
+      baseDir: root,
+      tsPreCompilationDeps: true,
+      doNotFollow: { path: "node_modules" },
+      exclude: { path: "\\.test\\.tsx?$" },
+      tsConfig: { fileName: join(root, "tsconfig.json") },
+    },
+    { extensions: [".ts", ".tsx", ".js", ".mjs", ".json"] },
+  );
+  const { output } = cruised;
+  if (typeof output === "string") throw new Error("the cruise gave no module list");
+  const staticImportsOf = (folder: string) =>
+    new Map<string, string[]>(
+      output.modules
+        .filter((m) => m.source.startsWith(folder))
+        .map((m) => [
+          m.source,
+          m.dependencies.filter((d) => !d.dynamic && !d.coreModule).map((d) => d.resolved),
+        ]),
+    );
+  const modules = output.modules.filter((m) => m.source.startsWith("src/"));
+  const staticImports = staticImportsOf("src/");
+
+  // A package's subpath the resolver leaves unresolved (a stylesheet, "?url") is still a package;
+  // a path of the app's own that does not resolve is reported with the rest.
+  test("no module of src imports a file outside src but a package", () => {
+    const outside = modules.flatMap((m) =>
+      m.dependencies
+        .filter((d) => !d.coreModule)
+        .filter((d) =>
+          d.couldNotResolve
+            ? /^[.#/]/.test(d.module)
+            : !d.resolved.startsWith("src/") && !d.resolved.includes("node_modules/"),
+        )
+        .map((d) => `${m.source} -> ${d.module}`),
+    );
+    expect(outside).toEqual([]);
+  });
+
+  // The request road's circle (NetRequest -> UserInfo -> the sign-in follow-ups in Api -> call ->
+  // NetRequest) opens when the login state no longer calls Api itself; until then it is the one
+  // circle let through, and only as exactly these files.
+  const knownCircle = [
+    "src/Tools/NetRequest/Api/app.ts",
+    "src/Tools/NetRequest/Api/auth.ts",
+    "src/Tools/NetRequest/Api/call.ts",
+    "src/Tools/NetRequest/Api/user.ts",
+    "src/Tools/NetRequest/AssetSocket.ts",
+    "src/Tools/NetRequest/NetRequest.ts",
+    "src/Tools/NetRequest/UserInfo.ts",
+  ];
+
+  test("src has no import circle", () => {
+    const circles = circlesOf(staticImports).filter((files) => files.join() !== knownCircle.join());
+    expect(circles).toEqual([]);
+  });
+
+  // The stand-in keeps its record types apart from its stores, so its modules form no circle
+  // either.
+  test("gateway has no import circle", () => {
+    expect(circlesOf(staticImportsOf("gateway/"))).toEqual([]);
+  });
+});
+
+/** Each circle of the graph as its sorted files; a module importing itself is one too. */
+function circlesOf(edges: Map<string, string[]>): string[][] {
+  return stronglyConnected(edges)
+    .filter((files) => files.length > 1 || edges.get(files[0] ?? "")?.includes(files[0] ?? ""))
+    .map((files) => [...files].sort());
+}
+
+/** The groups of modules that reach one another (Tarjan), each a circle when larger than one. */
+function stronglyConnected(edges: Map<string, string[]>): string[][] {
+  const index = new Map<string, number>();
+  const low = new Map<string, number>();
+  const stack: string[] = [];
+  const onStack = new Set<string>();
+  const groups: string[][] = [];
+  const visit = (node: string) => {
+    index.set(node, index.size);
+    low.set(node, index.get(node) ?? 0);
+    stack.push(node);
+    onStack.add(node);
+    for (const next of edges.get(node) ?? []) {
+      if (!edges.has(next)) continue;
+      if (!index.has(next)) {
+        visit(next);
+        low.set(node, Math.min(low.get(node) ?? 0, low.get(next) ?? 0));
+      } else if (onStack.has(next)) {
+        low.set(node, Math.min(low.get(node) ?? 0, index.get(next) ?? 0));
+      }
+    }
+    if (low.get(node) !== index.get(node)) return;
+    const group: string[] = [];
+    let member: string | undefined;
+    do {
+      member = stack.pop();
+      if (member === undefined) break;
+      onStack.delete(member);
+      group.push(member);
+    } while (member !== node);
+    groups.push(group);
+  };
+  for (const node of edges.keys()) if (!index.has(node)) visit(node);
+  return groups;
+}

@@ -1,7 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { AskFriend } from "#/Pages/Guide/AskFriend";
 import { Guide } from "#/Pages/Guide/Guide";
-import { WebInfo } from "#/Pages/Guide/WebInfo";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { eagerPage } from "#/Tools/Navigator/lazyPage";
 
@@ -13,7 +13,11 @@ export function WebDemo() {
     <IonPage>
       <IonContent>
         {TITLES.map((title) => (
-          <button key={title} type="button" onClick={() => WebInfo.go(title)}>
+          <button
+            key={title}
+            type="button"
+            onClick={() => void Navigator.push(WebInfoPage, { title })}
+          >
             {title}
           </button>
         ))}

@@ -19,6 +19,8 @@ import { MoneyDemo } from "./MoneyDemo";
 import { OrderDemo } from "./OrderDemo";
 import { WalletDemo } from "./WalletDemo";
 import { ProfileDemo } from "./ProfileDemo";
+import { ReceiptDemo } from "./ReceiptDemo";
+import { ServiceDemo } from "./ServiceDemo";
 
 /** Every demo page by the name the tests open it with. */
 export const demos: Record<string, ComponentType> = {
@@ -43,4 +45,6 @@ export const demos: Record<string, ComponentType> = {
   orders: OrderDemo,
   wallet: WalletDemo,
   profile: ProfileDemo,
+  receipt: ReceiptDemo,
+  service: ServiceDemo,
 };

@@ -1,11 +1,24 @@
-import type { ChargeConfirmProps } from "#/Pages/Charge/ChargeConfirm/ChargeConfirm";
-import type { ChargingProps } from "#/Pages/Charge/Charging/Charging";
-import type { PayProps } from "#/Pages/Charge/Pay/Pay";
-import type { PayPriceDetailProps } from "#/Pages/Charge/PayPriceDetail/PayPriceDetail";
+import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
+import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { lazyPage } from "#/Tools/Navigator/lazyPage";
 
 // Pages of the charging road that its pages and other screens open, each fetched when first
-// opened.
+// opened. Their props are stated here, so a page imports its handle file and never the reverse.
+
+export type ChargeConfirmProps = { data: Stub };
+
+export type ChargingProps = { outOrderId: string };
+
+export type PayProps = { data: ChargeOrder };
+
+export type PayPriceDetailProps = {
+  /** The order record's own identifier, looked up as its gateway number. */
+  id: string;
+  /** The coupon deduction as its plain decimal text ("0.0", "5.0"). */
+  couponPrice: string;
+  /** The amount to pay with two decimals. */
+  amount: string;
+};
 
 export const ChargeConfirmPage = lazyPage<ChargeConfirmProps>(() =>
   import("#/Pages/Charge/ChargeConfirm/ChargeConfirm").then((m) => m.ChargeConfirm),

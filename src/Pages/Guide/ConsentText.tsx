@@ -1,4 +1,5 @@
-import { WebInfo } from "#/Pages/Guide/WebInfo";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
+import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 
@@ -8,7 +9,7 @@ function Link({ text, title }: { text: string; title: string }) {
       type="button"
       className="qx-inline-link qx-hit"
       style={{ color: ColorTool.primary }}
-      onClick={() => WebInfo.go(title)}
+      onClick={() => void Navigator.push(WebInfoPage, { title })}
     >
       {text}
     </button>

@@ -1,8 +1,6 @@
 import { IonContent, IonPage } from "@ionic/react";
 import { useState } from "react";
 import { WebPageView } from "#/Platform/WebPageView";
-import { WebInfoPage } from "#/Pages/Guide/guidePages";
-import { Navigator } from "#/Tools/Navigator/Navigator";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
@@ -56,7 +54,3 @@ export function WebInfo({ title }: { title: string }) {
     </IonPage>
   );
 }
-
-WebInfo.go = (title: string): void => {
-  void Navigator.push(WebInfoPage, { title });
-};

@@ -1,8 +1,10 @@
 import type { LogOffReason } from "#/Pages/Mine/Setting/Account/CancelAccount/LogOffReason";
 import type { Car, ModelChoice } from "#/Tools/NetRequest/Api/car";
-import type { FeedBackProps } from "#/Pages/Mine/Setting/CustomerService/FeedBack";
+import type { FaqEntry, FeedbackRecord } from "#/Tools/NetRequest/Api/service";
+import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 import { RECHARGED, REFUNDED } from "#/Pages/Mine/MyWallet/rechargeResult";
 import { SCANNED } from "#/Pages/Mine/MyCoupon/ScanCoupon/scanResult";
+import type { Invoice, InvoiceOrder, InvoiceTitle } from "#/Tools/NetRequest/Api/invoice";
 import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 
 // Pages of the "我的" area (orders, wallet, coupons, vehicles, settings, customer service) that
@@ -10,6 +12,11 @@ import { lazyPage, type NoProps } from "#/Tools/Navigator/lazyPage";
 
 /** The shell's "我的" tab, drawn when it is first opened. */
 export const MinePage = lazyPage(() => import("#/Pages/Mine/Mine").then((m) => m.Mine));
+
+/** The settings: the profile in short, the cache, the about page and sign-out. */
+export const SettingPage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/Setting").then((m) => m.Setting),
+);
 
 /** The about page with the version check. */
 export const AboutUsPage = lazyPage(() =>
@@ -106,14 +113,60 @@ export const PayResultPage = lazyPage(() =>
 
 // Customer service.
 
-export const CustomerServiceCenterPage = lazyPage<{ stubGroupId?: string }>(() =>
+/** The help centre; the station detail and the order detail open it in their own place. */
+export const CustomerServiceCenterPage = lazyPage(() =>
   import("#/Pages/Mine/Setting/CustomerService/CustomerServiceCenter").then(
     (m) => m.CustomerServiceCenter,
   ),
 );
 
-export const FeedBackPage = lazyPage<FeedBackProps>(() =>
+/** Closes with "反馈成功!" once the feedback was sent. */
+/** The feedback form, a page of its own or embedded in a sheet. */
+export type FeedBackProps = {
+  stubGroupId?: string;
+  stubId?: string;
+  orderId?: string;
+  /** A page of its own with an app bar; otherwise a form to embed in a sheet. */
+  showAsPage: boolean;
+  /** Embedded: closes the sheet once the feedback was sent. */
+  onSent?: () => void;
+};
+
+export const FeedBackPage = lazyPage<FeedBackProps, string>(() =>
   import("#/Pages/Mine/Setting/CustomerService/FeedBack").then((m) => m.FeedBack),
+);
+
+/** The feedback's station picker; closes with the tapped station. */
+export const SelectStationPage = lazyPage<NoProps, StubGroup>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/SelectStation/SelectStation").then(
+    (m) => m.SelectStation,
+  ),
+);
+
+export const FeedbackDetailPage = lazyPage<{ data: FeedbackRecord }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/FeedbackDetail/FeedbackDetail").then(
+    (m) => m.FeedbackDetail,
+  ),
+);
+
+export const QuestionPage = lazyPage<{ typeId: string; name: string }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/Question").then((m) => m.Question),
+);
+
+export const QuestionDetailPage = lazyPage<{ data: FaqEntry }>(() =>
+  import("#/Pages/Mine/Setting/CustomerService/Question/QuestionDetail").then(
+    (m) => m.QuestionDetail,
+  ),
+);
+
+export const ManServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/ManService/ManService").then((m) => m.ManService),
+);
+
+export const OnlineServicePage = lazyPage(() =>
+  import("#/Pages/Mine/Setting/CustomerService/OnlineService/OnlineService").then(
+    (m) => m.OnlineService,
+  ),
 );
 
 /** Why the gateway refused to cancel the account, with its reasons as delivered. */
@@ -160,4 +213,46 @@ export const CancelReasonPage = lazyPage(() =>
 
 export const CancelDescPage = lazyPage<{ reason: string }>(() =>
   import("#/Pages/Mine/Setting/Account/CancelDesc").then((m) => m.CancelDesc),
+);
+
+// The invoices. ReceiptTitleDetail closes with TITLE_SAVED after a save, with nothing on back.
+
+export const ReceiptManagePage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ReceiptManage/ReceiptManage").then((m) => m.ReceiptManage),
+);
+
+export const ReceiptTitlePage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ReceiptTitle/ReceiptTitle").then((m) => m.ReceiptTitle),
+);
+
+export const TITLE_SAVED = "saved" as const;
+
+/** Without data the editor adds a new title. */
+export type ReceiptTitleDetailProps = { data?: InvoiceTitle };
+
+export const ReceiptTitleDetailPage = lazyPage<ReceiptTitleDetailProps, typeof TITLE_SAVED>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptTitleDetail/ReceiptTitleDetail").then(
+    (m) => m.ReceiptTitleDetail,
+  ),
+);
+
+export const ToReceiptOrderPage = lazyPage(() =>
+  import("#/Pages/Mine/Receipt/ToReceiptOrder/ToReceiptOrder").then((m) => m.ToReceiptOrder),
+);
+
+/** The chosen orders' ids in list order and their total in whole cents. */
+export type ToReceiptProps = { orderIds: string[]; totalCents: number };
+
+export const ToReceiptPage = lazyPage<ToReceiptProps>(() =>
+  import("#/Pages/Mine/Receipt/ToReceipt/ToReceipt").then((m) => m.ToReceipt),
+);
+
+export const ReceiptDetailPage = lazyPage<{ invoice: Invoice }>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptDetail/ReceiptDetail").then((m) => m.ReceiptDetail),
+);
+
+export const ReceiptOrderDetailPage = lazyPage<{ orders: InvoiceOrder[] }>(() =>
+  import("#/Pages/Mine/Receipt/ReceiptOrderDetail/ReceiptOrderDetail").then(
+    (m) => m.ReceiptOrderDetail,
+  ),
 );

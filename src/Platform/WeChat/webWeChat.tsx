@@ -6,7 +6,7 @@ import type {
   WeChat,
   WeChatPayRequest,
   WebPageShare,
-} from "#/Platform/WeChat/WeChat";
+} from "#/Platform/WeChat/WeChatService";
 import type { WeChatResponse } from "#/Platform/WeChat/WeChatResponse";
 import { type SheetChoice, WeChatSheet } from "#/Platform/WeChat/WeChatSheet";
 

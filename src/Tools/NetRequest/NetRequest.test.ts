@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The request road against the real gateway stand-in over HTTP.
 import { describe, expect, test, vi } from "vitest";
-import { roadOverStandIn } from "#/Tools/NetRequest/roadOverStandIn";
+import { roadOverStandIn } from "../../../e2e/support/roadOverStandIn";
 import { encodeQuery } from "#/Tools/NetRequest/exchange";
 
 // Phones keep preferences natively; here an in-memory store stands in for it.

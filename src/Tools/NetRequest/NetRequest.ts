@@ -245,9 +245,14 @@ function uploaded(data: unknown): UploadResult | null {
 
 /**
  * Uploads one picture; only the bearer token goes with it. The reply is read by the one reply
- * interpreter: a refusal inside a 200 shows its message, every other failure is silent.
+ * interpreter: a refusal inside a 200 shows its message, every other failure is silent;
+ * `failed` hears of every one.
  */
-function upload(filePath: string, callback: (data: UploadResult) => void): void {
+function upload(
+  filePath: string,
+  callback: (data: UploadResult) => void,
+  failed: () => void = () => undefined,
+): void {
   const url = Settings.baseUrl + uploadPath;
   const name = fileName(filePath);
   const headers: Record<string, string> = {};
@@ -271,18 +276,21 @@ function upload(filePath: string, callback: (data: UploadResult) => void): void 
         { kind: "http", ok: reply.ok, status: reply.status, text },
         false,
       );
-      if (decision.kind === "success") {
+      const result = decision.kind === "success" ? uploaded(decision.data) : null;
+      if (result) {
         RequestLog.success(url, {}, decision.body);
-        const result = uploaded(decision.data);
-        if (result) callback(result);
+        callback(result);
       } else if (decision.kind === "refusal" && decision.road === "success") {
         RequestLog.success(url, {}, decision.body);
+        failed();
         if (decision.message) DialogTool.showToast(decision.message);
       } else {
+        failed();
         RequestLog.failure(url, {}, reply.status);
       }
     } catch (error) {
       RequestLog.failure(url, {}, error);
+      failed();
     }
   })();
 }

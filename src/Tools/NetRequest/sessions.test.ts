@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The request road across sessions, against the gateway stand-in over HTTP.
 import { describe, expect, test, vi } from "vitest";
-import { roadOverStandIn } from "#/Tools/NetRequest/roadOverStandIn";
+import { roadOverStandIn } from "../../../e2e/support/roadOverStandIn";
 
 const store = vi.hoisted(() => new Map<string, string>());
 vi.mock("#/Platform/Storage", () => ({

@@ -17,6 +17,10 @@ export const ColorTool = {
 
   /** The live charging page's state of charge and remaining time, bright cyan on black. */
   liveCyan: "#0AFFE7",
+  /** A handled feedback's tag: the success green at 10 %, behind text in successInk. */
+  success10: "rgba(52, 199, 89, 0.1)",
+  /** The success green darkened until small text on success10 reads at 4.5:1. */
+  successInk: "#1A7F37",
   /** The ring around the stop button: the primary blue at 50 %. */
   primary50: "rgba(0, 102, 255, 0.5)",
   /** The live page's tab switch: the background grey at 10 % over the dark picture. */
@@ -51,6 +55,13 @@ export const ColorTool = {
   toastBox: "rgba(16, 0, 0, 0.8)",
   /** An index bar while a finger is on it. */
   indexPressed: "#EEEEEE",
+  /** The invoice pages' hairlines and their greyed fields. */
+  hairline: "#F0F0F0",
+  hairlineDark: "#E0E0E0",
+  /** The invoice pages' secondary text, grey that reads at 4.5:1 on white. */
+  descStrong: "#767676",
+  /** The invoice centre's tab bar over the list: white at 90 %. */
+  white90: "rgba(255, 255, 255, 0.9)",
   /** The action sheet's groups: the system's off-white, opaque so the labels keep their contrast. */
   sheetGroup: "#F9F9F9",
   /** The order detail's header: a gradient from this blue to the primary. */

@@ -3,8 +3,7 @@ import type { ReactElement } from "react";
 import { ChargeStartView } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStartView";
 import { ChargeStationView } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStationView";
 import { useChargeConfirmState } from "#/Pages/Charge/ChargeConfirm/useChargeConfirmState";
-import { CellTitle } from "#/Pages/Home/StationDetailView/StationDescView";
-import type { Stub } from "#/Tools/NetRequest/Api/charge";
+import { CellTitle } from "#/Views/CellTitle/CellTitle";
 import { useUser } from "#/Tools/NetRequest/useUser";
 import { firstPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -13,8 +12,7 @@ import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import "#/Pages/Charge/ChargeConfirm/ChargeConfirm.css";
-
-export type ChargeConfirmProps = { data: Stub };
+import type { ChargeConfirmProps } from "#/Pages/Charge/chargePages";
 
 /** The charge confirmation for the charging point a scan found. */
 export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {

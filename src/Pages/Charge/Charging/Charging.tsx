@@ -22,8 +22,7 @@ import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { CustomUnderlineTabIndicator } from "#/Views/AppBarSwipeView/CustomUnderlineTabIndicator";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
 import "#/Pages/Charge/Charging/Charging.css";
-
-export type ChargingProps = { outOrderId: string };
+import type { ChargingProps } from "#/Pages/Charge/chargePages";
 
 const TABS = [
   { glyph: MyIcons.liveTabFirst, label: "充电进度" },

@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import { PayPriceDetailPage } from "#/Pages/Charge/chargePages";
-import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { deductionText } from "#/Pages/Charge/Pay/payAmounts";
 import { CouponRow } from "#/Pages/Charge/Pay/PayView/CouponRow";
 import { OrderCard } from "#/Pages/Charge/Pay/PayView/OrderCard";
@@ -16,8 +15,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { PayTypeBtn } from "#/Views/PayTypeBtn/PayTypeBtn";
 import "#/Pages/Charge/Pay/Pay.css";
-
-export type PayProps = { data: ChargeOrder };
+import type { PayProps } from "#/Pages/Charge/chargePages";
 
 /** The payment of one settled order, with at most one coupon; replaced by its result. */
 export function Pay({ data }: PayProps): ReactElement {

@@ -10,15 +10,7 @@ import { Font } from "#/Tools/Style/Font";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import "#/Pages/Charge/PayPriceDetail/PayPriceDetail.css";
-
-export type PayPriceDetailProps = {
-  /** The order record's own identifier, looked up as its gateway number. */
-  id: string;
-  /** The coupon deduction as its plain decimal text ("0.0", "5.0"). */
-  couponPrice: string;
-  /** The amount to pay with two decimals. */
-  amount: string;
-};
+import type { PayPriceDetailProps } from "#/Pages/Charge/chargePages";
 
 /** How an order's fees were built up: its billing periods, the coupon and the total. */
 export function PayPriceDetail({ id, couponPrice, amount }: PayPriceDetailProps): ReactElement {

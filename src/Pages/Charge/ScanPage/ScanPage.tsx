@@ -1,6 +1,7 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { MouseEvent } from "react";
-import { WebInfo } from "#/Pages/Guide/WebInfo";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
+import { Navigator } from "#/Tools/Navigator/Navigator";
 import { DeviceNumberField } from "#/Pages/Charge/ScanPage/ScanPageView/DeviceNumberField";
 import { RoundButton } from "#/Pages/Charge/ScanPage/ScanPageView/RoundButton";
 import { useScanPageState } from "#/Pages/Charge/ScanPage/useScanPageState";
@@ -48,8 +49,11 @@ function dropFocus(event: MouseEvent): void {
 export function ScanPage() {
   const state = useScanPageState();
   const { scanMode, torchOn } = state;
-  const guide = Button.appbarBtn(MyIcons.chargingGuide, "充电教程", ColorTool.white, () =>
-    WebInfo.go("充电教程"),
+  const guide = Button.appbarBtn(
+    MyIcons.chargingGuide,
+    "充电教程",
+    ColorTool.white,
+    () => void Navigator.push(WebInfoPage, { title: "充电教程" }),
   );
   return (
     <IonPage className="qx-scan-page">

@@ -147,7 +147,7 @@ export function useStationDetailState(stubGroupId: string) {
 
   const customerService = () => {
     analytics.count("station_detail_customerservice");
-    void Navigator.replace(entry, CustomerServiceCenterPage, { stubGroupId });
+    void Navigator.replace(entry, CustomerServiceCenterPage);
   };
 
   const feedback = () => {

@@ -6,18 +6,10 @@ import { Navigator } from "#/Tools/Navigator/Navigator";
 import { assetPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
-import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
+import { MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
+import { CellTitle } from "#/Views/CellTitle/CellTitle";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
-
-export function CellTitle({ glyph, title }: { glyph: number; title: string }): ReactElement {
-  return (
-    <h3 className="qx-station-desc-title">
-      <MyIcon glyph={glyph} size={Screen.size(14)} color={ColorTool.primary} />
-      <span style={Font.titleH4(ColorTool.title)}>{title}</span>
-    </h3>
-  );
-}
 
 /** A facility: its picture fades in over the placeholder once it has loaded. */
 function MatchItem({ icon, name }: { icon: string; name: string }): ReactElement {

@@ -75,7 +75,7 @@ function FeedbackSheet({
       style={{ height: Screen.size(500), paddingTop: Screen.size(20) }}
     >
       <Suspense fallback={null}>
-        <FeedBackPage stubGroupId={stubGroupId} showAsPage={false} />
+        <FeedBackPage stubGroupId={stubGroupId} showAsPage={false} onSent={dismiss} />
       </Suspense>
       <button
         type="button"

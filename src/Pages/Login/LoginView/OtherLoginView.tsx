@@ -1,5 +1,6 @@
 import { type ReactElement, useState } from "react";
-import { WebInfo } from "#/Pages/Guide/WebInfo";
+import { WebInfoPage } from "#/Pages/Guide/guidePages";
+import { Navigator } from "#/Tools/Navigator/Navigator";
 import { useWeChatSignIn } from "#/Pages/Login/LoginView/useWeChatSignIn";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -18,7 +19,7 @@ function AgreementLink({ title }: { title: string }): ReactElement {
       type="button"
       className="qx-login-link"
       style={Font.text3(ColorTool.primary)}
-      onClick={() => WebInfo.go(title)}
+      onClick={() => void Navigator.push(WebInfoPage, { title })}
     >
       《{title}》
     </button>

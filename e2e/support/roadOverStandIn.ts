@@ -3,8 +3,8 @@
 // only within the file that declares it); the road is imported after the stand-in is up, so it
 // reads the stand-in's address as its base.
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
-import { startGateway } from "../../../gateway/server";
-import { Gateway } from "../../../e2e/support/Gateway";
+import { startGateway } from "../../gateway/server";
+import { Gateway } from "./Gateway";
 
 type Road = typeof import("#/Tools/NetRequest/NetRequest");
 type Login = typeof import("#/Tools/NetRequest/UserInfo");
