@@ -56,6 +56,21 @@ test.describe("normal mode", () => {
     expect(await analyticsOf(page, "pageEnd")).toContain("我的爱车");
   });
 
+  test("a failed first load is no empty garage: the page offers another try", async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.script("GET", LIST, [{ status: 500, body: { resp_msg: "服务繁忙" } }]);
+    await openFromDemo(page, "list", "我的爱车");
+    await expect(top(page).getByText("加载失败")).toBeVisible();
+    await expect(cards(page)).toHaveCount(0);
+    await top(page)
+      .getByRole("button", { name: /加载失败/ })
+      .click();
+    await expect(cards(page)).toHaveCount(2);
+    await expect(top(page).getByText("加载失败")).toHaveCount(0);
+  });
+
   test("设为常用车 saves the vehicle's own keys with the flag and reloads; 常用车 sends nothing", async ({
     page,
     app,

@@ -128,6 +128,17 @@ test("a refused brand list shows the gateway's message and the page stays usable
   await openFromDemo(page, "model", "选择品牌");
   await expect(toast(page, "品牌服务繁忙")).toBeVisible();
   await expect(top(page).getByTestId("hot-brands").getByRole("button")).toHaveCount(10);
+  // The refused list is no empty one: in its place the page offers another try.
+  await expect(top(page).getByText("加载失败")).toBeVisible();
+  await page.screenshot({
+    path: "test-results/screens/car-brand-failed.png",
+    animations: "disabled",
+  });
+  await top(page)
+    .getByRole("button", { name: /加载失败/ })
+    .click();
+  await expect(brandRows(page).first()).toBeVisible();
+  await expect(top(page).getByText("加载失败")).toHaveCount(0);
   await top(page).getByRole("button", { name: "返回" }).click();
   await expect(log(page)).toHaveText(["model none"]);
 });

@@ -202,7 +202,7 @@ test.describe("the picker's loading", () => {
     expect(await pickerScripts()).toBe(1);
   });
 
-  test("a failed city list leaves the list empty; the located-city chip still works", async ({
+  test("a failed city list is no empty one: a retry in its place; the located-city chip still works", async ({
     page,
     gateway,
   }) => {
@@ -212,6 +212,8 @@ test.describe("the picker's loading", () => {
     const chip = top(page).getByTestId("located-city");
     await expect(chip).toHaveText("南京");
     await expect(top(page).getByTestId("city-list").getByRole("button")).toHaveCount(0);
+    await expect(top(page).getByText("加载失败")).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/city-failed.png", animations: "disabled" });
     await chip.click();
     await expect(page.getByRole("heading", { name: "city" })).toBeVisible();
     await expect(loc(page)).toHaveText(/^南京 320100 /);

@@ -226,7 +226,7 @@ test.describe("the coupon chooser", () => {
     expect(await results(page)).toEqual(["选择 → 99"]);
   });
 
-  test("before the reply and after a failed one both tabs are empty; 确 定 still works", async ({
+  test("before the reply and after a failed one the tabs count nothing and no list is drawn; 确 定 still works", async ({
     page,
     gateway,
   }) => {
@@ -234,13 +234,32 @@ test.describe("the coupon chooser", () => {
       { delayMs: 800, status: 500, body: { resp_msg: "服务繁忙" } },
     ]);
     await demo(page, "choose", { id: 1 }, STATION);
-    await expect(tab(page, /^可用优惠券\(0\)$/)).toBeVisible();
-    await expect(tab(page, /^不可用优惠券\(0\)$/)).toBeVisible();
-    await expect(usablePanel(page).getByText("暂无优惠券")).toBeVisible();
+    await expect(tab(page, /^可用优惠券$/)).toBeVisible();
+    await expect(tab(page, /^不可用优惠券$/)).toBeVisible();
+    await expect(usablePanel(page).getByText("暂无优惠券")).toHaveCount(0);
     await expect(page.getByRole("status").filter({ hasText: "服务繁忙" })).toBeVisible();
-    await expect(tab(page, /^可用优惠券\(0\)$/)).toBeVisible();
+    // A failed load is no empty list: the page offers another try instead.
+    await expect(usablePanel(page).getByText("加载失败")).toBeVisible();
+    await expect(usablePanel(page).getByText("暂无优惠券")).toHaveCount(0);
+    await expect(tab(page, /^可用优惠券$/)).toBeVisible();
     await confirm(page, "可用优惠券").click();
     expect(await results(page)).toEqual(["选择 → 1"]);
+  });
+
+  test("after a failed load a tap on the failure loads the coupons again", async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.script("POST", "/api-coupon/coupon/list_user_coupons", [
+      { status: 500, body: { resp_msg: "服务繁忙" } },
+    ]);
+    await demo(page, "choose", { id: 1 }, STATION);
+    await usablePanel(page)
+      .getByRole("button", { name: /加载失败/ })
+      .click();
+    await expect(tab(page, /^可用优惠券\(2\)$/)).toBeVisible();
+    await expect(tab(page, /^不可用优惠券\(1\)$/)).toBeVisible();
+    await expect(usablePanel(page).getByText("加载失败")).toHaveCount(0);
   });
 
   test("closed by a tap outside, it calls nothing", async ({ page, app }) => {

@@ -160,7 +160,7 @@ test.describe("an account step whose screen closed while the gateway worked", ()
 
   test("an accepted password is written into the cached profile", async ({ page, gateway }) => {
     await signInBySms(page, gateway, "13900139000");
-    expect((await profile(page)).hasPwd).not.toBe("true");
+    expect((await profile(page)).hasPwd).not.toBe(true);
     await openDemoPage(page, "设置密码");
     await gateway.script("POST", "/api-user/my/setup_pwd", [
       { body: { code: 0, msg: "", data: null }, delayMs: 1500 },
@@ -171,7 +171,7 @@ test.describe("an account step whose screen closed while the gateway worked", ()
     await expect.poll(() => gateway.requestLines("/api-user/my/setup_pwd")).toHaveLength(1);
     await button(page, "返回").click();
 
-    await expect.poll(async () => (await profile(page)).hasPwd).toBe("true");
+    await expect.poll(async () => (await profile(page)).hasPwd).toBe(true);
   });
 });
 

@@ -14,6 +14,7 @@ import { registerWeChat, startConsentedSdks } from "#/startSdks";
 import { Refs } from "#/Tools/DataTool/Refs";
 import { installBackHandling } from "#/Tools/Navigator/backHandling";
 import { Navigator } from "#/Tools/Navigator/Navigator";
+import { wireLoginFollowUps } from "#/Tools/NetRequest/Api/loginFollowUps";
 import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /**
@@ -33,6 +34,7 @@ export function startApp(app: ReactElement): void {
 
   // The stored login is read first, so it is in place before the first screen reads its own
   // preference from the same store.
+  wireLoginFollowUps();
   const restored = UserInfo.init();
 
   installBackHandling();

@@ -33,6 +33,7 @@ export function roadOverStandIn(
     ({ NetRequest: road.NetRequest } = await import("#/Tools/NetRequest/NetRequest"));
     ({ UserInfo: road.UserInfo } = await import("#/Tools/NetRequest/UserInfo"));
     ({ Lifetime: road.Lifetime } = await import("#/Tools/NetRequest/Lifetime"));
+    (await import("#/Tools/NetRequest/Api/loginFollowUps")).wireLoginFollowUps();
     const { DialogTool } = await import("#/Tools/DialogTool/DialogTool");
     DialogTool.attach({ showToast: (text) => road.events.push("toast " + text) });
     road.NetRequest.onLoginExpired(() => road.events.push("sign-in page"));

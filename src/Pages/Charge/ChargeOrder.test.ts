@@ -27,7 +27,7 @@ function readings(order: ChargeOrder) {
 const start = "2021-03-05 14:07:09";
 
 describe("a charging order as the screens read it", () => {
-  test.each<[string, ChargeOrder, ReturnType<typeof readings>]>([
+  test.each<[string, Record<string, unknown>, ReturnType<typeof readings>]>([
     [
       "a running charge without an end",
       { status: 1, timeStart: start },
@@ -76,7 +76,7 @@ describe("a charging order as the screens read it", () => {
     ],
     [
       "a status of another kind or none is still charging; a start that is no text cuts to nothing",
-      { status: true, timeStart: 20210305 as unknown as string },
+      { status: true, timeStart: 20210305 },
       { state: "charging", start: "||//", end: "", periods: [] },
     ],
     [
@@ -84,8 +84,9 @@ describe("a charging order as the screens read it", () => {
       { status: 59, timeStart: start, chargeDetails: "none" },
       { state: "charging", start: "14:07|14:07:09|21/03/05", end: "", periods: [] },
     ],
-  ])("%s", (_name, order, expected) => {
-    expect(readings(order)).toEqual(expected);
+  ])("%s", (_name, sent, expected) => {
+    // As the gateway sent it, through the reader every order reply takes.
+    expect(readings(asChargeOrder(sent) ?? {})).toEqual(expected);
   });
 
   test.each<[string, unknown, number | null]>([

@@ -1,4 +1,3 @@
-import { record } from "#/Tools/NetRequest/Api/call";
 import type { ChargeDetail, ChargeOrder } from "#/Tools/NetRequest/Api/order";
 
 // The order record is read where the gateway's replies are; screens take it from here.
@@ -15,8 +14,8 @@ export type OrderState = "suspended" | "waitingForPayment" | "completed" | "char
  * The state by the decimal text of `status`, so that the number 5 and the text "5" both mean
  * waiting for payment; anything unknown (absent included) is a charge still running.
  */
-export function orderState(status: unknown): OrderState {
-  const code = typeof status === "number" || typeof status === "string" ? String(status) : "";
+export function orderState(status: string | number | undefined): OrderState {
+  const code = status === undefined ? "" : String(status);
   if (code === "2") return "suspended";
   if (code === "5") return "waitingForPayment";
   if (code === "9") return "completed";
@@ -25,13 +24,7 @@ export function orderState(status: unknown): OrderState {
 
 /** The billing periods; a missing or null list is none. */
 export function chargeDetailsOf(order: ChargeOrder): ChargeDetail[] {
-  const details = order.chargeDetails;
-  return Array.isArray(details)
-    ? details.flatMap((d): ChargeDetail[] => {
-        const detail = record(d) as ChargeDetail | null;
-        return detail ? [detail] : [];
-      })
-    : [];
+  return order.chargeDetails ?? [];
 }
 
 // The gateway's date-times are cut by character position, never parsed.

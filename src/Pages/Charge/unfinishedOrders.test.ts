@@ -1,10 +1,10 @@
 import { describe, expect, test } from "vitest";
 import { firstRunningCharge, unfinishedOrdersTab } from "#/Pages/Charge/unfinishedOrders";
 import { stubIdOf } from "#/Pages/Charge/ScanPage/useScanPageState";
-import type { UnfinishedOrders } from "#/Tools/NetRequest/Api/unfinishedOrder";
+import { asUnfinishedOrders } from "#/Tools/NetRequest/Api/unfinishedOrder";
 
 describe("where an unfinished order leads", () => {
-  test.each<[string, UnfinishedOrders, string | null, 1 | 3 | null]>([
+  test.each<[string, Record<string, unknown>, string | null, 1 | 3 | null]>([
     ["nothing at all", {}, null, null],
     [
       "empty texts and nulls are none",
@@ -32,7 +32,9 @@ describe("where an unfinished order leads", () => {
       "OUT9",
       null,
     ],
-  ])("%s", (_name, orders, running, tab) => {
+  ])("%s", (_name, sent, running, tab) => {
+    // As the gateway sent it, through the reader of the reply.
+    const orders = asUnfinishedOrders(sent);
     expect(firstRunningCharge(orders)).toBe(running);
     expect(unfinishedOrdersTab(orders)).toBe(tab);
   });

@@ -2,25 +2,19 @@ import { IonContent, IonPage } from "@ionic/react";
 import { useMemo } from "react";
 import { WebPageView } from "#/Platform/WebPageView";
 import { weChat } from "#/Platform/WeChat/WeChat";
+import { invitationLoginPage, invitationPage } from "#/Tools/NetRequest/Api/invite";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { Settings } from "#/Tools/Settings";
 import { imageUrl } from "#/Tools/Style/ImageTool";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 
-/** Base64 of the UTF-8 bytes of a text. */
-function base64(text: string): string {
-  let binary = "";
-  for (const byte of new TextEncoder().encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
-
-function shareInvitation(userId: string): void {
+function shareInvitation(invitation: string): void {
   const webUrl = NetRequest.webUrl;
   void weChat
     .shareMiniProgram({
       userName: Settings.miniProgramId,
       version: webUrl.includes("dev") ? "preview" : "release",
-      path: "/pages/outer/outer?url=" + webUrl + "/invitelogin/" + base64(userId),
+      path: "/pages/outer/outer?url=" + invitation,
       webPageUrl: Settings.appLinkUrl,
       title: "限时！好友送您20元栎能充电优惠券",
       thumbnail: imageUrl("banner_askfriend_share") ?? "",
@@ -34,21 +28,18 @@ function shareInvitation(userId: string): void {
  * path; the address is never logged, and the page is asked for no referrer.
  */
 export function AskFriend() {
-  const { userId, token } = NetRequest.userInfo;
-  const url =
-    userId && token
-      ? `${NetRequest.webUrl}/invite/${encodeURIComponent(userId)}/${encodeURIComponent(token)}?type=app`
-      : "";
+  const url = invitationPage();
+  const invitation = invitationLoginPage();
   const channel = useMemo(
     () => ({
       name: "appShare",
       trustedOrigin: new URL(NetRequest.webUrl).origin,
       // Any message, even an empty one, is a tap on the page's share button.
       onMessage: () => {
-        if (userId) shareInvitation(userId);
+        if (invitation) shareInvitation(invitation);
       },
     }),
-    [userId],
+    [invitation],
   );
   return (
     <IonPage>

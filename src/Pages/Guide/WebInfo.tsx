@@ -1,9 +1,9 @@
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useState } from "react";
-import { analytics } from "#/Platform/Analytics/Analytics";
+import { useState } from "react";
 import { WebPageView } from "#/Platform/WebPageView";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import "#/Pages/Guide/WebInfo.css";
 
 const PAGES: Record<string, string> = {
@@ -27,11 +27,7 @@ const GUIDE = "充电教程";
 export function WebInfo({ title }: { title: string }) {
   const [progress, setProgress] = useState(0);
 
-  useEffect(() => {
-    if (title !== GUIDE) return;
-    analytics.pageStart("充电指引");
-    return () => analytics.pageEnd("充电指引");
-  }, [title]);
+  usePageAnalytics(title === GUIDE ? "充电指引" : null);
 
   // A finished load leaves the bar empty.
   const shown = progress >= 1 ? 0 : progress;

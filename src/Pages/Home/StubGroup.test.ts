@@ -13,6 +13,7 @@ import {
   stationId,
   type StubGroup,
 } from "#/Pages/Home/StubGroup";
+import { asStation } from "#/Tools/NetRequest/Api/station";
 
 /** What the readers make of one record, the count blocks as "快 idle/total". */
 type Shown = {
@@ -189,12 +190,13 @@ const cases: [string, Record<string, unknown>, Partial<Shown>][] = [
 
 describe("what a station shows", () => {
   test.each(cases)("%s", (_, change, differences) => {
-    const record = { ...operating, ...change } as StubGroup;
+    // As the gateway sent it, through the reader every station reply takes.
+    const record: StubGroup = asStation({ ...operating, ...change });
     expect(shown(record)).toEqual({ ...whatItShows, ...differences });
   });
 
   test("the readers leave the record as it came", () => {
-    const record = { ...operating, openTag: 0, distance: "2500" } as StubGroup;
+    const record = asStation({ ...operating, openTag: 0, distance: "2500" });
     const before = structuredClone(record);
     shown(record);
     expect(record).toEqual(before);

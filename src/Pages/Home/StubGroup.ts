@@ -2,24 +2,7 @@ import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 
 export type { StubGroup };
 
-/** A text as shown: numbers written out, anything else (missing included) empty. */
-function textOf(value: unknown): string {
-  if (typeof value === "string") return value;
-  if (typeof value === "number" && Number.isFinite(value)) return String(value);
-  return "";
-}
-
-/** A number, or a text that is one; anything else reads as 0. */
-function amountOf(value: unknown): number {
-  if (typeof value === "number") return Number.isFinite(value) ? value : 0;
-  if (typeof value === "string" && value.trim() !== "") {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-// The state codes compare as numbers only: a text "1" is not the number 1.
+// The record comes read (Api/station.ts): the state codes are numbers only, a text "1" none.
 
 export function isOperating(s: StubGroup): boolean {
   return s.openTag === 1 && s.workState === 1;
@@ -35,7 +18,7 @@ export function stateText(s: StubGroup): string {
 
 /** The banner of a station that is not operating. */
 export function bannerText(s: StubGroup): string {
-  const tail = s.openTag === 0 ? "正常营业时间为" + textOf(s.serviceTime) : "暂时无法充电！";
+  const tail = s.openTag === 0 ? "正常营业时间为" + (s.serviceTime ?? "") : "暂时无法充电！";
   return "该场站" + stateText(s) + "，" + tail;
 }
 
@@ -47,13 +30,13 @@ export function parkingText(s: StubGroup): string {
 
 /** Kilometres with two decimals, rounded half up on whole metres (1005 m is 1.01km). */
 export function distanceText(s: StubGroup): string {
-  const hundredths = Math.round(amountOf(s.distance) / 10);
+  const hundredths = Math.round((s.distance ?? 0) / 10);
   return (hundredths / 100).toFixed(2) + "km";
 }
 
 /** The price as delivered; the unit `priceUnit` follows it in a smaller style. */
 export function priceText(s: StubGroup): string {
-  return textOf(s.totalFee);
+  return s.totalFee ?? "";
 }
 
 export const priceUnit = "元/度";
@@ -63,36 +46,30 @@ export type PointCount = { kind: "快" | "慢"; idle: number; total: number };
 /** One block per kind that has points at all, fast (DC) first. */
 export function pointCounts(s: StubGroup): PointCount[] {
   const blocks: PointCount[] = [
-    { kind: "快", idle: amountOf(s.stubDcIdleCnt), total: amountOf(s.stubDcCnt) },
-    { kind: "慢", idle: amountOf(s.stubAcIdleCnt), total: amountOf(s.stubAcCnt) },
+    { kind: "快", idle: s.stubDcIdleCnt ?? 0, total: s.stubDcCnt ?? 0 },
+    { kind: "慢", idle: s.stubAcIdleCnt ?? 0, total: s.stubAcCnt ?? 0 },
   ];
   return blocks.filter((block) => block.total !== 0);
 }
 
 export function serviceTimeText(s: StubGroup): string {
-  return textOf(s.serviceTime);
+  return s.serviceTime ?? "";
 }
 
 export function facilitiesText(s: StubGroup): string {
-  const names: unknown = s.matchNames;
-  if (!Array.isArray(names)) return "";
-  return names
-    .filter((name) => typeof name === "string" || typeof name === "number")
-    .map(textOf)
-    .join(" | ");
+  return (s.matchNames ?? []).join(" | ");
 }
 
 /** The notice, or undefined when there is none to show. */
 export function noticeText(s: StubGroup): string | undefined {
-  const notice = textOf(s.noticInfo);
-  return notice === "" ? undefined : notice;
+  return s.noticInfo === "" ? undefined : s.noticInfo;
 }
 
 /** The id as the text the gateway and the detail page take. */
 export function stationId(s: StubGroup): string {
-  return textOf(s.id);
+  return s.id ?? "";
 }
 
 export function stationName(s: StubGroup): string {
-  return textOf(s.name);
+  return s.name ?? "";
 }

@@ -18,11 +18,10 @@ vi.mock("#/Tools/NetRequest/Api/home", async (original) => ({
   ...(await original<typeof import("#/Tools/NetRequest/Api/home")>()),
   stationPage: (
     _: unknown,
-    params: StationListParams,
-    page: number,
+    { list, page }: { list: StationListParams; page: number },
     reply: (rows: StubGroup[]) => void,
     handlers?: { errorCallback?: () => void },
-  ) => sent.push({ body: { ...params, page }, reply, fail: () => handlers?.errorCallback?.() }),
+  ) => sent.push({ body: { ...list, page }, reply, fail: () => handlers?.errorCallback?.() }),
   homeBanners: () => undefined,
   homeAdvert: (_: unknown, city: string, reply: (p: Banner[]) => void) =>
     adverts.push({ city, reply }),

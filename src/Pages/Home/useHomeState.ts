@@ -50,7 +50,7 @@ export function useHomeState() {
 
   const list = usePagedList<StubGroup>({
     fetch: (lifetime, page, done, outcome) =>
-      stationPage(lifetime, params.current, page, done, outcome),
+      stationPage(lifetime, { list: params.current, page }, done, outcome),
     rowKey: stationKey,
     pageSize: STATION_PAGE_SIZE,
   });

@@ -5,7 +5,6 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { setupPassword } from "#/Tools/NetRequest/Api/user";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /** What the page closes with after the password was set. */
 export const PASSWORD_SET = "设置密码";
@@ -37,7 +36,7 @@ export function useSetPasswordState(entry: number, title: string) {
         }
       },
       // The account has a password at the gateway even when the user backed out meanwhile.
-      { applied: UserInfo.passwordSet, errorCallback: () => guard.end() },
+      { errorCallback: () => guard.end() },
     );
   };
 

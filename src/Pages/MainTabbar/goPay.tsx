@@ -10,7 +10,7 @@ import { NetRequest } from "#/Tools/NetRequest/NetRequest";
  * opens nothing here.
  */
 export function goPay(context: Lifetime): void {
-  if (!NetRequest.userInfo.userId) return;
+  if (!NetRequest.userInfo.signedIn) return;
   hasUnfinishedOrder(context, (orders) => {
     const tab = unfinishedOrdersTab(orders);
     if (tab !== null) void Navigator.push(MyOrderPage, { index: tab });

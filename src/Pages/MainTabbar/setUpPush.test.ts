@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from "vitest";
 
 const road = vi.hoisted(() => ({
-  login: { userId: "10001" as string | null, session: 1 },
+  login: { userId: "10001" as string | null, token: "tok-1", signedIn: true, session: 1 },
   post: vi.fn(),
   release: (): void => undefined,
 }));

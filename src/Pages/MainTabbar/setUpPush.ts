@@ -25,8 +25,7 @@ export function notificationType(notification: OpenedNotification): unknown {
 
 /** Push set-up for the signed-in user, and the registration of this phone with the gateway. */
 export function setUpPush(context: Lifetime, onChargeFinished: () => void): void {
-  const userId = NetRequest.userInfo.userId;
-  if (!userId) return;
+  if (!NetRequest.userInfo.signedIn) return;
   const session = NetRequest.userInfo.session;
   void (async () => {
     try {
@@ -46,7 +45,7 @@ export function setUpPush(context: Lifetime, onChargeFinished: () => void): void
       // The SDK took its time: a user who signed out meanwhile must not be registered on this
       // phone, least of all under the next user's token.
       if (NetRequest.userInfo.session !== session) return;
-      bindRegistrationId(context, { registrationId, userId });
+      bindRegistrationId(context, registrationId);
     } catch (error) {
       console.warn("push set-up failed", error);
     }

@@ -33,8 +33,7 @@ export function useMineState() {
   const reread = () => setProfile(UserInfo.profile.current);
 
   const cars = useRequest<Car[]>(
-    (lifetime, done, outcome) =>
-      carList(lifetime, done, { ...outcome, userId: UserInfo.instance.userId ?? "" }),
+    (lifetime, done, outcome) => carList(lifetime, done, { ...outcome, namingUser: true }),
     { manual: true },
   );
   const reloadCars = cars.reload;

@@ -6,6 +6,7 @@ import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RequestLog } from "#/Tools/NetRequest/RequestLog";
 import type { AuthToken } from "#/Tools/NetRequest/authToken";
 import { decideReply } from "#/Tools/NetRequest/decideReply";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import { uploadPath } from "#/Tools/NetRequest/Api/third";
 import { UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
 import { exchange, type Exchange, type Method } from "#/Tools/NetRequest/exchange";
@@ -228,16 +229,6 @@ function post(
   request(context, "post", path, params, callback, options);
 }
 
-function nonEmptyText(value: unknown): value is string {
-  return typeof value === "string" && value !== "";
-}
-
-function field(body: unknown, key: string): unknown {
-  return body !== null && typeof body === "object" && !Array.isArray(body)
-    ? (body as Record<string, unknown>)[key]
-    : undefined;
-}
-
 function fileName(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
 }
@@ -246,9 +237,16 @@ function extension(name: string): string {
   return name.slice(name.lastIndexOf(".") + 1);
 }
 
+/** The address of an uploaded file; a reply without one uploaded nothing usable. */
+function uploaded(data: unknown): UploadResult | null {
+  const url = Read.filled(Read.textOnly(Read.record(data)?.url));
+  return url === undefined ? null : { url };
+}
+
 /**
- * Uploads one picture; only the bearer token goes with it. Failures are silent but for the
- * gateway's own message; `failed` hears of every one.
+ * Uploads one picture; only the bearer token goes with it. The reply is read by the one reply
+ * interpreter: a refusal inside a 200 shows its message, every other failure is silent;
+ * `failed` hears of every one.
  */
 function upload(
   filePath: string,
@@ -273,14 +271,22 @@ function upload(
         cache: "no-store",
         redirect: "error",
       });
-      if (reply.status !== 200) return failed();
-      const body: unknown = JSON.parse(await reply.text());
-      RequestLog.success(url, {}, body);
-      if (field(body, "code") === 0) callback(field(body, "data") as UploadResult);
-      else {
+      const text = await reply.text();
+      const decision = decideReply(
+        { kind: "http", ok: reply.ok, status: reply.status, text },
+        false,
+      );
+      const result = decision.kind === "success" ? uploaded(decision.data) : null;
+      if (result) {
+        RequestLog.success(url, {}, decision.body);
+        callback(result);
+      } else if (decision.kind === "refusal" && decision.road === "success") {
+        RequestLog.success(url, {}, decision.body);
         failed();
-        const message = field(body, "msg");
-        if (nonEmptyText(message)) DialogTool.showToast(message);
+        if (decision.message) DialogTool.showToast(decision.message);
+      } else {
+        failed();
+        RequestLog.failure(url, {}, reply.status);
       }
     } catch (error) {
       RequestLog.failure(url, {}, error);
@@ -303,12 +309,9 @@ export const NetRequest = {
   get userInfo(): UserInfo {
     return UserInfo.instance;
   },
-  /** The signed-in user's profile as the gateway last sent it, patched by screens in place. */
+  /** The signed-in user's profile as the gateway last sent it; only the login state writes it. */
   get user(): UserOverview {
     return UserInfo.profile.current;
-  },
-  set user(value: UserOverview) {
-    UserInfo.profile.current = value;
   },
   get,
   post,

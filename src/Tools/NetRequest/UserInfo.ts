@@ -1,9 +1,6 @@
 import { Refs } from "#/Tools/DataTool/Refs";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { type AuthToken, isHeaderToken } from "#/Tools/NetRequest/authToken";
-import { appLoginTimes, couponAlert } from "#/Tools/NetRequest/Api/app";
-import { removeToken } from "#/Tools/NetRequest/Api/auth";
-import { overview } from "#/Tools/NetRequest/Api/user";
 
 export type { AuthToken };
 
@@ -12,7 +9,7 @@ export type UserOverview = {
   balance?: number;
   couponCnt?: number;
   phone?: string;
-  hasPwd?: string;
+  hasPwd?: boolean;
   nickname?: string;
   headImgUrl?: string;
   sex?: number;
@@ -24,7 +21,6 @@ export type UserOverview = {
   cityStr?: string;
   wxOpenid?: string;
   wxNickname?: string;
-  [key: string]: unknown;
 };
 
 /** What the login tells the app shell, which lives above it and listens. */
@@ -35,6 +31,27 @@ export type LoginAnnouncement =
   | { kind: "signedOut" }
   /** The gateway has a coupon for the user who just signed in: the shell shows the pop-up. */
   | { kind: "couponAlert" };
+
+/**
+ * What a login asks of the gateway besides itself. The login state sits under the endpoint
+ * functions, so they are handed in once at start-up (wireSignInFollowUps) instead of imported.
+ */
+export type LoginFollowUps = {
+  /** Loads the profile of the user the login speaks for, in the background. */
+  loadProfile(userId: string, done: (profile: UserOverview) => void, failed?: () => void): void;
+  /** Counts a sign-in at the gateway and then asks whether a coupon waits for the user. */
+  countSignIn(userId: string, couponWaits: () => void): void;
+  /** Revokes a token at the gateway; whether that worked is not awaited. */
+  revoke(token: string): void;
+};
+
+const unwired: LoginFollowUps = {
+  loadProfile: (_userId, _done, failed) => failed?.(),
+  countSignIn: () => undefined,
+  revoke: () => undefined,
+};
+
+let followUps: LoginFollowUps = unwired;
 
 const STORE_KEY = "UserInfo";
 
@@ -80,12 +97,22 @@ export class UserInfo {
 
   private constructor() {}
 
+  /** Hands the login the gateway calls it makes; done once at start-up. */
+  static wire(this: void, calls: LoginFollowUps): void {
+    followUps = calls;
+  }
+
   get token(): string | null {
     return this.tokenValue;
   }
 
   get userId(): string | null {
     return this.userIdValue;
+  }
+
+  /** Whether a login is in place: a token and the user it speaks for. */
+  get signedIn(): boolean {
+    return this.tokenValue != null && this.userIdValue != null;
   }
 
   /** Changes with every sign-in and sign-out, never back to an earlier value. */
@@ -126,20 +153,16 @@ export class UserInfo {
     Refs.set(STORE_KEY, JSON.stringify({ access_token: token, userId }));
     UserInfo.instance.announce({ kind: "signedIn" });
     // Sent under the new login, so the road drops their replies once it has ended.
-    overview(
+    followUps.loadProfile(
       userId,
       (profile) => {
         UserInfo.profile.current = profile;
         EventBusTool.fire("UserRefresh", {});
         onReady?.();
       },
-      { errorCallback: onFailed },
+      onFailed,
     );
-    appLoginTimes(userId, () =>
-      couponAlert(userId, (present) => {
-        if (present) UserInfo.instance.announce({ kind: "couponAlert" });
-      }),
-    );
+    followUps.countSignIn(userId, () => UserInfo.instance.announce({ kind: "couponAlert" }));
   }
 
   /** Restores the stored login at start; resolves once the store has answered. */
@@ -151,7 +174,7 @@ export class UserInfo {
           const stored = parseStored(text);
           if (stored) {
             UserInfo.instance.setLogin(stored.access_token, stored.userId);
-            overview(stored.userId, (profile) => {
+            followUps.loadProfile(stored.userId, (profile) => {
               UserInfo.profile.current = profile;
             });
           } else {
@@ -172,12 +195,12 @@ export class UserInfo {
 
   /** The account has a password now, whichever screen is still open to say so. */
   static passwordSet(this: void): void {
-    UserInfo.patchProfile({ hasPwd: "true" });
+    UserInfo.patchProfile({ hasPwd: true });
   }
 
   /** Revokes a token at the gateway; whether that worked is not awaited. */
   static revoke(token: string): void {
-    removeToken(token);
+    followUps.revoke(token);
   }
 
   /** Ends the login: revokes the token, forgets it and the profile, shows the station list. */

@@ -4,6 +4,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { type DismissSheet, openSheet } from "#/Views/BottomSheetView/openSheet";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import "#/Views/BottomSheetView/BottomSheetView.css";
 
 export type BottomSheetOptions = {
@@ -38,7 +39,7 @@ function PickerSheet({
   const [selected, setSelected] = useState(defaultIndex ?? -1);
   const list = useRef<HTMLDivElement>(null);
   // A sheet reports at most one choice, however quickly the taps come.
-  const closing = useRef(false);
+  const closing = useSubmitGuard();
 
   useEffect(() => {
     const element = list.current;
@@ -55,8 +56,7 @@ function PickerSheet({
   }, [defaultIndex]);
 
   const close = (choice?: number) => {
-    if (closing.current) return;
-    closing.current = true;
+    if (!closing.begin()) return;
     dismiss();
     const item = choice === undefined ? undefined : items[choice];
     if (choice !== undefined && item !== undefined) onSelect(choice, item);

@@ -14,14 +14,8 @@ const SERIES = [
   { key: "temperature", caption: "温度", color: ColorTool.danger },
 ] as const;
 
-/** A label is the first 5 characters of the sample's text form ("08:15:00" shows "08:15"). */
-export const categoryLabel = (x: unknown): string => String(x).slice(0, 5);
-
-/** A value is read through its text form, so 12.5 and "12.5" are the same point. */
-export function pointValue(y: unknown): number | null {
-  const n = Number.parseFloat(String(y));
-  return Number.isFinite(n) ? n : null;
-}
+/** A label is the first 5 characters of the sample's text ("08:15:00" shows "08:15"). */
+export const categoryLabel = (x: string): string => x.slice(0, 5);
 
 /**
  * The lines of a curve; with `last`, only each series' last samples (fewer when it is shorter).
@@ -32,7 +26,7 @@ export function chartLines(curve: ChargeCurve, last?: number): ChartLine[] {
     const from = last === undefined ? 0 : Math.max(0, xdata.length - last);
     const points = xdata
       .slice(from)
-      .map((x, i) => ({ x: categoryLabel(x), y: pointValue(ydata[from + i]) }));
+      .map((x, i) => ({ x: categoryLabel(x), y: ydata[from + i] ?? null }));
     return { caption, color, points };
   });
 }

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
-import { shown } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import { ChargeStartView } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStartView";
 import { ChargeStationView } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/ChargeStationView";
 import { useChargeConfirmState } from "#/Pages/Charge/ChargeConfirm/useChargeConfirmState";
@@ -64,7 +63,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
           <button
             type="button"
             className="qx-confirm-account"
-            aria-label={`个人账户 ${shown(balance)}元 立即充值`}
+            aria-label={`个人账户 ${balance ?? ""}元 立即充值`}
             style={{
               width: Screen.size(345),
               height: Screen.size(55),
@@ -81,7 +80,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
               data-testid="confirm-balance"
               style={{ ...Font.titleH1(ColorTool.title), marginLeft: Screen.size(12) }}
             >
-              {shown(balance)}元
+              {balance ?? ""}元
             </span>
             <span className="qx-confirm-account-go" style={Font.text5(ColorTool.primary)}>
               立即充值
@@ -100,7 +99,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
       <Footer className="qx-confirm-foot">
         <ChargeStartView
           carNo={plate}
-          stubId={shown(data.stubId)}
+          stubId={data.stubId ?? ""}
           status={status}
           onStatus={statusChanged}
           onRecharge={() => void recharge()}

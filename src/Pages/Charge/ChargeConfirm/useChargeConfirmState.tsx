@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   pickPlate,
   plateOf,
@@ -6,13 +6,12 @@ import {
 } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { RECHARGED, RechargePage } from "#/Pages/Mine/minePages";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, type Car } from "#/Tools/NetRequest/Api/car";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 const PAGE_NAME = "充电确认";
@@ -27,7 +26,7 @@ const PAGE_NAME = "充电确认";
 export function useChargeConfirmState(data: Stub) {
   const lifetime = useLifetime();
   const cars = useRequest<Car[]>((context, done, outcome) =>
-    carList(context, done, { userId: NetRequest.userInfo.userId ?? "", ...outcome }),
+    carList(context, done, { namingUser: true, ...outcome }),
   );
   const [chosen, setChosen] = useState<string | null>(null);
   const platesKnown = chosen !== null || cars.data !== undefined;
@@ -38,10 +37,7 @@ export function useChargeConfirmState(data: Stub) {
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
 
-  useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
-    return () => analytics.pageEnd(PAGE_NAME);
-  }, []);
+  usePageAnalytics(PAGE_NAME);
 
   /** Picks another of the user's vehicles, or adds the first one. */
   const choosePlate = async () => {

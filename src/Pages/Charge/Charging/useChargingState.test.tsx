@@ -12,7 +12,11 @@ vi.mock("#/Tools/NetRequest/Api/order", () => ({
 
 const { RELOAD_MS, useChargingState } = await import("#/Pages/Charge/Charging/useChargingState");
 
-const running = (power: number): ChargeOrder => ({ status: 1, power, outOrderId: "OUT-1" });
+const running = (power: number): ChargeOrder => ({
+  status: "1",
+  power: String(power),
+  outOrderId: "OUT-1",
+});
 
 describe("the live page's reloads", () => {
   beforeEach(() => {
@@ -34,7 +38,7 @@ describe("the live page's reloads", () => {
     const powers = [5, 9, 6];
     const seen = order.map((i) => {
       act(() => reloads[i]!.answer(running(powers[i]!)));
-      return hook.result.current.order?.power;
+      return Number(hook.result.current.order?.power);
     });
     expect(seen).toEqual(shown);
     hook.unmount();
@@ -45,7 +49,7 @@ describe("the live page's reloads", () => {
     act(() => reloads[0]!.answer(running(5)));
     act(() => vi.advanceTimersByTime(RELOAD_MS));
     act(() => reloads[1]!.answer(null));
-    expect(hook.result.current.order?.power).toBe(5);
+    expect(hook.result.current.order?.power).toBe("5");
     act(() => vi.advanceTimersByTime(RELOAD_MS));
     expect(reloads).toHaveLength(3);
     hook.unmount();

@@ -1,6 +1,8 @@
 import { describe, expect, test } from "vitest";
 import { amountCents, couponCents, deductionText } from "#/Pages/Charge/Pay/payAmounts";
 import { Money } from "#/Tools/DataTool/Money";
+import { asCoupons } from "#/Tools/NetRequest/Api/coupon";
+import { asChargeOrder } from "#/Tools/NetRequest/Api/order";
 
 describe("the payment's sums", () => {
   test.each<[string, unknown, unknown, unknown, string, string]>([
@@ -12,9 +14,11 @@ describe("the payment's sums", () => {
     ["an amount that is no number", "abc", "x", 5, "0.00", "0.0"],
     ["decimals binary fractions would spoil", 0.3, "0.3", "0.1", "0.20", "0.1"],
   ])("%s", (_name, feeTotal, feeService, money, amount, deduction) => {
-    const coupon = money === undefined ? null : { id: 1, money };
-    const off = couponCents(coupon, feeService);
-    expect(Money.centsText(amountCents(feeTotal, off))).toBe(amount);
+    const coupon = money === undefined ? null : (asCoupons([{ id: 1, money }])[0] ?? null);
+    // The order as the gateway sent it, through the reader of the reply.
+    const order = asChargeOrder({ feeTotal, feeService }) ?? {};
+    const off = couponCents(coupon, order.feeService);
+    expect(Money.centsText(amountCents(order.feeTotal, off))).toBe(amount);
     expect(deductionText(off)).toBe(deduction);
   });
 });

@@ -3,7 +3,7 @@ import { type ChargeOrder, orderState } from "#/Pages/Charge/ChargeOrder";
 import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ChooseCoupon } from "#/Pages/Mine/MyCoupon/ChooseCoupon/ChooseCoupon";
-import { isEnabled, textOf } from "#/Pages/Mine/MyCoupon/couponText";
+import { isEnabled } from "#/Pages/Mine/MyCoupon/couponText";
 import { usePayHandOver } from "#/Pages/Mine/MyWallet/usePayHandOver";
 import { PayResultPage } from "#/Pages/Mine/minePages";
 import { Money } from "#/Tools/DataTool/Money";
@@ -18,7 +18,7 @@ import {
   payOrderByWeChat,
 } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest, type RequestFailure } from "#/Tools/NetRequest/NetRequest";
+import { type RequestFailure } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
 
@@ -26,7 +26,8 @@ import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
 const ALREADY_PAID = "订单已支付";
 
 /** A service fee of zero leaves nothing a coupon could take off: none is asked for. */
-const couponsApply = (feeService: unknown): boolean => Money.toCents(textOf(feeService)) !== 0;
+const couponsApply = (feeService: string | undefined): boolean =>
+  Money.toCents(feeService ?? "") !== 0;
 
 /**
  * The payment page's coupon, pay type and payment road; entry is the page's own. The reply of
@@ -46,7 +47,6 @@ export function usePayState(entry: number, order: ChargeOrder) {
     if (!couponsApply(order.feeService)) return;
     const params = {
       status: "1",
-      userId: NetRequest.userInfo.userId,
       stubGroupId: order.stubGroupId,
     } as const;
     listUserCoupons(lifetime, params, (coupons) => {

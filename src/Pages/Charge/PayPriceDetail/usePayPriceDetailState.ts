@@ -1,17 +1,13 @@
-import { useEffect, useState } from "react";
 import { type ChargeDetail, chargeDetailsOf } from "#/Pages/Charge/ChargeOrder";
 import { orderById } from "#/Tools/NetRequest/Api/order";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest, type Request } from "#/Tools/ScreenState/useRequest";
 
 /**
- * The order's billing periods, looked up once when the page opens; none until the reply, and
- * none after a refused lookup (which the request road reports).
+ * The order's billing periods, looked up once when the page opens. A lookup answered without an
+ * order has no periods; one that failed (which the request road reports) is no answer at all.
  */
-export function usePayPriceDetailState(id: string): ChargeDetail[] {
-  const lifetime = useLifetime();
-  const [details, setDetails] = useState<ChargeDetail[]>([]);
-  useEffect(() => {
-    orderById(lifetime, id, (order) => setDetails(order ? chargeDetailsOf(order) : []));
-  }, [lifetime, id]);
-  return details;
+export function usePayPriceDetailState(id: string): Request<ChargeDetail[]> {
+  return useRequest((lifetime, done, outcome) =>
+    orderById(lifetime, id, (order) => done(order ? chargeDetailsOf(order) : []), outcome),
+  );
 }

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { ChargeConfirmPage } from "#/Pages/Charge/chargePages";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import type { QrScanController } from "#/Platform/QrScanner/QrScanner";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { stubInfo } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime, type Lifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { DialogTool, type BusyBox } from "#/Tools/DialogTool/DialogTool";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 /** A lookup answered sooner than this shows no busy box, so a quick one does not flicker. */
@@ -49,13 +48,8 @@ export function useScanPageState() {
   const guard = useSubmitGuard();
   const controller = useRef<QrScanController | null>(null);
 
-  useEffect(() => {
-    analytics.pageStart("扫码");
-    return () => {
-      analytics.pageEnd("扫码");
-      controller.current?.dispose();
-    };
-  }, []);
+  usePageAnalytics("扫码");
+  useEffect(() => () => controller.current?.dispose(), []);
 
   const loadStation = useCallback(
     (code: string | null | undefined, typed = false) => {
@@ -66,7 +60,6 @@ export function useScanPageState() {
       stubInfo(
         lifetime,
         stubIdOf(code),
-        NetRequest.userInfo.userId ?? "",
         (stub) => {
           busy.close();
           if (stub) return void Navigator.replace(entry, ChargeConfirmPage, { data: stub });

@@ -8,8 +8,8 @@ const sent: Sent[] = [];
 
 vi.mock("#/Tools/NetRequest/Api/station", () => ({
   SEARCH_LIMIT: 100,
-  searchStations: (_: unknown, search: StationSearch, reply: (s: StubGroup[]) => void) =>
-    sent.push({ search, reply }),
+  stationPage: (_: unknown, form: { search: StationSearch }, reply: (s: StubGroup[]) => void) =>
+    sent.push({ search: form.search, reply }),
 }));
 
 const { SelectCity } = await import("#/Tools/Location/SelectCity");

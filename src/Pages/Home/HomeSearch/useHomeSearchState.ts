@@ -3,7 +3,7 @@ import { readHistory, recordSearch, storedHistory } from "#/Pages/Home/HomeSearc
 import { Refs } from "#/Tools/DataTool/Refs";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { stationKey } from "#/Pages/Home/stationKey";
-import { SEARCH_LIMIT, searchStations, type StubGroup } from "#/Tools/NetRequest/Api/station";
+import { SEARCH_LIMIT, stationPage, type StubGroup } from "#/Tools/NetRequest/Api/station";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
 
@@ -26,7 +26,7 @@ export function useHomeSearchState() {
       const loc = SelectCity.loc;
       if (!loc) return;
       const { latitude: lat, longitude: lng } = loc.latLng;
-      searchStations(lifetime, { lat, lng, keywords: keywords.current }, done);
+      stationPage(lifetime, { search: { lat, lng, keywords: keywords.current } }, done);
     },
     rowKey: stationKey,
     pageSize: SEARCH_LIMIT,

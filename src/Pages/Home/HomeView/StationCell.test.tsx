@@ -5,6 +5,7 @@ import { StationCell } from "#/Pages/Home/HomeView/StationCell";
 import type { StubGroup } from "#/Pages/Home/StubGroup";
 import { analyticsRecords } from "#/Platform/Analytics/Analytics";
 import { resetScreenForTests } from "#/Tools/Style/Screen";
+import { asStation } from "#/Tools/NetRequest/Api/station";
 
 const pushed = vi.hoisted(() => ({ pages: [] as { handle: unknown; props: unknown }[] }));
 vi.mock("#/Tools/Navigator/Navigator", () => ({
@@ -115,7 +116,8 @@ describe("what a station row shows", () => {
 
 describe("taps on a station row", () => {
   test("without an action of the owner the row opens the detail with the id as text", () => {
-    const { q } = draw({ id: 1024 });
+    // The reader writes the id the gateway sent as a number as text.
+    const { q } = draw({ id: asStation({ id: 1024 }).id });
     fireEvent.click(q.getByRole("button", { name: "云锦科技园充电站" }));
     expect(pushed.pages).toEqual([{ handle: StationDetailPage, props: { stubGroupId: "1024" } }]);
   });

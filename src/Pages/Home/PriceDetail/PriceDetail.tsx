@@ -7,13 +7,13 @@ import {
   minuteOf,
   periodTimes,
 } from "#/Pages/Home/StationDetailView/feeRules";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { debugPrint } from "#/Tools/DebugConsole";
 import type { FeeRule } from "#/Tools/NetRequest/Api/stationDetail";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import "#/Pages/Home/PriceDetail/PriceDetail.css";
 
 const PAGE_NAME = "价格详情";
@@ -68,10 +68,9 @@ function PeriodCell({ rule, now }: { rule: FeeRule; now: string }): ReactElement
 export function PriceDetail({ feeRules }: { feeRules: unknown }): ReactElement {
   const rules = feeRulesOf(feeRules);
   const now = minuteOf(new Date());
+  usePageAnalytics(PAGE_NAME);
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     debugPrint(feeRules);
-    return () => analytics.pageEnd(PAGE_NAME);
     // The list is written once, when the page opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -8,17 +8,19 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { IndexedList } from "#/Views/IndexedList/IndexedList";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import "#/Pages/Home/SelectCity/SelectCityView/SelectCityView.css";
 
 /** The city picker: the located city, then every open city under its pinyin letter. */
 export function SelectCity() {
-  const { cities, fix, pick, pickLocated } = useSelectCityState(useEntryId());
+  const { cities, failed, reload, fix, pick, pickLocated } = useSelectCityState(useEntryId());
   return (
     <IonPage>
       <AppBarNormalView title="地区选择" />
       <IonContent scrollY={false}>
         <div className="qx-city-body">
           <LocatedCityChip city={fix?.city ?? ""} onTap={pickLocated} />
+          {failed ? <LoadFailedView reload={reload} /> : null}
           <IndexedList
             rows={cities}
             rowKey={(city: City) => city.id}

@@ -1,31 +1,38 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { buildCities, type City } from "#/Pages/Home/SelectCity/cityIndex";
 import { SelectCity, type LocationFix } from "#/Tools/Location/SelectCity";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { listOpenCities, type OpenCity } from "#/Tools/NetRequest/Api/city";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
-/** The picker's open cities and its own fix, both asked for each time it opens. */
+/**
+ * The picker's open cities and its own fix, both asked for each time it opens. The cities are
+ * none until they have come; a failed list offers another try, and the located city still works.
+ */
 export function useSelectCityState(entry: number) {
   const lifetime = useLifetime();
-  const [openCities, setOpenCities] = useState<OpenCity[]>([]);
+  const openCities = useRequest<OpenCity[]>((lifetime, done, outcome) =>
+    listOpenCities(lifetime, done, outcome),
+  );
   const [fix, setFix] = useState<LocationFix | null>(null);
 
   useEffect(() => {
-    listOpenCities(lifetime, setOpenCities);
     // A fix that comes after the page closed still renews SelectCity.loc; the page ignores it.
     void SelectCity.location((located) => {
       if (lifetime.alive) setFix(located);
     });
   }, [lifetime]);
 
-  const cities: City[] = useMemo(() => buildCities(openCities), [openCities]);
+  const loaded = openCities.data;
+  const cities: City[] = useMemo(() => buildCities(loaded ?? []), [loaded]);
+  const failed = openCities.status === "failed" && loaded === undefined;
 
   // A second tap while the page slides out must not announce a second change.
-  const closing = useRef(false);
+  const closing = useSubmitGuard();
   const close = (): boolean => {
-    if (closing.current) return false;
-    closing.current = true;
+    if (!closing.begin()) return false;
     Navigator.close(entry);
     return true;
   };
@@ -38,5 +45,5 @@ export function useSelectCityState(entry: number) {
     if (close() && fix) SelectCity.restore(fix);
   };
 
-  return { cities, fix, pick, pickLocated };
+  return { cities, failed, reload: openCities.reload, fix, pick, pickLocated };
 }

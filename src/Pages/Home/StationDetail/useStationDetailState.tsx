@@ -23,6 +23,8 @@ import { Screen } from "#/Tools/Style/Screen";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 const PAGE_NAME = "电站详情";
 
@@ -42,17 +44,15 @@ export function useStationDetailState(stubGroupId: string) {
   const [data, setData] = useState<StubGroup | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const [atTop, setAtTop] = useState(true);
-  /** The user whose favourites the shown record was loaded with; null for a signed-out load. */
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
-  const favouring = useRef(false);
+  /** The login the shown record was loaded under, which says whose favourite it is. */
+  const [loadedFor, setLoadedFor] = useState<number | null>(null);
+  const favouring = useSubmitGuard();
 
   const loadData = () => {
-    const { token, userId } = NetRequest.userInfo;
-    const signedIn = token != null && userId != null;
+    const session = NetRequest.userInfo.session;
     const here = SelectCity.loc?.latLng;
     const query: StationDetailQuery = { stubGroupId };
     if (here) Object.assign(query, { lat: here.latitude, lng: here.longitude });
-    if (signedIn) query.userId = userId;
     stationDetail(
       lifetime,
       query,
@@ -60,20 +60,19 @@ export function useStationDetailState(stubGroupId: string) {
         controller.refreshCompleted();
         if (!station) return;
         setData(station);
-        setLoadedFor(signedIn ? userId : null);
+        setLoadedFor(session);
       },
       { errorCallback: () => controller.refreshCompleted() },
     );
   };
 
+  usePageAnalytics(PAGE_NAME);
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     Guide.firstGuide("station");
     const offTab = tabs.addListener(() => setTab(tabs.index));
     return () => {
       offTab();
       tabs.dispose();
-      analytics.pageEnd(PAGE_NAME);
     };
   }, [tabs]);
 
@@ -105,26 +104,25 @@ export function useStationDetailState(stubGroupId: string) {
   const collect = () => {
     analytics.count("station_detail_collect");
     if (!Login.isLogin()) return;
-    const { userId } = NetRequest.userInfo;
-    if (userId == null || favouring.current) return;
-    if (loadedFor !== userId) {
+    if (NetRequest.userInfo.token == null || favouring.busy) return;
+    if (loadedFor !== NetRequest.userInfo.session) {
       loadData();
       return;
     }
     const was = isFavourite;
-    favouring.current = true;
+    favouring.begin();
     favourStation(
       lifetime,
       !was,
-      { stubGroupId, userId },
+      stubGroupId,
       () => {
-        favouring.current = false;
+        favouring.end();
         setData((shown) => shown && { ...shown, favorFlag: was ? 0 : 1 });
         DialogTool.showToast(was ? "取消收藏！" : "收藏成功！");
       },
       {
         errorCallback: () => {
-          favouring.current = false;
+          favouring.end();
         },
       },
     );

@@ -11,8 +11,6 @@ import { Screen } from "#/Tools/Style/Screen";
 import { CellTitle } from "#/Views/CellTitle/CellTitle";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-
 /** A facility: its picture fades in over the placeholder once it has loaded. */
 function MatchItem({ icon, name }: { icon: string; name: string }): ReactElement {
   const [loaded, setLoaded] = useState(false);
@@ -76,12 +74,12 @@ export function StationDescView({ data }: { data: StubGroup }): ReactElement {
         className="qx-station-desc-text"
         style={{ ...Font.text5(ColorTool.title), padding: `10px ${Screen.size(18)}px` }}
       >
-        {textOf(data.parkingFeeInfo)}
+        {data.parkingFeeInfo ?? ""}
       </p>
       <CellTitle glyph={MyIcons.facilities} title="配套服务" />
       <ul className="qx-station-desc-matches">
         {matches.map((match, i) => (
-          <MatchItem key={i} icon={textOf(match?.icon)} name={textOf(match?.name)} />
+          <MatchItem key={i} icon={match?.icon ?? ""} name={match?.name ?? ""} />
         ))}
       </ul>
     </div>

@@ -20,8 +20,6 @@ import { Screen } from "#/Tools/Style/Screen";
 import "#/Pages/Home/HomeView/StationCell.css";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-
 /**
  * The facts block's height: more for the out-of-service banner and for a notice. Before a record
  * has come the block is as high as an operating station's, without either.
@@ -62,7 +60,7 @@ export function StationInfoView({ data }: { data: StubGroup | undefined }): Reac
   if (data === undefined) return <BlankInfo />;
   const operating = isOperating(data);
   const notice = noticeText(data);
-  const info = textOf(data.stubGroupInfo);
+  const info = data.stubGroupInfo ?? "";
   const radius = Screen.size(20);
   const navigate = () => {
     analytics.count("station_detail_navigate");
@@ -96,11 +94,11 @@ export function StationInfoView({ data }: { data: StubGroup | undefined }): Reac
         }}
       >
         <h2 className="qx-station-info-name" style={Font.titleH2(ColorTool.title)}>
-          {textOf(data.name)}
+          {data.name ?? ""}
         </h2>
         <div className="qx-station-info-address">
           <div className="qx-station-info-where">
-            <span style={Font.text3(ColorTool.title)}>{textOf(data.address)}</span>
+            <span style={Font.text3(ColorTool.title)}>{data.address ?? ""}</span>
             {info === "" ? null : <span style={Font.text5(ColorTool.desc)}>{info}</span>}
           </div>
           <span

@@ -5,8 +5,6 @@ import type { MiniProgramCard, WebPageShare } from "#/Platform/WeChat/WeChat";
 /** The settings a share is made with. */
 export type ShareSettings = { webUrl: string; miniProgramId: string; appLinkUrl: string };
 
-const textOf = (value: unknown) => (typeof value === "string" ? value : "");
-
 /** A coordinate as the gateway wrote it, or nothing for anything but a number. */
 function coordinate(value: unknown): string | undefined {
   const text = typeof value === "number" || typeof value === "string" ? String(value).trim() : "";
@@ -39,7 +37,7 @@ export function stationCard(
       (position === undefined ? "" : "&" + position),
     version: settings.webUrl.includes("dev") ? "preview" : "release",
     webPageUrl: settings.appLinkUrl,
-    title: textOf(data.name),
+    title: data.name ?? "",
     thumbnail: headerPicture(data),
     withShareTicket: false,
   };
@@ -59,7 +57,7 @@ export function stationPage(
     (position === undefined ? "" : "?" + position);
   return {
     url,
-    title: textOf(data.name),
+    title: data.name ?? "",
     description: url,
     thumbnail: headerPicture(data),
     scene: "timeline",

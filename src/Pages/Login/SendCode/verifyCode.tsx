@@ -35,8 +35,8 @@ const smsSignIn: Step = (v) => {
     v.lifetime,
     { deviceId: v.phone, validCode: v.code },
     () => {
-      // The profile is loaded before this callback; hasPwd may come as a boolean or as text.
-      if (String(NetRequest.user.hasPwd) === "true") {
+      // The profile is loaded before this callback.
+      if (NetRequest.user.hasPwd === true) {
         DialogTool.showToast(Texts.signedIn);
         Navigator.close(v.entry);
       } else {
@@ -76,7 +76,7 @@ const changePassword: Step = (v) => {
     { mobile: v.phone, verifyCode: v.code, verifyKey: v.verifyKey, newPassword: oneTimePassword() },
     () =>
       void Navigator.replace(v.entry, SetPasswordPage, { title: "设置新密码", skippable: false }),
-    { applied: UserInfo.passwordSet, errorCallback: v.failed },
+    { errorCallback: v.failed },
   );
 };
 
@@ -86,7 +86,6 @@ const changePhone: Step = (v) => {
     {
       mobile: v.phone,
       oldMobile: v.oldMobile,
-      userId: NetRequest.userInfo.userId,
       verifyCode: v.code,
       verifyKey: v.verifyKey,
     },
@@ -97,7 +96,6 @@ const changePhone: Step = (v) => {
     {
       // The number is changed at the gateway, whether or not this screen is still there.
       applied: () => {
-        UserInfo.patchProfile({ phone: v.phone });
         EventBusTool.fire("accountPhonefresh", { phone: v.phone });
       },
       errorCallback: v.failed,
@@ -110,7 +108,6 @@ const cancelAccount: Step = (v) => {
     v.lifetime,
     {
       reason: v.reason,
-      userId: NetRequest.userInfo.userId,
       verifyCode: v.code,
       verifyKey: v.verifyKey,
     },

@@ -1,6 +1,10 @@
 import { describe, expect, test } from "vitest";
-import { isEnabled, sameCoupon, textOf } from "#/Pages/Mine/MyCoupon/couponText";
+import { isEnabled, sameCoupon } from "#/Pages/Mine/MyCoupon/couponText";
 import { splitByStation } from "#/Pages/Mine/MyCoupon/ChooseCoupon/useChooseCouponState";
+import { asCoupons, type Coupon } from "#/Tools/NetRequest/Api/coupon";
+
+/** A coupon as the gateway sent it, through the list's reader; null stays none. */
+const read = (row: unknown): Coupon | null => (row === null ? null : (asCoupons([row])[0] ?? null));
 
 describe("reading coupons as delivered", () => {
   test.each([
@@ -12,7 +16,7 @@ describe("reading coupons as delivered", () => {
     ["false", false],
     [undefined, false],
   ])("enabled %j counts as usable here: %j", (enabled, usable) => {
-    expect(isEnabled({ enabled })).toBe(usable);
+    expect(isEnabled(read({ enabled }) ?? {})).toBe(usable);
   });
 
   test.each([
@@ -24,17 +28,7 @@ describe("reading coupons as delivered", () => {
     [{ id: null }, { id: null }, false],
     [null, { id: 1 }, false],
   ])("%j and %j are the same coupon: %j", (a, b, same) => {
-    expect(sameCoupon(a, b)).toBe(same);
-  });
-
-  test.each([
-    ["5.50", "5.50"],
-    [5, "5"],
-    [null, ""],
-    [undefined, ""],
-    [false, "false"],
-  ])("%j reads %j", (value, text) => {
-    expect(textOf(value)).toBe(text);
+    expect(sameCoupon(read(a), read(b))).toBe(same);
   });
 
   test("the chooser splits in the gateway's order", () => {
@@ -44,7 +38,7 @@ describe("reading coupons as delivered", () => {
       { id: 3, enabled: "true" },
       { id: 4 },
     ];
-    const { usableCoupons, unusableCoupons } = splitByStation(rows);
+    const { usableCoupons, unusableCoupons } = splitByStation(asCoupons(rows));
     expect(usableCoupons.map((c) => c.id)).toEqual([1, 3]);
     expect(unusableCoupons.map((c) => c.id)).toEqual([2, 4]);
   });

@@ -1,13 +1,7 @@
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 
-/** A delivered value in its text form; absent values read as empty. */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return "";
-  return typeof value === "object" ? JSON.stringify(value) : String(value as string | number);
-}
-
 /** Whether the gateway allows the coupon at the station the list was asked for. */
-export const isEnabled = (coupon: Coupon): boolean => textOf(coupon.enabled) === "true";
+export const isEnabled = (coupon: Coupon): boolean => coupon.enabled === true;
 
 /** Coupons are the same coupon when their ids are equal; a coupon without id matches none. */
 export function sameCoupon(a: Coupon | null | undefined, b: Coupon | null | undefined): boolean {

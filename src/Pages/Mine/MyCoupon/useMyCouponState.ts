@@ -1,11 +1,9 @@
-import { useEffect } from "react";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { DisableCouponPage, ScanCouponPage } from "#/Pages/Mine/minePages";
 import { showExchangeDialog } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponExchageView";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { type Coupon, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -20,8 +18,8 @@ const rowKey = (coupon: Coupon): string =>
 
 /**
  * The usable coupons, loaded when the list first shows, on pull-down and after a coupon came in
- * by code or by scan. Each list that comes sets the profile's coupon count to its length; a
- * failed load leaves list and count as they were.
+ * by code or by scan. Each list that comes sets the profile's coupon count to its length (the
+ * endpoint function writes it); a failed load leaves list and count as they were.
  */
 export function useMyCouponState() {
   usePageAnalytics("优惠券");
@@ -32,11 +30,6 @@ export function useMyCouponState() {
     rowKey,
     pageSize: ALL,
   });
-  const { rows, status } = list;
-
-  useEffect(() => {
-    if (status === "ready") UserInfo.patchProfile({ couponCnt: rows.length });
-  }, [rows, status]);
 
   // A load without the refresh indicator, as after an exchange or a scan.
   const loadData = list.listProps.onRefresh;

@@ -3,7 +3,6 @@ import { type ReactElement, useRef } from "react";
 import { AccountLogCell } from "#/Pages/Mine/MyWallet/MyWalletView/AccountLogCell";
 import { BalanceBlock } from "#/Pages/Mine/MyWallet/MyWalletView/BalanceBlock";
 import { useAtTop, useMyWalletState } from "#/Pages/Mine/MyWallet/useMyWalletState";
-import { Read } from "#/Tools/NetRequest/Api/read";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -23,7 +22,7 @@ export function MyWallet(): ReactElement {
   // The tall bar's height less the plain bar's (its toolbar and bottom row).
   const expanded = useAtTop(scroller, Screen.size(215) - toolbarHeight - Screen.size(40));
   const { account, log } = state;
-  const balance = account.data === undefined ? undefined : Read.text(account.data.balance);
+  const balance = account.data?.balance;
 
   const bottom = (
     <div className="qx-wallet-bottom">

@@ -9,8 +9,6 @@ import {
   accountLogPage,
   type WalletAccount,
 } from "#/Tools/NetRequest/Api/wallet";
-import { Read } from "#/Tools/NetRequest/Api/read";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
@@ -33,16 +31,7 @@ const rowKey = (row: AccountLogEntry): string =>
 export function useMyWalletState() {
   usePageAnalytics("我的钱包");
   const account = useRequest<WalletAccount>(
-    (lifetime, done, outcome) =>
-      accountGet(
-        lifetime,
-        (reply) => {
-          const balance = Read.number(reply.balance);
-          if (balance !== undefined) UserInfo.patchProfile({ balance });
-          done(reply);
-        },
-        outcome,
-      ),
+    (lifetime, done, outcome) => accountGet(lifetime, done, outcome),
     { manual: true },
   );
   const [kindIndex, setKindIndex] = useState(0);

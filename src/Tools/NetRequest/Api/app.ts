@@ -1,8 +1,9 @@
 // The gateway's app service: what the home screen and the start-up ask of it.
-import { call, ignored, record, text, withQuery } from "#/Tools/NetRequest/Api/call";
+import { call, ignored, withQuery } from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
-/** Counts a sign-in; the reply is not read. */
+/** Counts a sign-in of the login just started; the reply is not read. */
 export function appLoginTimes(userId: string, callback: () => void): void {
   const path = withQuery("/api-app/home/app_login_times", "userId", userId);
   call(null, { method: "get", path, read: ignored }, {}, callback);
@@ -18,8 +19,11 @@ export function couponAlert(userId: string, callback: (present: boolean) => void
 export type AppVersion = { version: string; updateMsg: string };
 
 export const asAppVersion = (data: unknown): AppVersion => {
-  const fields = record(data);
-  return { version: text(fields?.version) ?? "", updateMsg: text(fields?.updateMsg) ?? "" };
+  const fields = Read.record(data);
+  return {
+    version: Read.textOnly(fields?.version) ?? "",
+    updateMsg: Read.textOnly(fields?.updateMsg) ?? "",
+  };
 };
 
 export function checkAppVersion(context: Context, callback: (version: AppVersion) => void): void {

@@ -1,5 +1,4 @@
 // The gateway's sign-in service: the three sign-in endpoints, the sign-in code and the revocation.
-import type { AuthToken } from "#/Tools/NetRequest/authToken";
 import {
   call,
   type Endpoint,
@@ -10,8 +9,11 @@ import {
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { wxAppId } from "#/Tools/Settings";
 
-/** The request road has checked the reply before a sign-in's callback runs. */
-const login = (data: unknown) => data as AuthToken;
+/**
+ * The request road reads a sign-in's reply itself and starts the login from it before the
+ * caller hears back, so the caller is only told that the user is signed in.
+ */
+const login = ignored;
 
 export const signInPaths = {
   password: "/api-auth/authentication/app",
@@ -19,7 +21,7 @@ export const signInPaths = {
   weChat: "/api-auth/authentication/wx_app",
 } as const;
 
-const byPassword: Endpoint<AuthToken> = {
+const byPassword: Endpoint<void> = {
   method: "post",
   path: signInPaths.password,
   read: login,
@@ -31,8 +33,8 @@ const byPassword: Endpoint<AuthToken> = {
 export function signInByPassword(
   context: Context,
   params: { username: string; password: string },
-  callback: (auth: AuthToken) => void,
-  handlers?: Handlers<AuthToken>,
+  callback: () => void,
+  handlers?: Handlers<void>,
 ): void {
   call(context, byPassword, { grant_type: "app", ...params }, callback, handlers);
 }
@@ -41,8 +43,8 @@ export function signInByPassword(
 export function signInBySms(
   context: Context,
   params: { deviceId: string; validCode: string },
-  callback: (auth: AuthToken) => void,
-  handlers?: Handlers<AuthToken>,
+  callback: () => void,
+  handlers?: Handlers<void>,
 ): void {
   const path =
     withQuery(signInPaths.sms, "deviceId", params.deviceId) +
@@ -51,7 +53,7 @@ export function signInBySms(
   call(context, { method: "post", path, read: login, signIn: true }, {}, callback, handlers);
 }
 
-const byWeChat: Endpoint<AuthToken> = {
+const byWeChat: Endpoint<void> = {
   method: "post",
   path: signInPaths.weChat,
   read: login,
@@ -63,8 +65,8 @@ const byWeChat: Endpoint<AuthToken> = {
 export function signInByWeChat(
   context: Context,
   params: { deviceId: string; openid: string; validCode?: string },
-  callback: (auth: AuthToken) => void,
-  handlers?: Handlers<AuthToken>,
+  callback: () => void,
+  handlers?: Handlers<void>,
 ): void {
   call(context, byWeChat, { appid: wxAppId, ...params }, callback, handlers);
 }

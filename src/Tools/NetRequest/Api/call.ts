@@ -6,13 +6,15 @@ import type {
   ToastSink,
 } from "#/Tools/NetRequest/NetRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { Read } from "#/Tools/NetRequest/Api/read";
 
 /** What a caller may hear of one call besides its data. */
 export type Handlers<T> = {
   errorCallback?: (failure: RequestFailure) => void;
   /** Shows the refusal toasts in place of the toast service (a poll loop shows each once). */
   toasts?: ToastSink;
-  countCallback?: (count: unknown) => void;
+  /** The envelope's row count, a whole number that is not negative; undefined when it has none. */
+  countCallback?: (count: number | undefined) => void;
   /** Runs on success even after the screen closed, while the login it was sent under lasts. */
   applied?: (data: T) => void;
 };
@@ -41,9 +43,15 @@ export function call<T>(
   handlers: Handlers<T> = {},
 ): void {
   const { read } = endpoint;
-  const { applied, ...rest } = handlers;
+  const { applied, countCallback, ...rest } = handlers;
   const options: RequestOptions = {
     ...rest,
+    countCallback:
+      countCallback &&
+      ((count) => {
+        const n = Read.integer(count);
+        countCallback(n !== undefined && n >= 0 ? n : undefined);
+      }),
     signIn: endpoint.signIn,
     bearer: endpoint.bearer,
     contentType: endpoint.form ? "www" : undefined,
@@ -75,11 +83,10 @@ export function signedInUser(): string | null {
 /** The signed-in user's id as a body or query carries it: empty while signed out. */
 export const userIdSent = (): string => signedInUser() ?? "";
 
+/** A record of named values, as Read.record reads it; null for anything else. */
 export function record(data: unknown): Record<string, unknown> | null {
-  return data !== null && typeof data === "object" && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+  return Read.record(data) ?? null;
 }
 
-export const text = (value: unknown): string | undefined =>
-  typeof value === "string" ? value : undefined;
+/** Only a text, as Read.textOnly reads it. */
+export const text = (value: unknown): string | undefined => Read.textOnly(value);

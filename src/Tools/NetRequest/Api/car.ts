@@ -1,122 +1,146 @@
 // The gateway's vehicle service: the brand, series and model catalogue and the user's vehicles.
-import { call, ignored, record, text, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { call, ignored, userIdSent, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 /** One brand; the id is written as text, whether the gateway sent a number or a text. */
 export type CarBrandEntry = { brandId: string; brandName: string; brandLogo: string };
 export type CarSeriesEntry = { seriesId: string; seriesName: string };
 /** One model; its id stays as the gateway delivered it, since it travels back in the save. */
-export type CarModelEntry = { modelId: unknown; modelName: string };
+export type CarModelEntry = { modelId: string | number | undefined; modelName: string };
 
 /** What the model pickers hand back: exactly these two keys of the tapped model. */
-export type ModelChoice = { modelName: string; modelId: unknown };
+export type ModelChoice = { modelName: string; modelId: string | number | undefined };
 
 /**
- * A user's vehicle as the gateway delivers it, read by key. Keys the app does not know stay in
- * the record and go back to the gateway with it.
+ * A user's vehicle. The keys the app shows are read; the others (the certification's papers)
+ * stay in the record as they came and go back to the gateway with it.
  */
 export type Car = Record<string, unknown> & {
-  id?: unknown;
-  carNo?: unknown;
+  /** Sent back as it came. */
+  id?: string | number;
+  carNo?: string;
   /** "1" for the user's usual vehicle. */
-  defaultTag?: unknown;
-  modelId?: unknown;
-  modelName?: unknown;
-  seriesName?: unknown;
+  defaultTag?: string;
+  modelId?: string | number;
+  modelName?: string;
+  seriesName?: string;
   /** The number 1 for a certified vehicle. */
-  authFlag?: unknown;
+  authFlag?: number;
 };
 
-const idText = (value: unknown): string | undefined =>
-  typeof value === "number" || typeof value === "string" ? String(value) : undefined;
-
-const list = (data: unknown): Record<string, unknown>[] =>
-  (Array.isArray(data) ? data : []).flatMap((item: unknown) => {
-    const fields = record(item);
-    return fields ? [fields] : [];
-  });
+const idText = (value: unknown): string | undefined => Read.text(Read.id(value));
 
 /** Entries without a usable id cannot be opened and are left out. */
 export const asBrands = (data: unknown): CarBrandEntry[] =>
-  list(data).flatMap((fields) => {
+  Read.records(data, (fields) => {
     const brandId = idText(fields.brandId);
-    if (brandId === undefined) return [];
-    const brandName = text(fields.brandName) ?? "";
-    return [{ brandId, brandName, brandLogo: text(fields.brandLogo) ?? "" }];
+    if (brandId === undefined) return undefined;
+    const brandName = Read.textOnly(fields.brandName) ?? "";
+    return { brandId, brandName, brandLogo: Read.textOnly(fields.brandLogo) ?? "" };
   });
 
 export const asSeries = (data: unknown): CarSeriesEntry[] =>
-  list(data).flatMap((fields) => {
+  Read.records(data, (fields) => {
     const seriesId = idText(fields.seriesId);
-    if (seriesId === undefined) return [];
-    return [{ seriesId, seriesName: text(fields.seriesName) ?? "" }];
+    if (seriesId === undefined) return undefined;
+    return { seriesId, seriesName: Read.textOnly(fields.seriesName) ?? "" };
   });
 
 export const asModels = (data: unknown): CarModelEntry[] =>
-  list(data).map((fields) => ({
-    modelId: fields.modelId,
-    modelName: text(fields.modelName) ?? "",
+  Read.records(data, (fields) => ({
+    modelId: Read.id(fields.modelId),
+    modelName: Read.textOnly(fields.modelName) ?? "",
   }));
 
-export const asCars = (data: unknown): Car[] => list(data);
+const asCarFields = (fields: Record<string, unknown>): Car => ({
+  ...fields,
+  id: Read.id(fields.id),
+  carNo: Read.textOnly(fields.carNo),
+  defaultTag: Read.textOnly(fields.defaultTag),
+  modelId: Read.id(fields.modelId),
+  modelName: Read.textOnly(fields.modelName),
+  seriesName: Read.textOnly(fields.seriesName),
+  authFlag: Read.code(fields.authFlag),
+});
 
-export const asCar = (data: unknown): Car => record(data) ?? {};
+export const asCars = (data: unknown): Car[] => Read.records(data, asCarFields);
+
+export const asCar = (data: unknown): Car => {
+  const fields = Read.record(data);
+  return fields ? asCarFields(fields) : {};
+};
 
 const get = <T>(path: string, read: (data: unknown) => T) =>
   ({ method: "get", path, read }) as const;
 
-export function hotCarBrands(context: Context, callback: (brands: CarBrandEntry[]) => void) {
-  call(context, get("/api-app/car/hot_car_brands", asBrands), {}, callback);
+export function hotCarBrands(
+  context: Context,
+  callback: (brands: CarBrandEntry[]) => void,
+  handlers?: Handlers<CarBrandEntry[]>,
+) {
+  call(context, get("/api-app/car/hot_car_brands", asBrands), {}, callback, handlers);
 }
 
-export function carBrands(context: Context, callback: (brands: CarBrandEntry[]) => void) {
-  call(context, get("/api-app/car/car_brands_without_fl", asBrands), {}, callback);
+export function carBrands(
+  context: Context,
+  callback: (brands: CarBrandEntry[]) => void,
+  handlers?: Handlers<CarBrandEntry[]>,
+) {
+  call(context, get("/api-app/car/car_brands_without_fl", asBrands), {}, callback, handlers);
 }
 
 export function carSeries(
   context: Context,
   brandId: string,
   callback: (series: CarSeriesEntry[]) => void,
+  handlers?: Handlers<CarSeriesEntry[]>,
 ) {
   const path = withQuery("/api-app/car/car_series", "brandId", brandId);
-  call(context, get(path, asSeries), {}, callback);
+  call(context, get(path, asSeries), {}, callback, handlers);
 }
 
 export function carModels(
   context: Context,
   seriesId: string,
   callback: (models: CarModelEntry[]) => void,
+  handlers?: Handlers<CarModelEntry[]>,
 ) {
   const path = withQuery("/api-app/car/car_models", "seriesId", seriesId);
-  call(context, get(path, asModels), {}, callback);
+  call(context, get(path, asModels), {}, callback, handlers);
 }
 
-/** The signed-in user's vehicles; screens outside the vehicle list name the user in the query. */
+/**
+ * The signed-in user's vehicles. The vehicle list asks without naming the user; screens outside
+ * it (`namingUser`) name the signed-in user in the query, as the gateway's own pages do.
+ */
 export function carList(
   context: Context,
   callback: (cars: Car[]) => void,
-  handlers?: Handlers<Car[]> & { userId?: string },
+  handlers?: Handlers<Car[]> & { namingUser?: boolean },
 ) {
-  const { userId, ...rest } = handlers ?? {};
-  const path =
-    userId === undefined ? "/api-app/car/list" : withQuery("/api-app/car/list", "userId", userId);
+  const { namingUser, ...rest } = handlers ?? {};
+  const path = namingUser
+    ? withQuery("/api-app/car/list", "userId", userIdSent())
+    : "/api-app/car/list";
   call(context, get(path, asCars), {}, callback, rest);
 }
 
-/** Adds a vehicle (no id) or changes one; the reply is the vehicle as saved. */
+/** The save body: every entry of the vehicle, in its order, then the user. */
+export const saveBody = (car: Car, userId: string): Record<string, unknown> => ({
+  ...car,
+  userId,
+});
+
+/** Adds a vehicle (no id) or changes one for the signed-in user; the reply is the vehicle saved. */
 export function saveCar(
   context: Context,
-  body: Record<string, unknown>,
+  car: Car,
   callback: (saved: Car) => void,
   handlers?: Handlers<Car>,
 ) {
-  call(
-    context,
-    { method: "post", path: "/api-app/car/save", read: asCar },
-    body,
-    callback,
-    handlers,
-  );
+  const endpoint = { method: "post", path: "/api-app/car/save", read: asCar } as const;
+  call(context, endpoint, saveBody(car, userIdSent()), callback, handlers);
 }
 
 export function deleteCar(

@@ -1,5 +1,6 @@
 // The gateway's content service: the areas of the open cities and the configuration dictionaries.
-import { call, record, text, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { call, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 /**
@@ -13,27 +14,21 @@ export type DictItem = { paraValName: string; paraValue: string };
 
 export const FACILITY_DICT = "STUB_GROUP_MATCH";
 
-const codeText = (value: unknown): string | undefined =>
-  typeof value === "number" ? String(value) : text(value);
-
-const listOf = <T>(data: unknown, item: (value: unknown) => T | null): T[] =>
-  Array.isArray(data) ? data.map(item).filter((value): value is T => value !== null) : [];
-
 /** Entries without a name or code cannot be shown or sent, so they are left out. */
 export const asCityAreas = (data: unknown): CityArea[] =>
-  listOf(data, (value) => {
-    const fields = record(value);
-    const code = fields?.code;
-    const name = text(fields?.name);
-    return (typeof code === "string" || typeof code === "number") && name ? { code, name } : null;
+  Read.records(data, (fields) => {
+    const code = Read.id(fields.code);
+    const name = Read.textOnly(fields.name);
+    return code !== undefined && name ? { code, name } : undefined;
   });
 
 export const asFacilities = (data: unknown): DictItem[] =>
-  listOf(record(data)?.[FACILITY_DICT], (value) => {
-    const fields = record(value);
-    const paraValue = codeText(fields?.paraValue);
-    const paraValName = text(fields?.paraValName);
-    return paraValue !== undefined && paraValName !== undefined ? { paraValName, paraValue } : null;
+  Read.records(Read.record(data)?.[FACILITY_DICT], (fields) => {
+    const paraValue = Read.text(Read.id(fields.paraValue));
+    const paraValName = Read.textOnly(fields.paraValName);
+    return paraValue !== undefined && paraValName !== undefined
+      ? { paraValName, paraValue }
+      : undefined;
   });
 
 export function areasByCity(

@@ -1,13 +1,14 @@
 // The gateway's order service.
-import { call, type Handlers, record, withQuery } from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, userIdSent, withQuery } from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import { asAlipayOrder, asWxPayParams, type WxPayParams } from "#/Tools/NetRequest/Api/wallet";
 import { type Context, NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { aliAppId, Settings, wxAppId } from "#/Tools/Settings";
 
 /**
- * A charging order as the gateway delivers it, read by key. Screens read only the keys they
- * show and hand the record on whole, so keys stay as the gateway spells them and values as they
- * came: amounts and live values may arrive as numbers or numeric texts.
+ * A charging order. Screens read only the keys they show and hand the record on whole, so keys
+ * stay as the gateway spells them; amounts and live values are texts as delivered (numbers
+ * written out), since they are shown as the gateway wrote them.
  */
 export type ChargeOrder = {
   /** The gateway's order number: detail, curve, stop and payment requests. */
@@ -18,8 +19,11 @@ export type ChargeOrder = {
   orderId?: string;
   /** The record's own identifier, for the fee breakdown. */
   id?: string;
-  /** 2 suspended, 5 waiting for payment, 9 completed, anything else still charging. */
-  status?: unknown;
+  /**
+   * 2 suspended, 5 waiting for payment, 9 completed, anything else still charging; kept as the
+   * gateway sent it (a number or a text), since some screens take only the number.
+   */
+  status?: string | number;
   statusStr?: string;
   stubGroupId?: string;
   stubGroupName?: string;
@@ -30,54 +34,120 @@ export type ChargeOrder = {
   /** "yyyy-MM-dd HH:mm:ss", also the settlement time; absent while the charge runs. */
   timeEnd?: string;
   /** Seconds charged so far. */
-  timeCharge?: unknown;
-  chargeSec?: unknown;
+  timeCharge?: string;
+  chargeSec?: string;
   /** Estimated seconds remaining (despite its name, not a voltage). */
-  voltageC?: unknown;
-  soc?: unknown;
+  voltageC?: string;
+  soc?: string;
   /** Energy charged so far in kWh (not a power). */
-  power?: unknown;
-  carPower?: unknown;
-  current?: unknown;
-  voltage?: unknown;
-  electricFeePrePower?: unknown;
-  serviceFeePrePower?: unknown;
-  feeTotal?: unknown;
-  feeElectric?: unknown;
-  /** A text holding a decimal number: the only part a coupon can reduce. */
-  feeService?: unknown;
-  couponFee?: unknown;
+  power?: string;
+  carPower?: string;
+  current?: string;
+  voltage?: string;
+  electricFeePrePower?: string;
+  serviceFeePrePower?: string;
+  feeTotal?: string;
+  feeElectric?: string;
+  /** A decimal number: the only part a coupon can reduce. */
+  feeService?: string;
+  couponFee?: string;
   endInfo?: string;
-  /** 1 the user's personal account, any other value a company's. */
-  useType?: unknown;
-  chargeDetails?: unknown;
-  [key: string]: unknown;
+  /** The number 1 the user's personal account, any other value a company's; as sent. */
+  useType?: string | number;
+  chargeDetails?: ChargeDetail[];
 };
 
 /** One billing period of a charge: the part of it that fell into one price period. */
 export type ChargeDetail = {
   detailStartTime?: string;
   detailEndTime?: string;
-  detailPower?: unknown;
-  elecPrice?: unknown;
-  servicePrice?: unknown;
-  detailElecMoney?: unknown;
-  detailServiceMoney?: unknown;
-  [key: string]: unknown;
+  detailPower?: string;
+  elecPrice?: string;
+  servicePrice?: string;
+  detailElecMoney?: string;
+  detailServiceMoney?: string;
 };
 
+const TEXT_KEYS = [
+  "platformOrderId",
+  "outOrderId",
+  "orderId",
+  "id",
+  "statusStr",
+  "stubGroupId",
+  "stubGroupName",
+  "stubId",
+  "carNo",
+  "timeStart",
+  "timeEnd",
+  "timeCharge",
+  "chargeSec",
+  "voltageC",
+  "soc",
+  "power",
+  "carPower",
+  "current",
+  "voltage",
+  "electricFeePrePower",
+  "serviceFeePrePower",
+  "feeTotal",
+  "feeElectric",
+  "feeService",
+  "couponFee",
+  "endInfo",
+] as const;
+
+const DETAIL_KEYS = [
+  "detailStartTime",
+  "detailEndTime",
+  "detailPower",
+  "elecPrice",
+  "servicePrice",
+  "detailElecMoney",
+  "detailServiceMoney",
+] as const;
+
+const DATE_KEYS: ReadonlySet<string> = new Set([
+  "timeStart",
+  "timeEnd",
+  "detailStartTime",
+  "detailEndTime",
+]);
+
+/** The texts of the named keys that were sent; a key whose value reads as no text is left out. */
+function texts<K extends string>(
+  fields: Record<string, unknown>,
+  keys: readonly K[],
+): Partial<Record<K, string>> {
+  const read: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    // Date-times are cut by character position: only a text is one.
+    const value = DATE_KEYS.has(key) ? Read.textOnly(fields[key]) : Read.text(fields[key]);
+    if (value !== undefined) read[key] = value;
+  }
+  return read;
+}
+
+export const asChargeDetail = (fields: Record<string, unknown>): ChargeDetail =>
+  texts(fields, DETAIL_KEYS);
+
 /** A payload that is not an object is no order. */
-export const asChargeOrder = (data: unknown): ChargeOrder | null =>
-  record(data) as ChargeOrder | null;
+export function asChargeOrder(data: unknown): ChargeOrder | null {
+  const fields = Read.record(data);
+  if (!fields) return null;
+  const order: ChargeOrder = texts(fields, TEXT_KEYS);
+  const status = Read.id(fields.status);
+  if (status !== undefined) order.status = status;
+  const useType = Read.id(fields.useType);
+  if (useType !== undefined) order.useType = useType;
+  if (fields.chargeDetails != null)
+    order.chargeDetails = Read.records(fields.chargeDetails, asChargeDetail);
+  return order;
+}
 
 /** A missing list (null included) is no orders; entries that are not objects are dropped. */
 export const asChargeOrders = (data: unknown): ChargeOrder[] =>
-  Array.isArray(data)
-    ? data.flatMap((item): ChargeOrder[] => {
-        const order = asChargeOrder(item);
-        return order ? [order] : [];
-      })
-    : [];
+  Read.list(data, (item) => asChargeOrder(item) ?? undefined);
 
 /** The running or just-ended charge behind the operator's order number; null without one. */
 export function chargingOrder(
@@ -94,16 +164,15 @@ export function chargingOrder(
   call(context, endpoint, {}, callback, handlers);
 }
 
-/** The user's running charge; null when none runs. */
-export function userChargingOrder(
+/** The signed-in user's running charge; null when none runs. */
+export function myChargingOrder(
   context: Context,
-  userId: string,
   callback: (order: ChargeOrder | null) => void,
   handlers?: Handlers<ChargeOrder | null>,
 ): void {
   const endpoint = {
     method: "get",
-    path: withQuery("/api-order/order/get_user_charging_order", "userId", userId),
+    path: withQuery("/api-order/order/get_user_charging_order", "userId", userIdSent()),
     read: asChargeOrder,
   } as const;
   call(context, endpoint, {}, callback, handlers);
@@ -133,7 +202,6 @@ export function orderById(
 export type OrderListStatus = 2 | 5 | 9;
 
 export type OrderPageParams = {
-  userId: string;
   status: OrderListStatus;
   /** From 1; left out to ask for the newest orders without paging. */
   page?: number;
@@ -145,7 +213,7 @@ export type OrderPageParams = {
   orderTimeEnd?: string;
 };
 
-/** A page of the user's orders in one state; a null list is an empty one. */
+/** A page of the signed-in user's orders in one state; a null list is an empty one. */
 export function orderPage(
   context: Context,
   params: OrderPageParams,
@@ -153,28 +221,38 @@ export function orderPage(
   handlers?: Handlers<ChargeOrder[]>,
 ): void {
   const endpoint = { method: "post", path: "/api-order/order/page", read: asChargeOrders } as const;
-  call(context, endpoint, { ...params, appkey: Settings.clientId }, callback, handlers);
+  const body = { userId: userIdSent(), ...params, appkey: Settings.clientId };
+  call(context, endpoint, body, callback, handlers);
 }
 
 /** One sampled series of a charge: labels and values of equal length. */
-export type CurveSeries = { xdata: unknown[]; ydata: unknown[] };
+export type CurveSeries = {
+  /** The samples' times in their text form (a number written out). */
+  xdata: string[];
+  /** The samples' values; null where a sample is no number. */
+  ydata: (number | null)[];
+};
 
 /** The four sampled series of a charge's curve. */
 export type ChargeCurve = Record<"carPower" | "power" | "soc" | "temperature", CurveSeries>;
 
-const CURVE_KEYS = ["carPower", "power", "soc", "temperature"] as const;
-
 /** A missing or malformed series is an empty one; lists are cut to their common length. */
 export function asChargeCurve(data: unknown): ChargeCurve {
-  const fields = record(data) ?? {};
+  const fields = Read.record(data) ?? {};
   const series = (value: unknown): CurveSeries => {
-    const s = record(value);
-    const xdata = Array.isArray(s?.xdata) ? s.xdata : [];
-    const ydata = Array.isArray(s?.ydata) ? s.ydata : [];
+    const s = Read.record(value);
+    // Every sample keeps its place, so labels and values stay paired.
+    const xdata = Read.list(s?.xdata, (x) => Read.text(x) ?? String(x));
+    const ydata = Read.list(s?.ydata, (y) => Read.number(y) ?? null);
     const n = Math.min(xdata.length, ydata.length);
     return { xdata: xdata.slice(0, n), ydata: ydata.slice(0, n) };
   };
-  return Object.fromEntries(CURVE_KEYS.map((key) => [key, series(fields[key])])) as ChargeCurve;
+  return {
+    carPower: series(fields.carPower),
+    power: series(fields.power),
+    soc: series(fields.soc),
+    temperature: series(fields.temperature),
+  };
 }
 
 /** The sampled curve of one order. */
@@ -200,7 +278,7 @@ export function chargeCurve(
 export type OrderPayment = {
   platformOrderId: string;
   /** The chosen coupon's code, as the coupon list delivered it. */
-  couponCode?: unknown;
+  couponCode?: string | number;
 };
 
 const DO_PAY = "/api-order/order/doPay";
@@ -247,15 +325,6 @@ export function payOrderByBalance(
 ): void {
   const endpoint = { method: "post", path: DO_PAY, read: () => null } as const;
   call(context, endpoint, { payType: 3, ...payBody(payment) }, callback, handlers);
-}
-
-/** The signed-in user's running charge; null when none runs. */
-export function myChargingOrder(
-  context: Context,
-  callback: (order: ChargeOrder | null) => void,
-  handlers?: Handlers<ChargeOrder | null>,
-): void {
-  userChargingOrder(context, NetRequest.userInfo.userId ?? "", callback, handlers);
 }
 
 /** What narrows the completed orders: plates, and a start range of whole days. */

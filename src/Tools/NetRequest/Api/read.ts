@@ -7,9 +7,9 @@ const NUMERIC = /^[+-]?(\d+\.?\d*|\.\d+)$/;
 
 /** A record of named values; anything else (a list, null, a text) is none. */
 function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === "object" && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : undefined;
+  if (value === null || typeof value !== "object" || Array.isArray(value)) return undefined;
+  const fields: Record<string, unknown> = Object.fromEntries(Object.entries(value));
+  return fields;
 }
 
 /** A text as it came; a finite number in its plain decimal form; nothing else. */
@@ -25,6 +25,31 @@ function number(value: unknown): number | undefined {
   if (typeof value !== "string") return undefined;
   const trimmed = value.trim();
   return NUMERIC.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/**
+ * A code the gateway sends as a number (a station's state, a point's kind): only a finite number
+ * is one, since a text "1" has never meant the code 1.
+ */
+function code(value: unknown): number | undefined {
+  return typeof value === "number" && Number.isFinite(value) ? value : undefined;
+}
+
+/** An id as delivered, to be sent back as it came: a text or a finite number. */
+function id(value: unknown): string | number | undefined {
+  if (typeof value === "string") return value;
+  return code(value);
+}
+
+/** Only a text: where the gateway's number has never meant the text, a number is none. */
+function textOnly(value: unknown): string | undefined {
+  return typeof value === "string" ? value : undefined;
+}
+
+/** A text that says something: an empty text is none, as a missing one is. */
+function filled(value: unknown): string | undefined {
+  const read = text(value);
+  return read === "" ? undefined : read;
 }
 
 /** A whole number, as number() reads it; a fraction is none. */
@@ -67,4 +92,27 @@ function list<T>(value: unknown, item: (entry: unknown) => T | undefined): T[] {
 /** The texts of a list, each read by text(). */
 const texts = (value: unknown): string[] => list(value, text);
 
-export const Read = { record, text, number, integer, quantity, cents, flag, list, texts } as const;
+/** The records of a list, each read by item(); entries that are no record are left out. */
+function records<T>(value: unknown, item: (fields: Record<string, unknown>) => T | undefined): T[] {
+  return list(value, (entry) => {
+    const fields = record(entry);
+    return fields && item(fields);
+  });
+}
+
+export const Read = {
+  record,
+  records,
+  text,
+  textOnly,
+  filled,
+  id,
+  number,
+  integer,
+  quantity,
+  cents,
+  code,
+  flag,
+  list,
+  texts,
+} as const;

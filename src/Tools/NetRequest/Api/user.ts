@@ -1,30 +1,79 @@
 // The gateway's user service: the profile and the account steps of the signed-in user.
-import { call, type Handlers, ignored, record, text, withQuery } from "#/Tools/NetRequest/Api/call";
+import {
+  call,
+  type Handlers,
+  ignored,
+  signedInUser,
+  userIdSent,
+  withQuery,
+} from "#/Tools/NetRequest/Api/call";
+import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { UserInfo, type UserOverview } from "#/Tools/NetRequest/UserInfo";
 import { wxAppId } from "#/Tools/Settings";
 
-/** The profile as a map; anything else counts as an empty one. */
-export const asOverview = (data: unknown): UserOverview => (record(data) ?? {}) as UserOverview;
+/** The profile, value by value; anything but a map counts as an empty one. */
+export function asOverview(data: unknown): UserOverview {
+  const f = Read.record(data);
+  if (!f) return {};
+  return {
+    balance: Read.number(f.balance),
+    couponCnt: Read.integer(f.couponCnt),
+    phone: Read.textOnly(f.phone),
+    hasPwd: Read.flag(f.hasPwd),
+    nickname: Read.text(f.nickname),
+    headImgUrl: Read.textOnly(f.headImgUrl),
+    sex: Read.integer(f.sex),
+    sexStr: Read.text(f.sexStr),
+    birthday: Read.textOnly(f.birthday),
+    province: Read.text(f.province),
+    provinceStr: Read.text(f.provinceStr),
+    city: Read.text(f.city),
+    cityStr: Read.text(f.cityStr),
+    wxOpenid: Read.textOnly(f.wxOpenid),
+    wxNickname: Read.text(f.wxNickname),
+  };
+}
 
-/** The signed-in user's profile and balances, asked for in the background. */
+const overviewPath = (userId: string) => withQuery("/api-user/my/overview", "userId", userId);
+
+/**
+ * The profile of the user a login was just started or restored for, asked for in the
+ * background; the login state keeps it.
+ */
 export function overview(
   userId: string,
   callback: (profile: UserOverview) => void,
   handlers?: Handlers<UserOverview>,
 ): void {
-  overviewFor(null, userId, callback, handlers);
+  call(
+    null,
+    { method: "get", path: overviewPath(userId), read: asOverview },
+    {},
+    callback,
+    handlers,
+  );
 }
 
-/** The same, asked for by a screen, whose context reports a failure. */
-export function overviewFor(
+/**
+ * Loads the signed-in user's profile again (after a payment, a recharge) into the login state,
+ * even when the screen that asked has closed meanwhile; callback runs once it is in place.
+ * Signed out there is nothing to load.
+ */
+export function refreshProfile(
   context: Context,
-  userId: string,
-  callback: (profile: UserOverview) => void,
-  handlers?: Handlers<UserOverview>,
+  callback: () => void = ignored,
+  handlers?: Omit<Handlers<UserOverview>, "applied">,
 ): void {
-  const path = withQuery("/api-user/my/overview", "userId", userId);
-  call(context, { method: "get", path, read: asOverview }, {}, callback, handlers);
+  const userId = signedInUser();
+  if (userId === null) return;
+  const endpoint = { method: "get", path: overviewPath(userId), read: asOverview } as const;
+  call(context, endpoint, {}, () => callback(), {
+    ...handlers,
+    applied: (profile) => {
+      UserInfo.profile.current = profile;
+    },
+  });
 }
 
 /** The WeChat user as the gateway resolves an authorisation code. */
@@ -38,14 +87,14 @@ export type ThirdOauthUser = {
 
 /** Reads the reply of get_third_oauth_user_info; null when it names no WeChat user. */
 export function asThirdOauthUser(data: unknown): ThirdOauthUser | null {
-  const fields = record(data);
-  const authUserId = text(fields?.authUserId);
+  const fields = Read.record(data);
+  const authUserId = Read.textOnly(fields?.authUserId);
   if (!fields || !authUserId) return null;
   return {
-    phone: text(fields.phone),
+    phone: Read.textOnly(fields.phone),
     authUserId,
-    headImgUrl: text(fields.headImgUrl),
-    nickname: text(fields.nickname),
+    headImgUrl: Read.textOnly(fields.headImgUrl),
+    nickname: Read.textOnly(fields.nickname),
   };
 }
 
@@ -70,10 +119,19 @@ export function sendVerifyCode(
   callback: (verifyKey: string) => void,
 ): void {
   const path = "/api-user/my/send_verify_code/" + encodeURIComponent(phone);
-  call(context, { method: "post", path, read: (data) => text(data) ?? "" }, {}, callback);
+  call(context, { method: "post", path, read: (data) => Read.textOnly(data) ?? "" }, {}, callback);
 }
 
 type Verified = { verifyCode: string; verifyKey: string };
+
+/** Both password endpoints leave the account with a password, whichever screen is still open. */
+const withPassword = (handlers: Handlers<void> = {}): Handlers<void> => ({
+  ...handlers,
+  applied: (data) => {
+    UserInfo.passwordSet();
+    handlers.applied?.(data);
+  },
+});
 
 export function resetPassword(
   context: Context,
@@ -82,32 +140,71 @@ export function resetPassword(
   handlers?: Handlers<void>,
 ): void {
   const endpoint = { method: "post", path: "/api-user/my/reset_pwd", read: ignored } as const;
-  call(context, endpoint, params, callback, handlers);
+  call(context, endpoint, params, callback, withPassword(handlers));
 }
 
+/** Moves the signed-in user's account to another phone, which the profile then holds. */
 export function modifyMobile(
   context: Context,
-  params: Verified & { mobile: string; oldMobile: string; userId: string | null },
+  params: Verified & { mobile: string; oldMobile: string },
   callback: () => void,
-  handlers?: Handlers<void>,
+  handlers: Handlers<void> = {},
 ): void {
   const endpoint = { method: "post", path: "/api-user/my/modify_mobile", read: ignored } as const;
-  call(context, endpoint, params, callback, handlers);
+  const { mobile, oldMobile, verifyCode, verifyKey } = params;
+  const body = { mobile, oldMobile, userId: userIdSent(), verifyCode, verifyKey };
+  call(context, endpoint, body, callback, {
+    ...handlers,
+    applied: (data) => {
+      UserInfo.patchProfile({ phone: mobile });
+      handlers.applied?.(data);
+    },
+  });
 }
 
+/** One reason why the gateway refused to cancel the account, keyed as it sends them. */
+export type LogOffReason = {
+  reason?: string;
+  description?: string;
+  /** "UserBalance" leads to the wallet, "OrderCenter" to the orders; anything else nowhere. */
+  router?: string;
+};
+
+/**
+ * The reasons of a refusal that can be drawn, in the gateway's order. An item that is no map, or
+ * has neither a title nor an explanation, is left out; a field of another type is left empty.
+ */
+export const asLogOffReasons = (value: unknown): LogOffReason[] =>
+  Read.records(value, (fields) => {
+    const reason = Read.text(fields.reason);
+    const description = Read.text(fields.description);
+    if (!reason && !description) return undefined;
+    return { reason, description, router: Read.textOnly(fields.router) };
+  });
+
 /** The reply of an account cancellation: the text "0" means cancelled, anything else refused. */
-export type LogOffResult = { result?: unknown; reasons?: unknown };
+export type LogOffResult = { result?: string; reasons?: LogOffReason[] };
 
-export const asLogOffResult = (data: unknown): LogOffResult => record(data) ?? {};
+export const asLogOffResult = (data: unknown): LogOffResult => {
+  const fields = Read.record(data);
+  if (!fields) return {};
+  return {
+    result: Read.textOnly(fields.result),
+    reasons: Array.isArray(fields.reasons) ? asLogOffReasons(fields.reasons) : undefined,
+  };
+};
 
+/** Cancels the signed-in user's account, or hears why it cannot be. */
 export function logOff(
   context: Context,
-  params: Verified & { reason: string; userId: string | null },
+  params: Verified & { reason: string },
   callback: (result: LogOffResult) => void,
   handlers?: Handlers<LogOffResult>,
 ): void {
   const endpoint = { method: "post", path: "/api-user/my/log_off", read: asLogOffResult } as const;
-  call(context, endpoint, params, callback, handlers);
+  const { reason, verifyCode, verifyKey } = params;
+  const body = { reason, userId: userIdSent(), verifyCode, verifyKey };
+  call(context, endpoint, body, callback, handlers);
 }
 
 export function setupPassword(
@@ -117,20 +214,18 @@ export function setupPassword(
   handlers?: Handlers<void>,
 ): void {
   const endpoint = { method: "post", path: "/api-user/my/setup_pwd", read: ignored } as const;
-  call(context, endpoint, { newPassword }, callback, handlers);
+  call(context, endpoint, { newPassword }, callback, withPassword(handlers));
 }
 
-/** Tells the gateway which phone the user's pushes go to; the reply is not read. */
-export function bindRegistrationId(
-  context: Context,
-  params: { registrationId: string; userId: string },
-): void {
+/** Tells the gateway which phone the signed-in user's pushes go to; the reply is not read. */
+export function bindRegistrationId(context: Context, registrationId: string): void {
   const endpoint = {
     method: "post",
     path: "/api-user/my/bing_registration_id",
     read: ignored,
   } as const;
-  call(context, endpoint, { ...params, appType: "QX_APP" }, ignored);
+  const body = { registrationId, userId: userIdSent(), appType: "QX_APP" };
+  call(context, endpoint, body, ignored);
 }
 
 /** One row's change of the profile: the keys the gateway takes for it, and nothing else. */

@@ -1,16 +1,9 @@
 // The gateway's wallet service: the account and its log, recharge payment orders, refunds.
 import type { WeChatPayRequest } from "#/Platform/WeChat/WeChat";
-import {
-  call,
-  type Handlers,
-  ignored,
-  record,
-  text,
-  userIdSent,
-  withQuery,
-} from "#/Tools/NetRequest/Api/call";
+import { call, type Handlers, ignored, userIdSent, withQuery } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
+import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { aliAppId, wxAppId } from "#/Tools/Settings";
 
 /**
@@ -37,27 +30,28 @@ export const UNSIGNED = "MD5";
  * gateway's signature goes to the SDK when it sends one, the fixed text otherwise.
  */
 export function asWxPayParams(data: unknown): WxPayParams | null {
-  const fields = record(data);
+  const fields = Read.record(data);
   if (!fields) return null;
-  const texts = ["appId", "partnerId", "prepayId", "packageValue", "nonceStr"] as const;
-  const read: Partial<Record<(typeof texts)[number], string>> = {};
-  for (const key of texts) {
-    const value = text(fields[key]);
-    if (!value) return null;
-    read[key] = value;
-  }
+  const filled = (key: string) => Read.filled(Read.textOnly(fields[key]));
+  const appId = filled("appId");
+  const partnerId = filled("partnerId");
+  const prepayId = filled("prepayId");
+  const packageValue = filled("packageValue");
+  const nonceStr = filled("nonceStr");
   const timeStamp = integerOf(fields.timeStamp);
+  if (!appId || !partnerId || !prepayId || !packageValue || !nonceStr) return null;
   if (timeStamp === null) return null;
-  const sign = text(fields.sign) || UNSIGNED;
-  return { ...(read as Record<(typeof texts)[number], string>), timeStamp, sign };
+  const sign = filled("sign") ?? UNSIGNED;
+  return { appId, partnerId, prepayId, packageValue, nonceStr, sign, timeStamp };
 }
 
 /** The Alipay order text; null when the reply carries none. */
 export function asAlipayOrder(data: unknown): string | null {
-  return text(record(data)?.orderStr) || null;
+  return Read.filled(Read.textOnly(Read.record(data)?.orderStr)) ?? null;
 }
 
-type RechargeParams = { chargeMoney: number; userId: string | null };
+/** A recharge of the signed-in user's wallet by this many yuan. */
+type RechargeParams = { chargeMoney: number };
 
 export function rechargeWeChat(
   context: Context,
@@ -70,7 +64,8 @@ export function rechargeWeChat(
     path: "/api-user/wallet/recharge",
     read: asWxPayParams,
   } as const;
-  call(context, endpoint, { tradeType: "APP", appid: wxAppId, ...params }, callback, handlers);
+  const body = { tradeType: "APP", appid: wxAppId, ...params, userId: userIdSent() };
+  call(context, endpoint, body, callback, handlers);
 }
 
 export function rechargeAlipay(
@@ -84,18 +79,22 @@ export function rechargeAlipay(
     path: "/api-user/wallet/recharge_alipay",
     read: asAlipayOrder,
   } as const;
-  call(context, endpoint, { appid: aliAppId, ...params }, callback, handlers);
+  call(context, endpoint, { appid: aliAppId, ...params, userId: userIdSent() }, callback, handlers);
 }
 
 /**
  * The wallet account. The balance stays as the gateway wrote it, for the screens that show it;
  * the refundable maximum is read as a decimal amount, or none when it is missing or no number.
  */
-export type WalletAccount = { balance: unknown; canRefundMoney: number | undefined };
+export type WalletAccount = {
+  /** Yuan, shown as the gateway wrote it. */
+  balance: string | undefined;
+  canRefundMoney: number | undefined;
+};
 
 export function asWalletAccount(data: unknown): WalletAccount {
   const fields = Read.record(data) ?? {};
-  return { balance: fields.balance, canRefundMoney: Read.number(fields.canRefundMoney) };
+  return { balance: Read.text(fields.balance), canRefundMoney: Read.number(fields.canRefundMoney) };
 }
 
 /** One movement of the balance; `money` is the signed amount, positive for money coming in. */
@@ -124,13 +123,24 @@ export const asAccountLog = (data: unknown): AccountLogEntry[] =>
 /** The kinds of the account log by code, as the filter sends them; no code is every kind. */
 export type AccountLogType = "0" | "1" | "2" | "3" | "4";
 
+/**
+ * The signed-in user's account. Each account that comes writes its balance into the profile,
+ * whether or not the screen that asked is still open.
+ */
 export function accountGet(
   context: Context,
   callback: (account: WalletAccount) => void,
-  handlers?: Handlers<WalletAccount>,
+  handlers: Handlers<WalletAccount> = {},
 ): void {
   const path = withQuery("/api-user/account/get", "userId", userIdSent());
-  call(context, { method: "get", path, read: asWalletAccount }, {}, callback, handlers);
+  call(context, { method: "get", path, read: asWalletAccount }, {}, callback, {
+    ...handlers,
+    applied: (account) => {
+      const balance = Read.number(account.balance);
+      if (balance !== undefined) UserInfo.patchProfile({ balance });
+      handlers.applied?.(account);
+    },
+  });
 }
 
 /** One page (from 1) of ten rows of the log, of one kind or of all. */

@@ -1,5 +1,5 @@
 import type { ReactElement } from "react";
-import { shown, statusLook } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
+import { statusLook } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
 import type { Stub } from "#/Tools/NetRequest/Api/charge";
 import { firstPicture } from "#/Tools/Style/assetPicture";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -22,7 +22,7 @@ function Rated({ label, value, unit }: { label: string; value: string; unit: str
 /** The scanned charging point: its kind, number, status, ratings and prices. */
 export function ChargeStationView({ data, status }: { data: Stub; status: string }): ReactElement {
   const look = statusLook(status);
-  const auxiliary = data.voltageAuxiliary == null ? "--" : shown(data.voltageAuxiliary);
+  const auxiliary = data.voltageAuxiliary ?? "--";
   const picture = firstPicture("pic_station_product.png", "pic_station_product.svg");
   return (
     <section className="qx-confirm-station" aria-label="电桩信息">
@@ -34,7 +34,7 @@ export function ChargeStationView({ data, status }: { data: Stub; status: string
       </div>
       <div className="qx-confirm-facts">
         <h2 className="qx-confirm-name">
-          <span style={Font.titleH2(ColorTool.title)}>{shown(data.stubGroupName)}</span>
+          <span style={Font.titleH2(ColorTool.title)}>{data.stubGroupName ?? ""}</span>
           <span
             className="qx-confirm-kind"
             data-testid="confirm-kind"
@@ -53,7 +53,7 @@ export function ChargeStationView({ data, status }: { data: Stub; status: string
           data-testid="confirm-stub"
           style={{ ...Font.text3(ColorTool.desc), marginTop: Screen.size(2) }}
         >
-          桩编号：{shown(data.stubId)}
+          桩编号：{data.stubId ?? ""}
         </p>
         <p
           className="qx-confirm-pill"
@@ -71,10 +71,10 @@ export function ChargeStationView({ data, status }: { data: Stub; status: string
           <span style={Font.text5(ColorTool.white)}>{look.caption}</span>
         </p>
         <div style={{ marginTop: Screen.size(13) }}>
-          <Rated label={"额定功率\u00a0\u00a0"} value={shown(data.kw)} unit="KW" />
+          <Rated label={"额定功率\u00a0\u00a0"} value={data.kw ?? ""} unit="KW" />
         </div>
         <div style={{ marginTop: Screen.size(11) }}>
-          <Rated label={"额定电压\u00a0\u00a0"} value={shown(data.ratedVoltage)} unit="V" />
+          <Rated label={"额定电压\u00a0\u00a0"} value={data.ratedVoltage ?? ""} unit="V" />
         </div>
         <div style={{ marginTop: Screen.size(11) }}>
           <Rated label={"辅助电压\u00a0\u00a0"} value={auxiliary} unit="V" />
@@ -101,14 +101,14 @@ export function ChargeStationView({ data, status }: { data: Stub; status: string
           >
             服务时间
           </span>
-          <span style={Font.text2(ColorTool.title)}>{shown(data.serviceTime)}</span>
+          <span style={Font.text2(ColorTool.title)}>{data.serviceTime ?? ""}</span>
         </p>
         <p className="qx-confirm-price" style={{ marginTop: Screen.size(5) }}>
           <span
             data-testid="confirm-total"
             style={{ fontSize: Screen.size(28), fontWeight: 600, color: ColorTool.primary }}
           >
-            {shown(data.totalFee)}
+            {data.totalFee ?? ""}
           </span>
           <span
             style={{
@@ -127,7 +127,7 @@ export function ChargeStationView({ data, status }: { data: Stub; status: string
             whiteSpace: "pre",
           }}
         >
-          {`电费：${shown(data.electricFee)}元/度      服务费：${shown(data.serviceFee)}元/度`}
+          {`电费：${data.electricFee ?? ""}元/度      服务费：${data.serviceFee ?? ""}元/度`}
         </p>
       </div>
     </section>

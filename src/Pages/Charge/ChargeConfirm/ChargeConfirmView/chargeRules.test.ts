@@ -5,6 +5,7 @@ import {
   startRule,
   statusLook,
 } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/chargeRules";
+import { asCars } from "#/Tools/NetRequest/Api/car";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 
 describe("the start rule", () => {
@@ -40,7 +41,7 @@ describe("the plate a charge is booked under", () => {
     ["the first without a usual one", [{ carNo: "A1" }, { carNo: "B2", defaultTag: 1 }], "A1"],
     ["none without vehicles", [], ""],
   ])("%s", (_, cars, plate) => {
-    expect(pickPlate(cars)).toBe(plate);
+    expect(pickPlate(asCars(cars))).toBe(plate);
   });
 });
 

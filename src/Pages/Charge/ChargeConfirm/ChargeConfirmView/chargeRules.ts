@@ -44,7 +44,3 @@ export function pickPlate(cars: Car[]): string {
 }
 
 export { plateOf };
-
-/** A value the gateway sent to be shown as it came. */
-export const shown = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";

@@ -8,7 +8,7 @@ import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { startCharge } from "#/Tools/NetRequest/Api/charge";
 import { hasUnfinishedOrder } from "#/Tools/NetRequest/Api/unfinishedOrder";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest, type RequestFailure } from "#/Tools/NetRequest/NetRequest";
+import { type RequestFailure } from "#/Tools/NetRequest/NetRequest";
 
 const FAILED = "启动失败！";
 /** The gateway's refusal of a start while an order of the user is unfinished. */
@@ -60,7 +60,7 @@ export function useChargeStart(carNo: string, stubId: string) {
 
   const start = () => {
     if (!guard.begin()) return;
-    const params = { carNo, stubId, userId: NetRequest.userInfo.userId ?? "" };
+    const params = { carNo, stubId };
     startCharge(
       lifetime,
       params,

@@ -1,5 +1,9 @@
 import { describe, expect, test } from "vitest";
-import { liveReadings } from "#/Pages/Charge/Charging/ChargingView/liveText";
+import { liveReadings as readingsOf } from "#/Pages/Charge/Charging/ChargingView/liveText";
+import { asChargeOrder } from "#/Tools/NetRequest/Api/order";
+
+/** The readings of an order as the gateway sent it, through the reader every order reply takes. */
+const liveReadings = (sent: Record<string, unknown>) => readingsOf(asChargeOrder(sent) ?? {});
 
 describe("the live page's readings of an order", () => {
   const base = {

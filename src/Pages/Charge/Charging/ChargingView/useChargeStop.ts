@@ -5,7 +5,6 @@ import { stopCharge, stopStatus } from "#/Tools/NetRequest/Api/charge";
 import { orderPage } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** Ticks of the stop's polling: polls at 1 to 9 s, the busy box closes at 10 s. */
@@ -51,13 +50,9 @@ export function useChargeStop(
     const confirmed = (polling: Polling) => {
       ids.current.live.stopped();
       end(polling);
-      const userId = UserInfo.instance.userId ?? "";
-      orderPage(
-        lifetime,
-        { userId, status: 5 },
-        (orders) => ids.current.live.unpaid(orders[0] ?? null),
-        { errorCallback: () => ids.current.live.unpaid(null) },
-      );
+      orderPage(lifetime, { status: 5 }, (orders) => ids.current.live.unpaid(orders[0] ?? null), {
+        errorCallback: () => ids.current.live.unpaid(null),
+      });
     };
     const startPolling = () => {
       const box = DialogTool.loading("正在结算中...");

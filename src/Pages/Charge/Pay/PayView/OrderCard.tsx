@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
-import { textOf } from "#/Pages/Mine/MyCoupon/couponText";
 import { StringTool } from "#/Tools/DataTool/StringTool";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -23,11 +22,11 @@ const Hairline = () => (
   />
 );
 
-function FeeRow({ label, value }: { label: string; value: unknown }): ReactElement {
+function FeeRow({ label, value }: { label: string; value: string | undefined }): ReactElement {
   return (
     <div className="qx-pay-row">
       <span style={Font.text3(ColorTool.desc)}>{label}</span>
-      <span style={Font.text3(ColorTool.title)}>{`${textOf(value)}元`}</span>
+      <span style={Font.text3(ColorTool.title)}>{`${value ?? ""}元`}</span>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import type { ReactElement, ReactNode } from "react";
 import { type ChargeDetail, hourMinute } from "#/Pages/Charge/ChargeOrder";
-import { textOf } from "#/Pages/Mine/MyCoupon/couponText";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
@@ -58,9 +57,9 @@ export function DetailCard({ data }: { data: ChargeDetail }): ReactElement {
       spaceBelow={10}
       title={`计费时段：${hourMinute(data.detailStartTime)}~${hourMinute(data.detailEndTime)}`}
       rows={[
-        ["充电度数", `${textOf(data.detailPower)} 度`],
-        [`电费(${textOf(data.elecPrice)}元/度)`, `${textOf(data.detailElecMoney)} 元`],
-        [`服务费(${textOf(data.servicePrice)}元/度)`, `${textOf(data.detailServiceMoney)} 元`],
+        ["充电度数", `${data.detailPower ?? ""} 度`],
+        [`电费(${data.elecPrice ?? ""}元/度)`, `${data.detailElecMoney ?? ""} 元`],
+        [`服务费(${data.servicePrice ?? ""}元/度)`, `${data.detailServiceMoney ?? ""} 元`],
       ]}
     />
   );

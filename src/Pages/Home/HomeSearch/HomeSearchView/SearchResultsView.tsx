@@ -1,6 +1,5 @@
 import type { ReactElement } from "react";
 import { StationCell } from "#/Pages/Home/HomeView/StationCell";
-import { text } from "#/Tools/NetRequest/Api/call";
 import type { StubGroup } from "#/Tools/NetRequest/Api/station";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -23,7 +22,7 @@ export function SearchResultsView(props: {
       </p>
       <ul className="qx-search-list" aria-label="搜索结果">
         {results.map((station, i) => (
-          <li key={text(station.id) ?? `#${i}`}>
+          <li key={station.id ?? `#${i}`}>
             <StationCell data={station} onTap={onOpen} />
           </li>
         ))}

@@ -10,17 +10,19 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { IndexedList } from "#/Views/IndexedList/IndexedList";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import "#/Pages/Mine/Car/CarView/CarView.css";
 
 /** The brand picker: the hot brands, then every brand under its pinyin letter. */
 export function CarBrand(): ReactElement {
-  const { hot, brands, selectBrand } = useCarBrandState(useEntryId());
+  const { hot, brands, failed, reload, selectBrand } = useCarBrandState(useEntryId());
   return (
     <IonPage>
       <AppBarNormalView title="选择品牌" />
       <IonContent scrollY={false}>
         <div className="qx-car-brand-body">
           <HotBrands brands={hot} onPick={(id) => void selectBrand(id)} />
+          {failed ? <LoadFailedView reload={reload} /> : null}
           <IndexedList
             rows={brands}
             rowKey={(brand: CarBrandInfo) => brand.brandId}

@@ -1,22 +1,28 @@
-import { useEffect, useMemo, useState } from "react";
+import { useMemo } from "react";
 import { buildBrandList } from "#/Pages/Mine/Car/CarBrand/carBrandInfo";
 import { CarBrandPage, CarSeriesPage } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carBrands, hotCarBrands, type CarBrandEntry } from "#/Tools/NetRequest/Api/car";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
-/** Both brand lists, asked for together each time the page opens and kept as they came. */
+/**
+ * Both brand lists, asked for together each time the page opens and kept as they came. What
+ * came is shown; while either has failed without a list, the page offers another try of it.
+ */
 export function useCarBrandState(entry: number) {
-  const lifetime = useLifetime();
-  const [hot, setHot] = useState<CarBrandEntry[]>([]);
-  const [all, setAll] = useState<CarBrandEntry[]>([]);
+  const hotList = useRequest<CarBrandEntry[]>((lifetime, done, outcome) =>
+    hotCarBrands(lifetime, done, outcome),
+  );
+  const allList = useRequest<CarBrandEntry[]>((lifetime, done, outcome) =>
+    carBrands(lifetime, done, outcome),
+  );
+  const lost = [hotList, allList].filter((list) => list.status === "failed" && !list.data);
+  const failed = lost.length > 0;
+  const reload = () => lost.forEach((list) => list.reload());
 
-  useEffect(() => {
-    hotCarBrands(lifetime, setHot);
-    carBrands(lifetime, setAll);
-  }, [lifetime]);
-
-  const brands = useMemo(() => buildBrandList(all), [all]);
+  const hot = hotList.data ?? [];
+  const all = allList.data;
+  const brands = useMemo(() => buildBrandList(all ?? []), [all]);
 
   /** The brand's series; a model chosen further up closes this page with it too. */
   const selectBrand = async (brandId: string) => {
@@ -24,5 +30,5 @@ export function useCarBrandState(entry: number) {
     if (choice) Navigator.closeWith(CarBrandPage, entry, choice);
   };
 
-  return { hot, brands, selectBrand };
+  return { hot, brands, failed, reload, selectBrand };
 }

@@ -9,9 +9,6 @@ import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { Toggle } from "#/Views/Toggle/Toggle";
 import "#/Pages/Mine/Car/CarDetail/CarDetailView/CarDetail.css";
 
-const shown = (value: unknown): string =>
-  typeof value === "string" || typeof value === "number" ? String(value) : "";
-
 /** The vehicle editor: model, plate and usual vehicle; closes with the vehicle as saved. */
 export function CarDetail({ car }: CarDetailPageProps): ReactElement {
   const { draft, adding, pickModel, pickPlate, setUsual, submit } = useCarDetailState(
@@ -27,14 +24,14 @@ export function CarDetail({ car }: CarDetailPageProps): ReactElement {
             <PickerRow
               label="车型信息"
               testId="car-model-row"
-              value={shown(draft.modelName)}
+              value={draft.modelName ?? ""}
               hint="请选择车型"
               onTap={() => void pickModel()}
             />
             <PickerRow
               label="车牌号码"
               testId="car-plate-row"
-              value={shown(draft.carNo)}
+              value={draft.carNo ?? ""}
               hint="请输入车牌号码"
               onTap={() => void pickPlate()}
             />

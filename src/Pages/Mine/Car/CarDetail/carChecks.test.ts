@@ -1,5 +1,6 @@
 import { describe, expect, test } from "vitest";
 import { carProblem, saveBody, withDefaultTag } from "#/Pages/Mine/Car/CarDetail/carChecks";
+import { asCar } from "#/Tools/NetRequest/Api/car";
 
 const certified = {
   modelId: 1000,
@@ -38,7 +39,7 @@ describe("the editor's checks, first failing one first", () => {
     ],
     ["the vehicle picture last", { ...certified, carUrl: undefined }, "请上传车辆照片！"],
     ["authFlag is compared as the number 1", { ...certified, authFlag: "1", natureUse: "" }, null],
-  ])("%s", (_, car, toast) => expect(carProblem(car)).toBe(toast));
+  ])("%s", (_, car, toast) => expect(carProblem(asCar(car))).toBe(toast));
 });
 
 describe("the save body", () => {

@@ -30,8 +30,4 @@ export function carProblem(car: Car): string | null {
 export const withDefaultTag = (car: Car): Car =>
   absent(car.defaultTag) ? { ...car, defaultTag: "1" } : car;
 
-/** The save body: every entry of the vehicle, in its order, then the user. */
-export const saveBody = (car: Car, userId: string): Record<string, unknown> => ({
-  ...car,
-  userId,
-});
+export { saveBody } from "#/Tools/NetRequest/Api/car";

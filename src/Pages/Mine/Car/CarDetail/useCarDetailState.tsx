@@ -1,13 +1,12 @@
 import { useEffect, useState } from "react";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
-import { carProblem, saveBody, withDefaultTag } from "#/Pages/Mine/Car/CarDetail/carChecks";
+import { carProblem, withDefaultTag } from "#/Pages/Mine/Car/CarDetail/carChecks";
 import { CarBrandPage, CarDetailPage, CarNoInputPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { saveCar, type Car } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
 
 /**
  * The vehicle being edited: a copy of the caller's record, or a new usual, uncertified vehicle.
@@ -46,7 +45,7 @@ export function useCarDetailState(entry: number, car: Car | undefined) {
     if (!guard.begin()) return;
     saveCar(
       lifetime,
-      saveBody(ready, UserInfo.instance.userId ?? ""),
+      ready,
       (saved) => {
         Navigator.closeWith(CarDetailPage, entry, saved);
         DialogTool.showToast("车辆保存成功！");

@@ -1,30 +1,24 @@
-import { CarModelPage } from "#/Pages/Mine/minePages";
 import { IonContent, IonPage } from "@ionic/react";
-import { useEffect, useState, type ReactElement } from "react";
+import type { ReactElement } from "react";
 import type { CarModelPageProps } from "#/Pages/Mine/minePages";
+import { useCarModelState } from "#/Pages/Mine/Car/CarModel/useCarModelState";
 import { NameList } from "#/Pages/Mine/Car/CarView/NameList";
-import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
-import { carModels, type CarModelEntry, type ModelChoice } from "#/Tools/NetRequest/Api/car";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useEntryId } from "#/Tools/Navigator/Navigator";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 
 /** The models of one series; a tap closes the page with that model's name and id. */
 export function CarModel({ seriesId }: CarModelPageProps): ReactElement {
-  const entry = useEntryId();
-  const lifetime = useLifetime();
-  const [models, setModels] = useState<CarModelEntry[]>([]);
-  useEffect(() => carModels(lifetime, seriesId, setModels), [lifetime, seriesId]);
-
-  const pick = ({ modelName, modelId }: CarModelEntry) => {
-    const choice: ModelChoice = { modelName, modelId };
-    Navigator.closeWith(CarModelPage, entry, choice);
-  };
-
+  const { models, pick } = useCarModelState(useEntryId(), seriesId);
   return (
     <IonPage>
       <AppBarNormalView title="选择车型" />
       <IonContent>
-        <NameList items={models} nameOf={(m) => m.modelName} onPick={pick} />
+        {models.data === undefined && models.status === "failed" ? (
+          <LoadFailedView reload={models.reload} />
+        ) : (
+          <NameList items={models.data ?? []} nameOf={(m) => m.modelName} onPick={pick} />
+        )}
       </IonContent>
     </IonPage>
   );

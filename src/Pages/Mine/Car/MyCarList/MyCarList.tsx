@@ -8,18 +8,20 @@ import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { CarCell } from "#/Views/CarCell/CarCell";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
 
 /** "我的爱车": the user's vehicles as cards; with a plate, the picker of a vehicle. */
 export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
-  const { cars, isSelected, add, edit, remove, makeUsual, tap } = useMyCarListState(
+  const { cars, reload, isSelected, add, edit, remove, makeUsual, tap } = useMyCarListState(
     useEntryId(),
     plate,
   );
   const content = useRef<HTMLIonContentElement>(null);
   const scroller = useScrollElement(content);
   const gap = Screen.size(12);
+  const list = cars.data ?? [];
   const addButton = (
     <button
       key="add"
@@ -51,21 +53,24 @@ export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
             padding: Screen.size(15),
           }}
         >
+          {cars.data === undefined && cars.status === "failed" ? (
+            <LoadFailedView reload={reload} />
+          ) : null}
           <WindowedRows
             scroller={scroller}
-            count={cars.length}
+            count={list.length}
             label="我的爱车"
             rowKey={(i) => {
-              const id = cars[i]!.id;
+              const id = list[i]!.id;
               return typeof id === "string" || typeof id === "number" ? id : `row-${i}`;
             }}
             row={(i) => (
               // The rows are placed one by one, so the gap is each row's own.
-              <div style={{ paddingBottom: i < cars.length - 1 ? gap : 0 }}>
+              <div style={{ paddingBottom: i < list.length - 1 ? gap : 0 }}>
                 <CarCell
-                  data={cars[i]!}
+                  data={list[i]!}
                   editable
-                  selected={isSelected(cars[i]!)}
+                  selected={isSelected(list[i]!)}
                   onTap={tap}
                   onEdit={edit}
                   onDelete={remove}

@@ -1,13 +1,13 @@
-import { useEffect, useState } from "react";
-import { analytics } from "#/Platform/Analytics/Analytics";
+import { useRef } from "react";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { CarDetailPage, MyCarListPage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, deleteCar, saveCar, type Car } from "#/Tools/NetRequest/Api/car";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { UserInfo } from "#/Tools/NetRequest/UserInfo";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 
 const PAGE_NAME = "我的爱车";
 
@@ -22,25 +22,32 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
   const lifetime = useLifetime();
   // A delete or a new usual vehicle in flight, until the list that follows it has come back.
   const changing = useSubmitGuard();
-  const [cars, setCars] = useState<Car[]>([]);
-
-  const load = (done?: () => void) =>
+  // What runs once the next load has come back or failed: the end of a change.
+  const afterLoad = useRef<(() => void) | undefined>(undefined);
+  // Loaded when the page opens; later loads follow the page's own changes.
+  const cars = useRequest<Car[]>((lifetime, done, outcome) => {
+    const settled = afterLoad.current;
+    afterLoad.current = undefined;
     carList(
       lifetime,
       (list) => {
-        setCars(list);
-        done?.();
+        done(list);
+        settled?.();
       },
-      { errorCallback: done },
+      {
+        errorCallback: () => {
+          outcome.errorCallback();
+          settled?.();
+        },
+      },
     );
+  });
+  const load = (then?: () => void) => {
+    afterLoad.current = then;
+    cars.reload();
+  };
 
-  useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
-    load();
-    return () => analytics.pageEnd(PAGE_NAME);
-    // Loaded once when the page opens; later loads follow the page's own changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  usePageAnalytics(PAGE_NAME);
 
   const picking = plate !== undefined;
 
@@ -75,12 +82,7 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
 
   const makeUsual = (car: Car) =>
     change((reload, failed) =>
-      saveCar(
-        lifetime,
-        { ...car, defaultTag: "1", userId: UserInfo.instance.userId ?? "" },
-        reload,
-        { errorCallback: failed },
-      ),
+      saveCar(lifetime, { ...car, defaultTag: "1" }, reload, { errorCallback: failed }),
     );
 
   const tap = (car: Car) => {
@@ -89,6 +91,7 @@ export function useMyCarListState(entry: number, plate: string | undefined) {
 
   return {
     cars,
+    reload: () => load(),
     isSelected: (car: Car) => picking && car.carNo === plate,
     add: () => void edit(),
     edit: (car: Car) => void edit(car),

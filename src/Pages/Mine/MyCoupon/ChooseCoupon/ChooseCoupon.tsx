@@ -66,7 +66,11 @@ export function usePages(controller: TabController) {
  * first tab and the others on the second; the first tab's "确 定" hands back one coupon or none.
  */
 export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: Props) {
-  const { usableCoupons, unusableCoupons } = useChooseCouponState(stubGroupId);
+  const { split, status, reload } = useChooseCouponState(stubGroupId);
+  // The counts are the reply's; before it, or without it, the tabs count nothing.
+  const count = (coupons: Coupon[] | undefined) =>
+    coupons === undefined ? "" : `(${coupons.length})`;
+  const listState = split ? "ready" : status;
   const [controller] = useState(() => new TabController(2));
   const { pages, tabIndex, onScroll } = usePages(controller);
 
@@ -80,13 +84,18 @@ export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: 
     >
       <AppBarTabbarView
         tabController={controller}
-        tabs={[`可用优惠券(${usableCoupons.length})`, `不可用优惠券(${unusableCoupons.length})`]}
+        tabs={[
+          `可用优惠券${count(split?.usableCoupons)}`,
+          `不可用优惠券${count(split?.unusableCoupons)}`,
+        ]}
         selectedIndex={tabIndex}
       />
       <div ref={pages} className="qx-choose-pages" onScroll={onScroll}>
         <DisableCouponList
           usable
-          coupons={usableCoupons}
+          coupons={split?.usableCoupons ?? []}
+          state={listState}
+          reload={reload}
           currentCoupon={currentCoupon}
           onChoose={onChoose}
           onDone={dismiss}
@@ -94,7 +103,9 @@ export function ChooseCoupon({ currentCoupon, stubGroupId, onChoose, dismiss }: 
         />
         <DisableCouponList
           usable={false}
-          coupons={unusableCoupons}
+          coupons={split?.unusableCoupons ?? []}
+          state={listState}
+          reload={reload}
           onDone={dismiss}
           aside={tabIndex !== 1}
         />

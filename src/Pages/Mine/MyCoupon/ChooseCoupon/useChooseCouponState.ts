@@ -1,8 +1,7 @@
-import { useEffect, useState } from "react";
+import { useMemo } from "react";
 import { isEnabled } from "#/Pages/Mine/MyCoupon/couponText";
 import { type Coupon, listUserCoupons } from "#/Tools/NetRequest/Api/coupon";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 type Split = { usableCoupons: Coupon[]; unusableCoupons: Coupon[] };
 
@@ -14,19 +13,24 @@ export function splitByStation(coupons: Coupon[]): Split {
   };
 }
 
+/** The chooser's two lists once they have come; undefined while loading or after a failure. */
+export type ChooserCoupons = {
+  status: "loading" | "failed" | "ready";
+  split: Split | undefined;
+  reload: () => void;
+};
+
 /**
- * The chooser's coupons, asked for once when it opens. Until the reply, and after a failed
- * call (which the request road reports), both lists are empty.
+ * The chooser's coupons, asked for once when it opens. Until the reply there are no lists to
+ * show, and a failed call (which the request road reports) leaves none rather than empty ones.
  */
-export function useChooseCouponState(stubGroupId: string): Split {
-  const lifetime = useLifetime();
-  const [coupons, setCoupons] = useState<Coupon[]>([]);
-  useEffect(() => {
-    listUserCoupons(
-      lifetime,
-      { status: "1", userId: NetRequest.userInfo.userId, stubGroupId },
-      setCoupons,
-    );
-  }, [lifetime, stubGroupId]);
-  return splitByStation(coupons);
+export function useChooseCouponState(stubGroupId: string): ChooserCoupons {
+  const coupons = useRequest<Coupon[]>((lifetime, done, outcome) =>
+    listUserCoupons(lifetime, { status: "1", stubGroupId }, done, outcome),
+  );
+  const split = useMemo(
+    () => (coupons.data === undefined ? undefined : splitByStation(coupons.data)),
+    [coupons.data],
+  );
+  return { status: coupons.status, split, reload: coupons.reload };
 }

@@ -1,5 +1,4 @@
 import { type ReactElement, useState } from "react";
-import { textOf } from "#/Pages/Mine/MyCoupon/couponText";
 import { StringTool } from "#/Tools/DataTool/StringTool";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -71,7 +70,7 @@ function opearView({ usable, chooseMode, selected, onTap, data }: CouponCellView
 function Card(props: CouponCellViewProps): ReactElement {
   const { usable, data } = props;
   const picture = imageUrl(usable ? "bg_coupon_enable" : "bg_coupon_disable");
-  const validity = `${StringTool.date(textOf(data.effectTime))}-${StringTool.date(textOf(data.expiredTime))}`;
+  const validity = `${StringTool.date(data.effectTime ?? "")}-${StringTool.date(data.expiredTime ?? "")}`;
   return (
     <div
       className="qx-coupon-card"
@@ -83,18 +82,18 @@ function Card(props: CouponCellViewProps): ReactElement {
       <div className="qx-coupon-left" style={{ width: Screen.size(105) }}>
         <span style={Font.obvious(ColorTool.white)}>
           <span style={Font.text2(ColorTool.white)}>¥ </span>
-          {textOf(data.money)}
+          {data.money ?? ""}
         </span>
-        <span style={Font.text4(ColorTool.white)}>{textOf(data.couponTypeStr)}</span>
+        <span style={Font.text4(ColorTool.white)}>{data.couponTypeStr ?? ""}</span>
       </div>
       <div className="qx-coupon-right" style={{ padding: Screen.size(10) }}>
-        <span style={Font.titleH3(ColorTool.title)}>{textOf(data.couponName)}</span>
+        <span style={Font.titleH3(ColorTool.title)}>{data.couponName ?? ""}</span>
         <span style={Font.text5(ColorTool.text)}>{validity}</span>
         <div className="qx-coupon-row">
           <div className="qx-coupon-lines" style={Font.text5(ColorTool.text)}>
-            <span>抵用类型：{textOf(data.voucherTypeStr)}</span>
-            <span>可用渠道：{textOf(data.channelTypeStr)}</span>
-            <span>适用城市：{textOf(data.cityCodeStr)}</span>
+            <span>抵用类型：{data.voucherTypeStr ?? ""}</span>
+            <span>可用渠道：{data.channelTypeStr ?? ""}</span>
+            <span>适用城市：{data.cityCodeStr ?? ""}</span>
           </div>
           <div className="qx-coupon-action">{opearView(props)}</div>
         </div>
@@ -119,7 +118,7 @@ export function CouponCellView(props: CouponCellViewProps): ReactElement {
           type="button"
           role="radio"
           aria-checked={selected}
-          aria-label={textOf(data.couponName)}
+          aria-label={data.couponName ?? ""}
           {...(position && rowPosition(position.index, position.count))}
           className="qx-coupon-tap"
           onClick={() => onTap(data)}
@@ -143,7 +142,7 @@ export function CouponCellView(props: CouponCellViewProps): ReactElement {
             className="qx-coupon-remark-text"
             style={{ ...Font.text5(ColorTool.desc), WebkitLineClamp: expanded ? 99 : 1 }}
           >
-            {textOf(data.remark)}
+            {data.remark ?? ""}
           </span>
           <MyIcon
             glyph={expanded ? MyIcons.arrowUp : MyIcons.arrowDown}

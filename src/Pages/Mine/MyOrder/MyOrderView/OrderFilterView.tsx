@@ -9,7 +9,6 @@ import {
 import { shown } from "#/Pages/Mine/MyOrder/MyOrderView/orderTexts";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { type Car, carList } from "#/Tools/NetRequest/Api/car";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -27,7 +26,7 @@ export type OrderFilterViewProps = {
 
 function useCars() {
   return useRequest<Car[]>((lifetime, done, outcome) =>
-    carList(lifetime, done, { ...outcome, userId: NetRequest.userInfo.userId ?? "" }),
+    carList(lifetime, done, { ...outcome, namingUser: true }),
   );
 }
 

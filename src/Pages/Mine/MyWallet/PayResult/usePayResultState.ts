@@ -1,8 +1,6 @@
 import { useEffect } from "react";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
-import { ignored } from "#/Tools/NetRequest/Api/call";
-import { overviewFor } from "#/Tools/NetRequest/Api/user";
+import { refreshProfile } from "#/Tools/NetRequest/Api/user";
 
 /**
  * The result page reloads the profile when it opens, so the balance and counts other screens
@@ -12,12 +10,6 @@ import { overviewFor } from "#/Tools/NetRequest/Api/user";
 export function usePayResultState(): void {
   const lifetime = useLifetime();
   useEffect(() => {
-    const userId = NetRequest.userInfo.userId;
-    if (!userId) return;
-    overviewFor(lifetime, userId, ignored, {
-      applied: (profile) => {
-        NetRequest.user = profile;
-      },
-    });
+    refreshProfile(lifetime);
   }, [lifetime]);
 }

@@ -9,7 +9,6 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { rechargeAlipay, rechargeWeChat } from "#/Tools/NetRequest/Api/wallet";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 export type RechargePayType = "" | "alipay" | "wechat";
 
@@ -38,7 +37,7 @@ export function useRechargeState(entry: number) {
     const cents = Money.toCents(chargeMoney);
     if (cents === null) return;
     if (!guard.begin()) return;
-    const params = { chargeMoney: Money.centsValue(cents), userId: NetRequest.userInfo.userId };
+    const params = { chargeMoney: Money.centsValue(cents) };
     const paid = () => showResult(entry, chargeMoney);
     const handlers = { errorCallback: () => guard.end() };
     if (payType === "wechat") rechargeWeChat(lifetime, params, payByWeChat(paid), handlers);

@@ -4,6 +4,7 @@ import { sameCoupon } from "#/Pages/Mine/MyCoupon/couponText";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { Button } from "#/Tools/Style/Button";
 import { Screen } from "#/Tools/Style/Screen";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { NoDataView } from "#/Views/NoDataView/NoDataView";
 import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 
@@ -11,6 +12,9 @@ type Props = {
   /** The page of coupons the station allows. */
   usable: boolean;
   coupons: Coupon[];
+  /** Whether the coupons have come: none are drawn before, and a failure offers another try. */
+  state: "loading" | "failed" | "ready";
+  reload: () => void;
   /** Only the usable page is given these. */
   currentCoupon?: Coupon | null;
   onChoose?: (coupon: Coupon | null) => void;
@@ -27,6 +31,8 @@ type Props = {
 export function DisableCouponList({
   usable,
   coupons,
+  state,
+  reload,
   currentCoupon = null,
   onChoose,
   onDone,
@@ -46,12 +52,19 @@ export function DisableCouponList({
       aria-label={usable ? "可用优惠券" : "不可用优惠券"}
     >
       <div ref={setScroller} className="qx-choose-list">
-        {coupons.length === 0 && <NoDataView title="暂无优惠券" desc="" />}
+        {state === "failed" ? (
+          <LoadFailedView reload={reload} />
+        ) : state === "ready" && coupons.length === 0 ? (
+          <NoDataView title="暂无优惠券" desc="" />
+        ) : null}
         {/* Kept while there are no cards, so the first cards come with the frame of their reply. */}
-        <div style={{ paddingTop: Screen.size(10) }} hidden={coupons.length === 0}>
+        <div
+          style={{ paddingTop: Screen.size(10) }}
+          hidden={state !== "ready" || coupons.length === 0}
+        >
           <WindowedRows
             scroller={scroller}
-            count={coupons.length}
+            count={state === "ready" ? coupons.length : 0}
             role={usable ? "radiogroup" : "list"}
             label={usable ? "可用优惠券" : "不可用优惠券"}
             row={(index) => (

@@ -10,8 +10,8 @@ import {
   type FeedbackRecord,
   followUps,
 } from "#/Tools/NetRequest/Api/service";
+import { userIdSent } from "#/Tools/NetRequest/Api/call";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -34,7 +34,8 @@ export function FeedbackDetail({ data }: { data: FeedbackRecord }): ReactElement
   const field = useRef<HTMLTextAreaElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const s = Screen.size;
-  const me = NetRequest.userInfo.userId ?? "";
+  // Whose messages are the user's own: the endpoints' own reading of the login.
+  const me = userIdSent();
 
   const load = () =>
     followUps(lifetime, data.id, (list) => {

@@ -4,8 +4,8 @@ import { ChatInput } from "#/Pages/Mine/Setting/CustomerService/CustomerServiceV
 import { localTimeText } from "#/Tools/DataTool/localTimeText";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { sendServiceMessage, serviceMessages } from "#/Tools/NetRequest/Api/service";
+import { userIdSent } from "#/Tools/NetRequest/Api/call";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
-import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
@@ -34,7 +34,8 @@ export function ManService(): ReactElement {
   const field = useRef<HTMLTextAreaElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const keys = useRef(0);
-  const me = NetRequest.userInfo.userId ?? "";
+  // Whose messages are the user's own: the endpoints' own reading of the login.
+  const me = userIdSent();
 
   const toEnd = () =>
     setTimeout(() => {
