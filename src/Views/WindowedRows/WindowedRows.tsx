@@ -156,14 +156,17 @@ function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
     if (!scroller) return;
     let shown = scroller.clientHeight > 0;
     let kept = scroller.scrollTop;
+    // While the offset is put back, the scrolls the re-measured rows cause are not the user's.
+    let holding = false;
     let frame = 0;
     const onScroll = () => {
-      if (shown && scroller.clientHeight > 0) kept = scroller.scrollTop;
+      if (shown && !holding && scroller.clientHeight > 0) kept = scroller.scrollTop;
     };
     const restore = (rounds: number) => {
       frame = requestAnimationFrame(() => {
         if (Math.abs(scroller.scrollTop - kept) > 1) scroller.scrollTop = kept;
         if (rounds > 1) restore(rounds - 1);
+        else holding = false;
       });
     };
     const observer = new ResizeObserver(() => {
@@ -171,7 +174,11 @@ function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
       if (now === shown) return;
       shown = now;
       // The rows are measured again over the next frames; the offset is held through them.
-      if (now) restore(3);
+      if (now) {
+        holding = true;
+        cancelAnimationFrame(frame);
+        restore(8);
+      }
     });
     observer.observe(scroller);
     scroller.addEventListener("scroll", onScroll, { passive: true });

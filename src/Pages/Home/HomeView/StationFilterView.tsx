@@ -30,8 +30,11 @@ export function StationFilterView() {
     if (!element) return setOpening({ open: true, count: 1 });
     element.style.setProperty("--width", `${Screen.size(320)}px`);
     // Ionic's menu drops the focus before it tells that it opens: the opener is the control
-    // focused last outside the drawer.
-    let lastOutside: Element | null = null;
+    // focused last outside the drawer. The drawer is built by its first opening, so the control
+    // that asked for it may hold the focus already.
+    const initial = document.activeElement;
+    let lastOutside: Element | null =
+      initial && initial !== document.body && !element.contains(initial) ? initial : null;
     let opener: Element | null = null;
     const onFocusIn = (event: FocusEvent) => {
       if (event.target instanceof Element && !element.contains(event.target))
