@@ -41,9 +41,13 @@ test.describe("the invoiceable orders", () => {
     await expect(toast(page, "开票金额不能小于100.00元！")).toBeVisible();
     await rows(page).nth(5).click();
     await rows(page).nth(6).click();
+    await expect(sum(page)).toHaveText("已选0笔订单，共0.00元");
 
     // 0.08, 86.07 and 13.85 are exactly 100.00 and meet it.
-    for (const index of [0, 1, 2]) await rows(page).nth(index).click();
+    for (const [index, picked] of [0, 1, 2].entries()) {
+      await rows(page).nth(index).click();
+      await expect(sum(page)).toContainText(`已选${picked + 1}笔订单`);
+    }
     await expect(sum(page)).toHaveText("已选3笔订单，共100.00元");
     await screen(page, "orders-picked");
     await button(page, "下一步").click();

@@ -97,6 +97,11 @@ test.describe("the refreshable list", () => {
 
   test("pulling the list down refreshes it until the page reports done", async ({ page }) => {
     await open(page, "paged");
+    // The pull-down comes with the list's first frames; it takes a pull once it stands.
+    await expect(page.locator("ion-refresher").first()).toHaveClass(/hydrated/);
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+    );
     const box = await list(page).boundingBox();
     if (!box) throw new Error("no list drawn");
     await page.mouse.move(187, box.y + 40);
