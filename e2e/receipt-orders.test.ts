@@ -4,6 +4,11 @@ import { bodies, button, openPage, openReceipt, screen, toast, top } from "./rec
 
 const ORDERS = "/api-app/invoice/get_unInvoiced_orders";
 const rows = (page: Page) => top(page).getByTestId("invoice-order");
+/** One order by its place in the whole list: the windowed list draws only rows near the view. */
+const row = (page: Page, index: number) =>
+  top(page)
+    .locator(`[aria-posinset="${index + 1}"]`)
+    .getByTestId("invoice-order");
 const sum = (page: Page) => top(page).getByTestId("order-sum");
 const selectAll = (page: Page) => top(page).getByRole("checkbox", { name: "全选" });
 const drawer = (page: Page) => page.getByTestId("receipt-filter");
@@ -26,7 +31,7 @@ test.describe("the invoiceable orders", () => {
 
     await selectAll(page).click();
     await expect(sum(page)).toHaveText("已选10笔订单，共474.29元");
-    await rows(page).nth(3).click();
+    await row(page, 3).click();
     await expect(sum(page)).toHaveText("已选9笔订单，共424.29元");
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "true");
     await selectAll(page).click();
@@ -34,18 +39,18 @@ test.describe("the invoiceable orders", () => {
     await expect(rows(page).and(page.locator("[aria-checked=true]"))).toHaveCount(0);
 
     // 60 and 39.99 fall short of the minimum.
-    await rows(page).nth(5).click();
-    await rows(page).nth(6).click();
+    await row(page, 5).click();
+    await row(page, 6).click();
     await expect(sum(page)).toHaveText("已选2笔订单，共99.99元");
     await button(page, "下一步").click();
     await expect(toast(page, "开票金额不能小于100.00元！")).toBeVisible();
-    await rows(page).nth(5).click();
-    await rows(page).nth(6).click();
+    await row(page, 5).click();
+    await row(page, 6).click();
     await expect(sum(page)).toHaveText("已选0笔订单，共0.00元");
 
     // 0.08, 86.07 and 13.85 are exactly 100.00 and meet it.
     for (const [index, picked] of [0, 1, 2].entries()) {
-      await rows(page).nth(index).click();
+      await row(page, index).click();
       await expect(sum(page)).toContainText(`已选${picked + 1}笔订单`);
     }
     await expect(sum(page)).toHaveText("已选3笔订单，共100.00元");
@@ -66,7 +71,7 @@ test.describe("the invoiceable orders", () => {
     await expect(top(page).getByText("没有更多了哟...")).toBeVisible();
     await expect(selectAll(page)).toHaveAttribute("aria-checked", "false");
     await expect(sum(page)).toHaveText("已选10笔订单，共474.29元");
-    await expect(rows(page).nth(12)).toHaveAttribute("aria-checked", "false");
+    await expect(row(page, 12)).toHaveAttribute("aria-checked", "false");
     expect(((await bodies(app, ORDERS)) as { page: number }[]).map((b) => b.page)).toEqual([1, 2]);
   });
 
@@ -76,7 +81,7 @@ test.describe("the invoiceable orders", () => {
   }) => {
     await openReceipt(app);
     await openOrders(page);
-    await rows(page).nth(0).click();
+    await row(page, 0).click();
 
     await button(page, "筛选").click();
     await expect(drawer(page)).toBeVisible();

@@ -1,7 +1,6 @@
 import { isRecord } from "../Call";
 import type { GatewayState } from "./GatewayState";
-import { distanceMetres } from "./geo";
-import { facilityNames, fits, price, type StationQuery, stationReply } from "./stationQuery";
+import { type StationQuery, stationPage } from "./stationQuery";
 
 const FILTER_KEYS = ["chargeMode", "showIdle", "parkingFree", "serviceAllTime", "matches"] as const;
 const KNOWN_KEYS = new Set(["userId", "lat", "lng", "page", "limit", "orderType", ...FILTER_KEYS]);
@@ -67,20 +66,5 @@ export function favouritePage(state: GatewayState, userId: string, q: StationQue
   const kept = new Set(
     state.favourites.filter((f) => f.userId === userId).map((f) => f.stubGroupId),
   );
-  const distance = (lat: number, lng: number) => distanceMetres(q.from, { lat, lng });
-  const selected = state.stations
-    .filter((s) => kept.has(s.id) && fits(s, q))
-    .map((s) => ({ s, d: distance(s.gisGcj02Lat, s.gisGcj02Lng) }))
-    .sort(
-      (a, b) =>
-        (q.orderType === 1 ? price(a.s) - price(b.s) : 0) ||
-        a.d - b.d ||
-        a.s.id.localeCompare(b.s.id),
-    );
-  const start = (q.page - 1) * q.pageSize;
-  const names = facilityNames(state);
-  return {
-    rows: selected.slice(start, start + q.pageSize).map(({ s }) => stationReply(s, q.from, names)),
-    total: selected.length,
-  };
+  return stationPage(state, q, (s) => kept.has(s.id));
 }

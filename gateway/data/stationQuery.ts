@@ -105,7 +105,7 @@ function parkingFits(station: StationRecord, wanted: 0 | 1 | 2): boolean {
   return parking === wanted;
 }
 
-export function fits(station: StationRecord, q: StationQuery): boolean {
+function fits(station: StationRecord, q: StationQuery): boolean {
   if (q.keywords !== undefined) {
     const words = q.keywords.trim().toLowerCase();
     if (words && !`${station.name}\n${station.address}`.toLowerCase().includes(words)) return false;
@@ -122,7 +122,7 @@ export function fits(station: StationRecord, q: StationQuery): boolean {
   return true;
 }
 
-export const price = (station: StationRecord) => {
+const price = (station: StationRecord) => {
   const fee = Number(station.totalFee);
   return station.totalFee === null || Number.isNaN(fee) ? Infinity : fee;
 };
@@ -166,11 +166,15 @@ export function stationReply(station: StationRecord, from: LatLng, names: Map<st
 }
 
 /** One page of the stations the query selects, in its order, and how many it selects in all. */
-export function stationPage(state: GatewayState, q: StationQuery) {
+export function stationPage(
+  state: GatewayState,
+  q: StationQuery,
+  among: (s: StationRecord) => boolean = () => true,
+) {
   const distance = (s: StationRecord) =>
     distanceMetres(q.from, { lat: s.gisGcj02Lat, lng: s.gisGcj02Lng });
   const selected = state.stations
-    .filter((s) => fits(s, q))
+    .filter((s) => among(s) && fits(s, q))
     .map((s) => ({ s, d: distance(s) }))
     .sort(
       (a, b) =>

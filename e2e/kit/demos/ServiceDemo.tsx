@@ -1,5 +1,3 @@
-import { IonContent, IonPage } from "@ionic/react";
-import { useState } from "react";
 import {
   CustomerServiceCenterPage,
   FeedBackPage,
@@ -8,16 +6,11 @@ import {
   SelectStationPage,
 } from "#/Pages/Mine/minePages";
 import { Navigator } from "#/Tools/Navigator/Navigator";
-import { DemoLog } from "./DemoLog";
-
-const shown = (value: unknown) => (value === undefined ? "none" : JSON.stringify(value));
+import { type DemoPages, PagesDemo } from "./PagesDemo";
 
 /** Opens the customer-service pages as the help centre, the order detail and "我的" will. */
 export function ServiceDemo() {
-  const [lines, setLines] = useState<string[]>([]);
-  const open = (name: string, opened: Promise<unknown>) =>
-    void opened.then((result) => setLines((all) => [...all, `${name} ${shown(result)}`]));
-  const pages = [
+  const pages: DemoPages = [
     ["centre", () => Navigator.push(CustomerServiceCenterPage)],
     ["feedback", () => Navigator.push(FeedBackPage, { showAsPage: true })],
     [
@@ -34,17 +27,5 @@ export function ServiceDemo() {
     ["online", () => Navigator.push(OnlineServicePage)],
     ["man", () => Navigator.push(ManServicePage)],
   ] as const;
-  return (
-    <IonPage>
-      <IonContent>
-        <h1>service</h1>
-        {pages.map(([name, push]) => (
-          <button key={name} type="button" onClick={() => open(name, push())}>
-            {name}
-          </button>
-        ))}
-        <DemoLog lines={lines} />
-      </IonContent>
-    </IonPage>
-  );
+  return <PagesDemo title="service" pages={pages} />;
 }

@@ -49,7 +49,7 @@ const uiTexts = {
   "Marker.Title": "标记",
 };
 
-type Entry = { spec: MarkerSpec; element?: Marker; stop?: () => void };
+type Entry = { marker: MarkerSpec; element?: Marker; stop?: () => void };
 
 /**
  * The marker whose drawing holds the tapped point, the one drawn last when several do. The
@@ -128,23 +128,23 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
 
   // Plain markers are features of one source, so thousands are drawn in one pass.
   const redraw = () => {
-    const features = [...entries.entries()].flatMap(([id, { spec, element }]) => {
-      if (element || spec.icon.kind !== "drawn" || !spec.visible) return [];
-      const { icon } = spec;
+    const features = [...entries.entries()].flatMap(([id, { marker, element }]) => {
+      if (element || marker.icon.kind !== "drawn" || !marker.visible) return [];
+      const { icon } = marker;
       return [
         {
           type: "Feature" as const,
           id,
           properties: {
             icon: bitmapName(icon),
-            offset: [(0.5 - spec.anchorX) * icon.width, (0.5 - spec.anchorY) * icon.height],
+            offset: [(0.5 - marker.anchorX) * icon.width, (0.5 - marker.anchorY) * icon.height],
             order: id,
             width: icon.width,
             height: icon.height,
           },
           geometry: {
             type: "Point" as const,
-            coordinates: [spec.coordinate.longitude, spec.coordinate.latitude],
+            coordinates: [marker.coordinate.longitude, marker.coordinate.latitude],
           },
         },
       ];
@@ -152,10 +152,10 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     map.getSource<GeoJSONSource>(SOURCE)?.setData({ type: "FeatureCollection", features });
   };
 
-  const bitmaps = async (specs: MarkerSpec[]) => {
+  const bitmaps = async (asked: MarkerSpec[]) => {
     const ratio = window.devicePixelRatio || 1;
     const wanted = new Map<string, MarkerSpec["icon"]>();
-    for (const { icon } of specs) if (icon.kind === "drawn") wanted.set(bitmapName(icon), icon);
+    for (const { icon } of asked) if (icon.kind === "drawn") wanted.set(bitmapName(icon), icon);
     await Promise.all(
       [...wanted].map(async ([name, icon]) => {
         if (icon.kind !== "drawn" || map.hasImage(name)) return;
@@ -191,20 +191,20 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     if (drop(id)) queueRedraw();
   };
 
-  const handle = (id: number, spec: MarkerSpec): MapMarker => {
+  const handle = (id: number, marker: MarkerSpec): MapMarker => {
     const made: MapMarker = {
-      payload: async () => spec.payload,
+      payload: async () => marker.payload,
       remove: async () => remove(id),
     };
     handles.set(id, made);
     return made;
   };
 
-  const place = (spec: MarkerSpec): number => {
+  const place = (marker: MarkerSpec): number => {
     const id = nextId++;
-    const entry: Entry = { spec };
-    if (spec.icon.kind === "frames") {
-      const { element, stop } = framesElement(spec.icon);
+    const entry: Entry = { marker };
+    if (marker.icon.kind === "frames") {
+      const { element, stop } = framesElement(marker.icon);
       element.addEventListener("click", (event) => {
         event.stopPropagation();
         const tapped = handles.get(id);
@@ -213,17 +213,20 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
       entry.stop = stop;
       entry.element = new Marker({
         element,
-        offset: [(0.5 - spec.anchorX) * spec.icon.width, (0.5 - spec.anchorY) * spec.icon.height],
+        offset: [
+          (0.5 - marker.anchorX) * marker.icon.width,
+          (0.5 - marker.anchorY) * marker.icon.height,
+        ],
       })
-        .setLngLat([spec.coordinate.longitude, spec.coordinate.latitude])
+        .setLngLat([marker.coordinate.longitude, marker.coordinate.latitude])
         .addTo(map);
     }
     entries.set(id, entry);
     return id;
   };
 
-  const showMyLocation = async (spec: MyLocationSpec) => {
-    if (!spec.show) {
+  const showMyLocation = async (location: MyLocationSpec) => {
+    if (!location.show) {
       me?.remove();
       me = undefined;
       return;
@@ -237,7 +240,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
       me = new Marker({ element: dot });
     }
     me.setLngLat([at.longitude, at.latitude]).addTo(map);
-    if (spec.mode === "locate")
+    if (location.mode === "locate")
       await whenMoved(map, () =>
         map.easeTo({ center: [at.longitude, at.latitude], duration: MOVE_MS }),
       );
@@ -257,15 +260,15 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
       const { lat, lng } = map.getCenter();
       return { latitude: lat, longitude: lng };
     },
-    addMarker: async (spec) => {
-      await bitmaps([spec]);
-      const id = place(spec);
-      if (spec.icon.kind === "drawn") redraw();
-      return handle(id, spec);
+    addMarker: async (marker) => {
+      await bitmaps([marker]);
+      const id = place(marker);
+      if (marker.icon.kind === "drawn") redraw();
+      return handle(id, marker);
     },
-    addMarkers: async (specs) => {
-      await bitmaps(specs);
-      const made = specs.map((spec) => handle(place(spec), spec));
+    addMarkers: async (asked) => {
+      await bitmaps(asked);
+      const made = asked.map((marker) => handle(place(marker), marker));
       redraw();
       return made;
     },

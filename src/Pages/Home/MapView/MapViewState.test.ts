@@ -6,17 +6,17 @@ import { Screen } from "#/Tools/Style/Screen";
 
 /** A map that keeps its markers in a list; `hold` keeps the next addMarkers waiting. */
 function fakeMap() {
-  const shown: { spec: MarkerSpec; handle: MapMarker }[] = [];
+  const shown: { marker: MarkerSpec; handle: MapMarker }[] = [];
   let held: (() => void) | undefined;
-  const place = (spec: MarkerSpec): MapMarker => {
+  const place = (marker: MarkerSpec): MapMarker => {
     const handle: MapMarker = {
-      payload: async () => spec.payload,
+      payload: async () => marker.payload,
       remove: async () => {
         const i = shown.findIndex((m) => m.handle === handle);
         if (i >= 0) shown.splice(i, 1);
       },
     };
-    shown.push({ spec, handle });
+    shown.push({ marker, handle });
     return handle;
   };
   const controller: MapSurfaceController = {
@@ -24,22 +24,22 @@ function fakeMap() {
     setZoom: async () => undefined,
     moveCamera: async () => undefined,
     getCenter: async () => ({ latitude: 32, longitude: 118.7 }),
-    addMarker: async (spec) => place(spec),
-    addMarkers: async (specs) => {
+    addMarker: async (marker) => place(marker),
+    addMarkers: async (asked) => {
       if (held === undefined && hold.next) {
         hold.next = false;
         await new Promise<void>((resolve) => (held = resolve));
       }
-      return specs.map(place);
+      return asked.map(place);
     },
     clearMarkers: async () => void shown.splice(0),
   };
   const hold = { next: false, release: () => held?.() };
-  const ids = () => shown.map((m) => (JSON.parse(m.spec.payload) as StubGroup).id);
+  const ids = () => shown.map((m) => (JSON.parse(m.marker.payload) as StubGroup).id);
   const iconOf = (id: string) =>
-    shown.find((m) => (JSON.parse(m.spec.payload) as StubGroup).id === id)?.spec.icon.kind;
+    shown.find((m) => (JSON.parse(m.marker.payload) as StubGroup).id === id)?.marker.icon.kind;
   const tap = (id: string) =>
-    shown.find((m) => (JSON.parse(m.spec.payload) as StubGroup).id === id)?.handle;
+    shown.find((m) => (JSON.parse(m.marker.payload) as StubGroup).id === id)?.handle;
   return { controller, shown, hold, ids, iconOf, tap };
 }
 
@@ -145,7 +145,7 @@ describe("the map's markers and selection", () => {
     mapZoom.current = zoom;
     const { map, state } = await created(false);
     await state.reloadMarkers([station("a")]);
-    const icon = map.shown[0]?.spec.icon;
+    const icon = map.shown[0]?.marker.icon;
     expect(icon?.kind === "drawn" ? icon.label?.text : undefined).toBe(label);
     mapZoom.current = 14;
   });
@@ -153,8 +153,8 @@ describe("the map's markers and selection", () => {
   test("a station out of operation: a 25-point picture, selected 40 and never animated", async () => {
     const { map, state } = await created();
     await state.reloadMarkers([station("a", { workState: 2 })]);
-    expect(map.shown[0]?.spec.icon).toMatchObject({ kind: "drawn", width: Screen.size(25) });
+    expect(map.shown[0]?.marker.icon).toMatchObject({ kind: "drawn", width: Screen.size(25) });
     await state.selectMarker(map.tap("a"));
-    expect(map.shown[0]?.spec.icon).toMatchObject({ kind: "drawn", width: Screen.size(40) });
+    expect(map.shown[0]?.marker.icon).toMatchObject({ kind: "drawn", width: Screen.size(40) });
   });
 });
