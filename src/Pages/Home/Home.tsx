@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { HomeAppbarView } from "#/Pages/Home/HomeView/HomeAppbarView";
-import { StationCell } from "#/Pages/Home/HomeView/StationCell";
+import { StationCell, stationCellHeight } from "#/Pages/Home/HomeView/StationCell";
 import { useHomeState } from "#/Pages/Home/useHomeState";
 import { Screen } from "#/Tools/Style/Screen";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
@@ -22,6 +22,7 @@ export function Home(): ReactElement {
         itemCount={stations.length}
         footerUnderShortList
         itemBuilder={(index) => <StationCell data={stations[index]!} />}
+        itemHeight={stationCellHeight}
         itemsLabel="电站列表"
         header={
           <HomeAppbarView

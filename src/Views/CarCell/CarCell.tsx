@@ -64,6 +64,9 @@ function UsualTag({ usual, onTap }: { usual: boolean; onTap: () => void }): Reac
   );
 }
 
+/** How tall a card stands, so a list draws its first cards by it. */
+export const carCellHeight = 137;
+
 /** A vehicle card: picture, series, model, plate with the usual-vehicle tag, and its actions. */
 export function CarCell(props: Props): ReactElement {
   const { data, editable, selected, onTap, onEdit, onDelete, onSetDefault } = props;

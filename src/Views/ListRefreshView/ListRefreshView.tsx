@@ -39,6 +39,8 @@ export type ListRefreshViewProps = {
   /** How many records are loaded; 0 shows the empty view. */
   itemCount?: number;
   itemBuilder?: (index: number) => ReactNode;
+  /** An item's usual height in pixels, so the first items are drawn as many as fill the view. */
+  itemHeight?: number;
   /** A key that stays with its record, so a row's state follows it when records come in before it. */
   itemKey?: (index: number) => Key;
   /** What an accessibility tool calls the list of items. */
@@ -205,6 +207,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 function Body({
   itemCount,
   itemBuilder,
+  itemHeight,
   itemKey,
   itemsLabel,
   child,
@@ -214,6 +217,8 @@ function Body({
   noDataCallback,
   scroller,
 }: ListRefreshViewProps & { scroller: HTMLElement | null }) {
+  // The same rows while the page's builder stays: the footer's and the pull's states redraw no row.
+  const row = useCallback((index: number) => itemBuilder?.(index), [itemBuilder]);
   return (
     <>
       {child !== undefined
@@ -229,8 +234,9 @@ function Body({
       {/* Kept while there are no rows, so the first rows come with the frame of their reply. */}
       <WindowedRows
         count={child === undefined ? (itemCount ?? 0) : 0}
-        row={(index) => itemBuilder?.(index)}
+        row={row}
         rowKey={itemKey}
+        rowHeight={itemHeight}
         label={itemsLabel}
         scroller={scroller}
       />

@@ -33,6 +33,11 @@ export type WindowedRowsProps = {
   row: (index: number) => ReactNode;
   /** Stable keys keep a row's state with its record when records come in before it. */
   rowKey?: (index: number) => Key;
+  /**
+   * A row's usual height: the first rows are drawn as many as fill the view at this height,
+   * before any is measured. Absent, rows are guessed small and more are drawn than are seen.
+   */
+  rowHeight?: number;
   /** The element that scrolls the rows; none is drawn until it is known. */
   scroller: HTMLElement | null;
   /**
@@ -148,6 +153,26 @@ function useStartMargin(
 }
 
 /**
+ * Whether the rows beyond the view are drawn: not with the first rows, which come with the frame
+ * of their reply, but from the frame after.
+ */
+function useBufferAfterFirstRows(hasRows: boolean): boolean {
+  const [buffered, setBuffered] = useState(false);
+  useEffect(() => {
+    if (buffered || !hasRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setBuffered(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [buffered, hasRows]);
+  return buffered;
+}
+
+/**
  * A page covered by a pushed one is not laid out, and the rows, measured at no size while it is
  * hidden, move the scroller when it shows again: the offset it had while shown is put back.
  */
@@ -195,12 +220,13 @@ function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
  * measured as they are drawn. The list tells its size to screen readers.
  */
 export function WindowedRows(props: WindowedRowsProps): ReactElement {
-  const { count, row, rowKey, scroller, ref } = props;
+  const { count, row, rowKey, rowHeight, scroller, ref } = props;
   const [anchor, setAnchor] = useState<HTMLDivElement | null>(null);
   const virtualizer = useRef<VirtualizerHandle>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const startMargin = useStartMargin(anchor, scroller, count > 0);
   useOffsetKeptWhileHidden(scroller);
+  const buffered = useBufferAfterFirstRows(count > 0);
   const data = useMemo(() => ({ length: count }), [count]);
   const { role, label, className, style, testId } = props;
   const shape = useMemo(
@@ -223,7 +249,8 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
             ref={virtualizer}
             scrollRef={scrollRef}
             startMargin={startMargin}
-            bufferSize={buffer}
+            bufferSize={buffered ? buffer : 0}
+            itemSize={rowHeight}
             as={Rows}
             item={Row}
             data={data}

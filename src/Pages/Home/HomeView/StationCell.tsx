@@ -118,5 +118,8 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
   );
 }
 
+/** How tall a row without a notice stands, so a list draws its first rows by it. */
+export const stationCellHeight = 121;
+
 /** Rows draw again only when their station or tap changes, not when the list's head does. */
 export const StationCell = memo(StationCellRow);

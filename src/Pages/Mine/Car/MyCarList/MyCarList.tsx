@@ -7,7 +7,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
-import { CarCell } from "#/Views/CarCell/CarCell";
+import { CarCell, carCellHeight } from "#/Views/CarCell/CarCell";
 import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
@@ -60,6 +60,7 @@ export function MyCarList({ plate }: MyCarListPageProps): ReactElement {
             scroller={scroller}
             count={list.length}
             label="我的爱车"
+            rowHeight={carCellHeight + gap}
             rowKey={(i) => {
               const id = list[i]!.id;
               return typeof id === "string" || typeof id === "number" ? id : `row-${i}`;

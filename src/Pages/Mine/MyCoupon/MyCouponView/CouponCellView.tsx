@@ -102,6 +102,9 @@ function Card(props: CouponCellViewProps): ReactElement {
   );
 }
 
+/** How tall a card of the chooser stands with its margins, so a list draws its first cards by it. */
+export const chooserCardHeight = 123;
+
 /**
  * One coupon as a card. In the chooser a usable card is one tap target that toggles its radio;
  * in a list the card takes no tap, only its "立即使用" pill, and a remark row under it unfolds.

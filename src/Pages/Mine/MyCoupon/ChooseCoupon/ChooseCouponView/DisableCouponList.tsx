@@ -1,5 +1,8 @@
 import { type ReactElement, useState } from "react";
-import { CouponCellView } from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
+import {
+  chooserCardHeight,
+  CouponCellView,
+} from "#/Pages/Mine/MyCoupon/MyCouponView/CouponCellView";
 import { sameCoupon } from "#/Pages/Mine/MyCoupon/couponText";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { Button } from "#/Tools/Style/Button";
@@ -67,6 +70,7 @@ export function DisableCouponList({
             count={state === "ready" ? coupons.length : 0}
             role={usable ? "radiogroup" : "list"}
             label={usable ? "可用优惠券" : "不可用优惠券"}
+            rowHeight={chooserCardHeight}
             row={(index) => (
               <CouponCellView
                 usable={usable}
