@@ -96,9 +96,9 @@ test.describe("the windowed station list", () => {
     await expect(home(page).getByText("没有更多了哟...")).toHaveCount(0);
   });
 
-  // Known fault: on this build the list comes back some rows above the offset it had when a far
-  // station's detail closes, so the row the user left is not where it was.
-  test.fixme("a station far down is found by its name once scrolled to, and its page closes back to the same place", async ({
+  // The row is tapped at once after the scroll, as a user taps a row the list has just come to
+  // rest on: the tap reaches it, and the list comes back to where it was tapped.
+  test("a station far down is found by its name once scrolled to, and its page closes back to the same place", async ({
     app,
     gateway,
     page,
@@ -126,6 +126,18 @@ test.describe("the windowed station list", () => {
       listContent(page),
       (await scrollTop(listContent(page))) + (await target.boundingBox())!.y - line,
     );
+    // A few frames after the list comes to rest, a tap on the row reaches the row.
+    const reached = await target
+      .getByRole("button")
+      .first()
+      .evaluate(async (button) => {
+        for (let frame = 0; frame < 3; frame += 1)
+          await new Promise((done) => requestAnimationFrame(done));
+        const box = button.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return button.contains(hit);
+      });
+    expect(reached).toBe(true);
     await expect(target).toBeInViewport();
     expect(Number(position)).toBeGreaterThan(10);
     const label = await target.getByRole("button").first().getAttribute("aria-label");

@@ -63,6 +63,9 @@ const ShapeContext = createContext<Shape>({ count: 0 });
 
 function Rows({ style, children, ref }: CustomContainerComponentProps): ReactElement {
   const shape = useContext(ShapeContext);
+  // The window turns taps off while the list scrolls and for a while after; a tap on a row the
+  // list has just stopped on, or one that stops a fling, must reach the row.
+  const placed = { ...style, pointerEvents: undefined };
   return (
     <div
       ref={ref}
@@ -70,7 +73,7 @@ function Rows({ style, children, ref }: CustomContainerComponentProps): ReactEle
       aria-label={shape.label}
       className={shape.className}
       data-testid={shape.testId}
-      style={{ ...shape.style, ...style }}
+      style={{ ...shape.style, ...placed }}
     >
       {children}
     </div>
