@@ -9,7 +9,12 @@ export default defineConfig({
   },
   test: {
     environment: "happy-dom",
-    include: ["src/**/*.test.{ts,tsx}", "gateway/**/*.test.ts", "build/**/*.test.ts"],
+    include: [
+      "src/**/*.test.{ts,tsx}",
+      "gateway/**/*.test.ts",
+      "build/**/*.test.ts",
+      "scripts/**/*.test.ts",
+    ],
     setupFiles: ["src/testSetup.ts"],
     restoreMocks: true,
     // Test files that start a gateway stand-in wait for it in a hook; a busy machine is slow to bind.

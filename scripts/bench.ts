@@ -252,15 +252,24 @@ try {
       { name: `coupon chooser with ${coupons.rows} usable coupons`, figures: coupons },
     );
   }
-  for (const { name, figures } of named)
+  // Frame times are printed in milliseconds as the page timed them and in display frames (a
+  // frame's timestamp falls on the display's beat give or take the timer's jitter, so one beat
+  // reads 16.6 to 16.8 ms; a frame that took two beats counts as two, 33.3 ms).
+  const beats = (n: number) => `${n} display frame${n === 1 ? "" : "s"}`;
+  const nth = (n: number) => `${n}${n === 1 ? "st" : n === 2 ? "nd" : n === 3 ? "rd" : "th"}`;
+  for (const { name, figures } of named) {
+    const f = figures.frames;
     lines.push(
-      `${name}, scrolled top to bottom, ${THROTTLE}x CPU: ${figures.frames.count} frames, ` +
-        `longest ${ms(figures.frames.longest)}, 95th percentile ${ms(figures.frames.p95)}, ` +
-        `median ${ms(figures.frames.median)}`,
+      `${name}, scrolled top to bottom, ${THROTTLE}x CPU: ${f.count} frames at the display's ` +
+        `period of ${ms(f.period)}, ${f.dropped} display frames dropped; longest ` +
+        `${ms(f.longest)} (${beats(f.longestFrames)}), 95th percentile ${ms(f.p95)} ` +
+        `(${beats(f.p95Frames)}), median ${ms(f.median)}`,
       `  first rows drawn ${ms(figures.replyToRow)} after the reply ` +
-        `(${Math.ceil(figures.replyToRow / (1000 / 60))} frames); ${figures.nodes} DOM nodes in ` +
+        `(${Math.ceil(figures.replyToRow / f.period)} display periods), in the ` +
+        `${nth(figures.replyToRowFrame)} frame drawn after it; ${figures.nodes} DOM nodes in ` +
         `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,
     );
+  }
   await control.reset();
   if (parts.has("map")) {
     const map = await measureMap({

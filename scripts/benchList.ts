@@ -16,13 +16,35 @@ const PAGE_SIZE = 10;
 const STATION_PAGE = "/api-product/open/stub_group/page";
 const STATION_ROW = '[data-testid="home"] .qx-station-cell';
 
+/**
+ * The time between frames as the page saw them, in milliseconds and in display frames: the
+ * timestamps of animation frames fall on the display's beats, give or take the timer's jitter,
+ * so an interval of one beat is read as 16.6 to 16.8 ms at 60 Hz; in display frames it is 1,
+ * and one that took two beats is 2 (33.3 ms), never less.
+ */
+export type FrameFigures = {
+  count: number;
+  longest: number;
+  p95: number;
+  median: number;
+  /** The display's period: the median interval. */
+  period: number;
+  /** The longest and the 95th-percentile interval in whole display frames. */
+  longestFrames: number;
+  p95Frames: number;
+  /** Display frames that passed with no new frame drawn. */
+  dropped: number;
+};
+
 export type ScrollFigures = {
-  frames: { count: number; longest: number; p95: number; median: number };
+  frames: FrameFigures;
   /** Elements inside the list, the most seen at the top and at the end. */
   nodes: number;
   heapMB: number;
   /** Milliseconds from the end of the list's reply to the frame that drew its first row. */
   replyToRow: number;
+  /** Which frame drawn after the reply's end drew the first row: 1 is the very next one. */
+  replyToRowFrame: number;
 };
 
 export type ListFigures = ScrollFigures & { rows: number };
@@ -53,9 +75,11 @@ function noteFirstFix(): void {
 function firstRowDrawn(args: {
   row: string;
   path: string;
-}): Promise<{ at: number; reply: number }> {
+}): Promise<{ at: number; reply: number; frame: number }> {
+  const frames: number[] = [];
   return new Promise((resolve) => {
     const frame = (now: number) => {
+      frames.push(now);
       const row = document.querySelector(args.row);
       const box = row?.getBoundingClientRect();
       const drawn =
@@ -68,7 +92,8 @@ function firstRowDrawn(args: {
         .getEntriesByType("resource")
         .filter((e) => e.name.includes(args.path))
         .map((e) => (e as PerformanceResourceTiming).responseEnd);
-      resolve({ at: now, reply: Math.max(0, ...replies) });
+      const reply = Math.max(0, ...replies);
+      resolve({ at: now, reply, frame: frames.filter((at) => at > reply).length });
     };
     requestAnimationFrame(frame);
   });
@@ -167,6 +192,25 @@ function recordFrames(): void {
 const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 
+/** The intervals between frames, read against the display's period (see FrameFigures). */
+export function frameFigures(intervals: number[]): FrameFigures {
+  const sorted = [...intervals].sort((a, b) => a - b);
+  const period = percentile(sorted, 0.5) || 1000 / 60;
+  const beats = (ms: number) => Math.max(1, Math.round(ms / period));
+  const longest = sorted.at(-1) ?? 0;
+  const p95 = percentile(sorted, 0.95);
+  return {
+    count: intervals.length,
+    longest,
+    p95,
+    median: percentile(sorted, 0.5),
+    period,
+    longestFrames: beats(longest),
+    p95Frames: beats(p95),
+    dropped: intervals.reduce((sum, ms) => sum + beats(ms) - 1, 0),
+  };
+}
+
 /** The scroller of a list: Ionic's inner one for an ion-content, else the element itself. */
 async function scrollerOf(page: Page, selector: string): Promise<ElementHandle<HTMLElement>> {
   const handle = await page.evaluateHandle(async (sel) => {
@@ -189,7 +233,7 @@ async function scrollThrough(
   page: Page,
   list: { scroller: string; root: string },
   throttle: number,
-): Promise<Omit<ScrollFigures, "replyToRow">> {
+): Promise<Omit<ScrollFigures, "replyToRow" | "replyToRowFrame">> {
   // A pushed page or a sheet is measured once it has slid in.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
@@ -231,14 +275,8 @@ async function scrollThrough(
   await cdp.send("HeapProfiler.collectGarbage");
   const heap = await cdp.send("Runtime.getHeapUsage");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  const sorted = [...frames].sort((a, b) => a - b);
   return {
-    frames: {
-      count: frames.length,
-      longest: sorted.at(-1) ?? 0,
-      p95: percentile(sorted, 0.95),
-      median: percentile(sorted, 0.5),
-    },
+    frames: frameFigures(frames),
     nodes: Math.max(atTop, atEnd),
     heapMB: heap.usedSize / 1024 / 1024,
   };
@@ -268,7 +306,7 @@ export async function measureStationList(options: {
     await page.goto(url, { waitUntil: "commit" });
     const drawn = (await page.evaluate(
       `(${firstRowDrawn.toString()})(${JSON.stringify({ row: STATION_ROW, path: STATION_PAGE })})`,
-    )) as { at: number; reply: number };
+    )) as { at: number; reply: number; frame: number };
     await (
       await page.context().newCDPSession(page)
     ).send("Emulation.setCPUThrottlingRate", {
@@ -281,7 +319,12 @@ export async function measureStationList(options: {
       throttle,
     );
     await context.close();
-    lists.push({ rows: stations, replyToRow: drawn.at - drawn.reply, ...figures });
+    lists.push({
+      rows: stations,
+      replyToRow: drawn.at - drawn.reply,
+      replyToRowFrame: drawn.frame,
+      ...figures,
+    });
   }
   return { fixToRow, lists };
 }
@@ -312,7 +355,7 @@ export async function measureVehicleList(options: {
   await page.getByRole("button", { name: "list", exact: true }).click();
   const drawn = (await page.evaluate(
     `(${firstRowDrawn.toString()})(${JSON.stringify({ row: '[data-testid="car-list"] .qx-car-cell', path: "/api-app/car/list" })})`,
-  )) as { at: number; reply: number };
+  )) as { at: number; reply: number; frame: number };
   await (
     await page.context().newCDPSession(page)
   ).send("Emulation.setCPUThrottlingRate", {
@@ -327,7 +370,7 @@ export async function measureVehicleList(options: {
   );
   await context.close();
   for (let i = 0; i < count; i += 1) await control.removeRecord("cars", 100000 + i);
-  return { rows, replyToRow: drawn.at - drawn.reply, ...figures };
+  return { rows, replyToRow: drawn.at - drawn.reply, replyToRowFrame: drawn.frame, ...figures };
 }
 
 /** The coupon chooser of a payment with `count` usable coupons, from the money bench. */
@@ -361,7 +404,7 @@ export async function measureCouponChooser(options: {
   const list = '[data-testid="choose-coupon"] [aria-label="可用优惠券"] .qx-choose-list';
   const drawn = (await page.evaluate(
     `(${firstRowDrawn.toString()})(${JSON.stringify({ row: `${list} .qx-coupon-card, ${list} [role=radio]`, path: "/api-coupon/coupon/list_user_coupons" })})`,
-  )) as { at: number; reply: number };
+  )) as { at: number; reply: number; frame: number };
   await (
     await page.context().newCDPSession(page)
   ).send("Emulation.setCPUThrottlingRate", {
@@ -372,5 +415,5 @@ export async function measureCouponChooser(options: {
   const figures = await scrollThrough(page, { scroller: list, root: list }, throttle);
   await context.close();
   for (let i = 0; i < count; i += 1) await control.removeRecord("coupons", 100000 + i);
-  return { rows, replyToRow: drawn.at - drawn.reply, ...figures };
+  return { rows, replyToRow: drawn.at - drawn.reply, replyToRowFrame: drawn.frame, ...figures };
 }
