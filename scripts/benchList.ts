@@ -27,7 +27,7 @@ export type FrameFigures = {
   longest: number;
   p95: number;
   median: number;
-  /** The display's period: the median interval. */
+  /** The display's period: the median of the single-beat intervals. */
   period: number;
   /** The longest and the 95th-percentile interval in whole display frames. */
   longestFrames: number;
@@ -195,7 +195,11 @@ const percentile = (sorted: number[], p: number) =>
 /** The intervals between frames, read against the display's period (see FrameFigures). */
 export function frameFigures(intervals: number[]): FrameFigures {
   const sorted = [...intervals].sort((a, b) => a - b);
-  const period = percentile(sorted, 0.5) || 1000 / 60;
+  // The display's period is read from the shortest intervals, those of a single beat: on a busy
+  // machine most frames may take two beats, and they must not pass for one.
+  const shortest = percentile(sorted, 0.02);
+  const single = sorted.filter((ms) => ms <= shortest * 1.25);
+  const period = percentile(single, 0.5) || 1000 / 60;
   const beats = (ms: number) => Math.max(1, Math.round(ms / period));
   const longest = sorted.at(-1) ?? 0;
   const p95 = percentile(sorted, 0.95);

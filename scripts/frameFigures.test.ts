@@ -33,4 +33,11 @@ describe("frame times read in display frames", () => {
     expect(f.p95).toBeCloseTo(33.3, 1);
     expect(f.dropped).toBe(10);
   });
+
+  test("frames that mostly take two beats are read against one beat, not passed for one", () => {
+    const f = frameFigures([...beats(20), ...Array.from({ length: 80 }, () => 33.3)]);
+    expect(f.period).toBeCloseTo(16.7, 1);
+    expect(f.p95Frames).toBe(2);
+    expect(f.dropped).toBe(80);
+  });
 });
