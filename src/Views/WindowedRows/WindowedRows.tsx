@@ -7,6 +7,7 @@ import {
   type ReactElement,
   type ReactNode,
   type Ref,
+  useCallback,
   useContext,
   useEffect,
   useImperativeHandle,
@@ -179,43 +180,47 @@ function useBufferAfterFirstRows(hasRows: boolean): boolean {
  * A page covered by a pushed one is not laid out, and the rows, measured at no size while it is
  * hidden, move the scroller when it shows again: the offset it had while shown is put back.
  */
-function useOffsetKeptWhileHidden(scroller: HTMLElement | null): void {
+function useOffsetKeptWhileHidden(scroller: HTMLElement | null): (offset: number) => void {
+  // The offset is the one the window reads as the list scrolls: reading it again in a scroll
+  // listener, after the window has drawn the rows the scroll brings, would lay the page out twice
+  // a frame.
+  const held = useRef({ shown: false, offset: 0, holding: false });
   useEffect(() => {
     if (!scroller) return;
-    let shown = scroller.clientHeight > 0;
-    let kept = scroller.scrollTop;
-    // While the offset is put back, the scrolls the re-measured rows cause are not the user's.
-    let holding = false;
+    const kept = held.current;
+    kept.shown = scroller.clientHeight > 0;
+    kept.offset = scroller.scrollTop;
+    kept.holding = false;
     let frame = 0;
-    const onScroll = () => {
-      if (shown && !holding && scroller.clientHeight > 0) kept = scroller.scrollTop;
-    };
     const restore = (rounds: number) => {
       frame = requestAnimationFrame(() => {
-        if (Math.abs(scroller.scrollTop - kept) > 1) scroller.scrollTop = kept;
+        if (Math.abs(scroller.scrollTop - kept.offset) > 1) scroller.scrollTop = kept.offset;
         if (rounds > 1) restore(rounds - 1);
-        else holding = false;
+        else kept.holding = false;
       });
     };
-    const observer = new ResizeObserver(() => {
-      const now = scroller.clientHeight > 0;
-      if (now === shown) return;
-      shown = now;
-      // The rows are measured again over the next frames; the offset is held through them.
+    const observer = new ResizeObserver(([entry]) => {
+      const now = (entry?.contentRect.height ?? 0) > 0;
+      if (now === kept.shown) return;
+      kept.shown = now;
+      // The rows are measured again over the next frames; the offset is held through them, as
+      // the scrolls their measuring causes are not the user's.
       if (now) {
-        holding = true;
+        kept.holding = true;
         cancelAnimationFrame(frame);
         restore(8);
       }
     });
     observer.observe(scroller);
-    scroller.addEventListener("scroll", onScroll, { passive: true });
     return () => {
       cancelAnimationFrame(frame);
       observer.disconnect();
-      scroller.removeEventListener("scroll", onScroll);
     };
   }, [scroller]);
+  return useCallback((offset: number) => {
+    const kept = held.current;
+    if (kept.shown && !kept.holding) kept.offset = offset;
+  }, []);
 }
 
 /**
@@ -228,7 +233,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
   const virtualizer = useRef<VirtualizerHandle>(null);
   const scrollRef = useMemo(() => ({ current: scroller }), [scroller]);
   const startMargin = useStartMargin(anchor, scroller, count > 0);
-  useOffsetKeptWhileHidden(scroller);
+  const keepOffset = useOffsetKeptWhileHidden(scroller);
   const buffered = useBufferAfterFirstRows(count > 0);
   const data = useMemo(() => ({ length: count }), [count]);
   const { role, label, className, style, testId } = props;
@@ -254,6 +259,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
             startMargin={startMargin}
             bufferSize={buffered ? buffer : 0}
             itemSize={rowHeight}
+            onScroll={keepOffset}
             as={Rows}
             item={Row}
             data={data}
