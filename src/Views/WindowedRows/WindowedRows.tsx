@@ -110,6 +110,30 @@ const RowContent = memo(function RowContent({
   return row(index);
 });
 
+/**
+ * The window's rows, each element made once for the rows it stands for: the window draws its
+ * rows again on every scroll, and a row given the same element is left as it is, with nothing
+ * made anew for it.
+ */
+function rowElements(
+  row: (index: number) => ReactNode,
+  rowKey: ((index: number) => Key) | undefined,
+): (item: unknown, index: number) => ReactElement {
+  const made = new Map<number, ReactElement>();
+  return (_, index) => {
+    let element = made.get(index);
+    if (!element) {
+      element = (
+        <Fragment key={rowKey?.(index) ?? index}>
+          <RowContent index={index} row={row} />
+        </Fragment>
+      );
+      made.set(index, element);
+    }
+    return element;
+  };
+}
+
 /** A row's place among all of them, for rows that carry their own role. */
 export const rowPosition = (index: number, count: number) => ({
   "aria-posinset": index + 1,
@@ -236,6 +260,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
   const keepOffset = useOffsetKeptWhileHidden(scroller);
   const buffered = useBufferAfterFirstRows(count > 0);
   const data = useMemo(() => ({ length: count }), [count]);
+  const drawn = useMemo(() => rowElements(row, rowKey), [row, rowKey]);
   const { role, label, className, style, testId } = props;
   const shape = useMemo(
     () => ({ count, role, label, className, style, testId }),
@@ -264,11 +289,7 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
             item={Row}
             data={data}
           >
-            {(_, index) => (
-              <Fragment key={rowKey?.(index) ?? index}>
-                <RowContent index={index} row={row} />
-              </Fragment>
-            )}
+            {drawn}
           </Virtualizer>
         )}
       </div>
