@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonSpinner } from "@ionic/react";
+import { IonContent, IonInfiniteScroll } from "@ionic/react";
 import {
   type CSSProperties,
   type Key,
@@ -94,6 +94,18 @@ function usePullReady(drawn: boolean): boolean {
     };
   }, [due, ready, drawn]);
   return ready;
+}
+
+/**
+ * The turning, growing arc of the pull's own spinner, drawn by the style sheet, so the first
+ * screen's list does not carry Ionic's spinner element for its first refresh.
+ */
+function RefreshSpinner(): ReactElement {
+  return (
+    <svg className="qx-refresh-spinner" viewBox="24 24 48 48" aria-hidden="true">
+      <circle cx="48" cy="48" r="20" />
+    </svg>
+  );
 }
 
 /** Records come in pages of this many: a shorter first page has nothing more to load. */
@@ -203,7 +215,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
           role="status"
           aria-label="正在刷新"
         >
-          <IonSpinner name="circular" aria-label="正在刷新" />
+          <RefreshSpinner />
         </div>
       )}
       {props.header}
