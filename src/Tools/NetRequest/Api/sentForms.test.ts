@@ -5,6 +5,7 @@
 // here; only that the gateway took its form.
 import { describe, expect, test, vi } from "vitest";
 import { roadOverStandIn } from "../../../../e2e/support/roadOverStandIn";
+import type { StationFilterKeys } from "#/Tools/NetRequest/Api/station";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 const store = vi.hoisted(() => new Map<string, string>());
@@ -33,13 +34,13 @@ const api = async () => ({
 type Api = Awaited<ReturnType<typeof api>>;
 const none = () => undefined;
 const at = { lat: 32.04, lng: 118.78 };
-const filter = {
+const filter: StationFilterKeys = {
   chargeMode: 0,
   showIdle: 1,
   parkingFree: null,
   serviceAllTime: null,
   matches: ["1"],
-} as const;
+};
 
 /** Each sender: the path it asks, and the call of the endpoint function. */
 const senders: [string, string, (a: Api, life: Context) => void][] = [
