@@ -29,6 +29,14 @@ const api = async () => ({
   stationMap: await import("#/Tools/NetRequest/Api/stationMap"),
   order: await import("#/Tools/NetRequest/Api/order"),
   user: await import("#/Tools/NetRequest/Api/user"),
+  car: await import("#/Tools/NetRequest/Api/car"),
+  charge: await import("#/Tools/NetRequest/Api/charge"),
+  city: await import("#/Tools/NetRequest/Api/city"),
+  cms: await import("#/Tools/NetRequest/Api/cms"),
+  home: await import("#/Tools/NetRequest/Api/home"),
+  app: await import("#/Tools/NetRequest/Api/app"),
+  detail: await import("#/Tools/NetRequest/Api/stationDetail"),
+  unfinished: await import("#/Tools/NetRequest/Api/unfinishedOrder"),
 });
 
 type Api = Awaited<ReturnType<typeof api>>;
@@ -42,8 +50,188 @@ const filter: StationFilterKeys = {
   matches: ["1"],
 };
 
-/** Each sender: the path it asks, and the call of the endpoint function. */
-const senders: [string, string, (a: Api, life: Context) => void][] = [
+type Send = (a: Api, life: Context) => void;
+
+/** What a signed-out user's app sends: the station tab and the help centre. */
+const signedOut: [string, string, Send][] = [
+  [
+    "a page of the station list",
+    "/api-product/open/stub_group/page",
+    (a, life) =>
+      a.station.stationPage(life, { list: { ...at, city: "320100", area: "" }, page: 1 }, none),
+  ],
+  [
+    "a page of the station list, sorted and filtered",
+    "/api-product/open/stub_group/page",
+    (a, life) =>
+      a.station.stationPage(
+        life,
+        { list: { ...at, city: "320100", area: "320102", orderType: 0, ...filter }, page: 3 },
+        none,
+      ),
+  ],
+  [
+    "a station search",
+    "/api-product/open/stub_group/page",
+    (a, life) => a.station.stationPage(life, { search: { ...at, keywords: "新街口" } }, none),
+  ],
+  [
+    "a station's detail",
+    "/api-product/open/stub_group/get_detail",
+    (a, life) => a.detail.stationDetail(life, { stubGroupId: "3201000001", ...at }, none),
+  ],
+  [
+    "a station's detail without a position",
+    "/api-product/open/stub_group/get_detail",
+    (a, life) => a.detail.stationDetail(life, { stubGroupId: "3201000001" }, none),
+  ],
+  [
+    "the open cities",
+    "/api-app/home/list_open_city_without_fl",
+    (a, life) => a.city.listOpenCities(life, none),
+  ],
+  [
+    "a city's areas",
+    "/api-cms/open/open_city/get_areas_by_city",
+    (a, life) => a.cms.areasByCity(life, "320100", none),
+  ],
+  [
+    "the facilities",
+    "/api-cms/open/dict/get_by_code",
+    (a, life) => a.cms.facilityDictionary(life, none),
+  ],
+  [
+    "the carousel",
+    "/api-app/home/list_banner",
+    (a, life) => a.home.homeBanners(life, "320100", none),
+  ],
+  [
+    "the advertisement",
+    "/api-app/home/get_adv",
+    (a, life) => a.home.homeAdvert(life, "320100", none),
+  ],
+  [
+    "the version check",
+    "/api-app/home/check_app_version",
+    (a, life) => a.app.checkAppVersion(life, none),
+  ],
+  [
+    "the help categories",
+    "/api-cms/kefu/know_config/all",
+    (a, life) => a.service.faqCategories(life, none),
+  ],
+  [
+    "the frequent questions",
+    "/api-cms/kefu/know_info/frequently",
+    (a, life) => a.service.frequentQuestions(life, none),
+  ],
+  [
+    "a category's questions",
+    "/api-cms/kefu/know_info/all",
+    (a, life) => a.service.faqOfCategory(life, "1", none),
+  ],
+  [
+    "a typed question",
+    "/api-cms/kefu/know_info/all",
+    (a, life) => a.service.faqMatching(life, "充电", none),
+  ],
+];
+
+/** What a signed-in user's app sends. */
+const signedIn: [string, string, Send][] = [
+  [
+    "a station's detail as the user",
+    "/api-product/stub_group/get_detail",
+    (a, life) => a.detail.stationDetail(life, { stubGroupId: "3201000001", ...at }, none),
+  ],
+  [
+    "a favourite added",
+    "/api-product/stub_group/favor_sg",
+    (a, life) => a.detail.favourStation(life, true, "3201000001", none),
+  ],
+  [
+    "a favourite removed",
+    "/api-product/stub_group/cancel_favor_sg",
+    (a, life) => a.detail.favourStation(life, false, "3201000001", none),
+  ],
+  ["the hot brands", "/api-app/car/hot_car_brands", (a, life) => a.car.hotCarBrands(life, none)],
+  ["every brand", "/api-app/car/car_brands_without_fl", (a, life) => a.car.carBrands(life, none)],
+  ["a brand's series", "/api-app/car/car_series", (a, life) => a.car.carSeries(life, "1", none)],
+  ["a series' models", "/api-app/car/car_models", (a, life) => a.car.carModels(life, "1", none)],
+  ["the vehicles", "/api-app/car/list", (a, life) => a.car.carList(life, none)],
+  [
+    "the vehicles naming the user",
+    "/api-app/car/list",
+    (a, life) => a.car.carList(life, none, { namingUser: true }),
+  ],
+  [
+    "a new vehicle",
+    "/api-app/car/save",
+    (a, life) => a.car.saveCar(life, { carNo: "苏A54321", defaultTag: "0", modelId: 1 }, none),
+  ],
+  ["a vehicle deleted", "/api-app/car/delete", (a, life) => a.car.deleteCar(life, "1", none)],
+  [
+    "a scanned point",
+    "/api-app/charge/get_stub_info",
+    (a, life) => a.charge.stubInfo(life, "1001", none),
+  ],
+  [
+    "a point's status",
+    "/api-product/stub/get_now_status",
+    (a, life) => a.charge.stubNowStatus(life, "1001", none),
+  ],
+  [
+    "a start",
+    "/api-app/charge/v2/start",
+    (a, life) => a.charge.startCharge(life, { carNo: "苏A12345", stubId: "1001" }, none),
+  ],
+  [
+    "a start's poll",
+    "/api-app/charge/v2/get_start_status/O1",
+    (a, life) => a.charge.startStatus(life, "O1", none),
+  ],
+  ["a stop", "/api-app/charge/v2/stop/P1", (a, life) => a.charge.stopCharge(life, "P1", none)],
+  [
+    "a stop's poll",
+    "/api-app/charge/v2/get_stop_status/O1",
+    (a, life) => a.charge.stopStatus(life, "O1", none),
+  ],
+  [
+    "the unfinished orders",
+    "/api-order/order/has_unfinished_order",
+    (a, life) => a.unfinished.hasUnfinishedOrder(life, none),
+  ],
+  [
+    "the live order",
+    "/api-order/order/get_charging_order",
+    (a, life) => a.order.chargingOrder(life, "O1", none),
+  ],
+  [
+    "the running order",
+    "/api-order/order/get_user_charging_order",
+    (a, life) => a.order.myChargingOrder(life, none),
+  ],
+  ["an order", "/api-order/order/get_by_id", (a, life) => a.order.orderById(life, "P1", none)],
+  [
+    "an order by its path",
+    "/api-order/order/get_by_id",
+    (a, life) => a.order.orderById(life, "P1", none, { inPath: true }),
+  ],
+  [
+    "an order's curve",
+    "/api-order/stat/get_charge_order_his_line",
+    (a, life) => a.order.chargeCurve(life, "P1", none),
+  ],
+  [
+    "a WeChat payment",
+    "/api-order/order/doPay",
+    (a, life) => a.order.payOrderByWeChat(life, { platformOrderId: "P1" }, none),
+  ],
+  [
+    "an Alipay payment with a coupon",
+    "/api-order/order/doPay",
+    (a, life) => a.order.payOrderByAlipay(life, { platformOrderId: "P1", couponCode: 7 }, none),
+  ],
   [
     "the station name search",
     "/api-product/stub_group/get_stubGroup_select_search",
@@ -81,26 +269,6 @@ const senders: [string, string, (a: Api, life: Context) => void][] = [
     "a follow-up",
     "/api-app/feedback/follow/add",
     (a, life) => a.service.addFollowUp(life, { feedbackId: 3001, remark: "还没好" }, none),
-  ],
-  [
-    "the help categories",
-    "/api-cms/kefu/know_config/all",
-    (a, life) => a.service.faqCategories(life, none),
-  ],
-  [
-    "a category's questions",
-    "/api-cms/kefu/know_info/all",
-    (a, life) => a.service.faqOfCategory(life, "1", none),
-  ],
-  [
-    "a typed question",
-    "/api-cms/kefu/know_info/all",
-    (a, life) => a.service.faqMatching(life, "充电", none),
-  ],
-  [
-    "the frequent questions",
-    "/api-cms/kefu/know_info/frequently",
-    (a, life) => a.service.frequentQuestions(life, none),
   ],
   ["an answer read", "/api-app/kf/mark/read/1", (a, life) => a.service.markRead(life, "1")],
   [
@@ -321,11 +489,18 @@ const senders: [string, string, (a: Api, life: Context) => void][] = [
   ],
 ];
 
+const cases = [
+  ...signedOut.map(([name, path, send]) => [`${name}, signed out`, path, send, false] as const),
+  ...signedIn.map(([name, path, send]) => [name, path, send, true] as const),
+];
+
 describe("the gateway takes the form of every request the app sends", () => {
-  test.each(senders)("%s (%s)", async (_, path, send) => {
+  test.each(cases)("%s (%s)", async (_, path, send, withLogin) => {
     const endpoints = await api();
-    const auth = await road.gateway.login("10001");
-    await new Promise<void>((done) => road.UserInfo.from(auth, done));
+    if (withLogin) {
+      const auth = await road.gateway.login("10001");
+      await new Promise<void>((done) => road.UserInfo.from(auth, done));
+    }
     send(endpoints, new road.Lifetime());
     // The road logs a reply before it tells anybody, toasts included.
     const url = road.gateway.url + path;
