@@ -102,10 +102,10 @@ export function profileRoutes(router: Router): void {
 
   router.userPost("/api-user/my/password", (call, user) => {
     failOnWrongForm(call, EMPTY_QUERY, { required: { oldPassword: "text", newPassword: "text" } });
-    const body = jsonBody(call);
-    const { oldPassword, newPassword } = body;
-    if (typeof oldPassword !== "string" || typeof newPassword !== "string")
-      throw refused("请求参数错误");
+    const { oldPassword, newPassword } = jsonBody(call) as {
+      oldPassword: string;
+      newPassword: string;
+    };
     if (!verifyPassword(oldPassword, user.passwordHash)) throw refused("旧密码不正确");
     if (!strongPassword(newPassword)) throw refused("密码不符合规则");
     if (oldPassword === newPassword) throw refused("新密码不能与旧密码相同");
@@ -127,9 +127,7 @@ export function profileRoutes(router: Router): void {
       required: { thirdType: ["WX"], thirdUid: "filled", headImgUrl: "text", nickname: "text" },
     });
     const { state } = call.gateway;
-    const body = jsonBody(call);
-    if (body.thirdType !== "WX" || typeof body.thirdUid !== "string") throw refused("请求参数错误");
-    const account = state.weChatAccounts.get(body.thirdUid);
+    const account = state.weChatAccounts.get(String(jsonBody(call).thirdUid));
     if (!account || !takeWeChatResolution(state, account.authUserId))
       throw refused("微信授权已失效，请重新授权");
     if (account.userId !== null && account.userId !== user.id)

@@ -43,10 +43,9 @@ function askedStation(call: Call): StationRecord | Reply {
 
 function detailReply(call: Call, station: StationRecord, user?: UserRecord): Reply {
   const state = call.gateway.state;
+  // The form let through numbers or nothing; a position is both of them.
   const { lat, lng } = body(call);
   const located = typeof lat === "number" && typeof lng === "number";
-  if ((lat !== undefined || lng !== undefined) && !located)
-    return refusal("请求参数错误：lat and lng must be numbers");
   const names = facilityNames(state);
   const row = stationReply(station, located ? { lat, lng } : { lat: 0, lng: 0 }, names);
   if (!located) delete row.distance;
