@@ -18,7 +18,7 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
-import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { AppBarNormalView, toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { CustomUnderlineTabIndicator } from "#/Views/AppBarSwipeView/CustomUnderlineTabIndicator";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
@@ -86,12 +86,15 @@ export function Charging({ outOrderId }: ChargingProps): ReactElement {
         <div className="qx-live-layer">
           <AppBarNormalView title="充电中" transparent />
           {view === "loading" && (
-            <div className="qx-live-waiting">
+            <div className="qx-live-waiting" style={{ marginTop: toolbarHeight }}>
               <IonSpinner name="circular" color="light" aria-label="正在加载" />
             </div>
           )}
           {view === "failed" && (
-            <div className="qx-live-failed" style={{ margin: Screen.size(15) }}>
+            <div
+              className="qx-live-failed"
+              style={{ margin: `${toolbarHeight + Screen.size(15)}px ${Screen.size(15)}px` }}
+            >
               <LoadFailedView reload={retry} />
             </div>
           )}
