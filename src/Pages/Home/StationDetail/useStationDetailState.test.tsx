@@ -42,11 +42,8 @@ describe("the station detail's record", () => {
   beforeEach(() => {
     loads.length = 0;
     favours.length = 0;
-    vi.spyOn(NetRequest, "userInfo", "get").mockReturnValue({
-      ...NetRequest.userInfo,
-      token: "token",
-      session: 1,
-    });
+    vi.spyOn(NetRequest.userInfo, "token", "get").mockReturnValue("token");
+    vi.spyOn(NetRequest.userInfo, "session", "get").mockReturnValue(1);
   });
 
   // [how the first load ends]
@@ -93,11 +90,7 @@ describe("the station detail's record", () => {
   test("a record loaded under another login is loaded again before a toggle", () => {
     const { state } = open();
     act(() => loads[0]!.answer(station(0)));
-    vi.spyOn(NetRequest, "userInfo", "get").mockReturnValue({
-      ...NetRequest.userInfo,
-      token: "token",
-      session: 2,
-    });
+    vi.spyOn(NetRequest.userInfo, "session", "get").mockReturnValue(2);
     act(() => state().collect());
     expect(favours).toHaveLength(0);
     expect(loads).toHaveLength(2);
