@@ -25,9 +25,7 @@ vi.mock("#/Pages/Guide/Guide", () => ({ Guide: { firstGuide: () => Promise.resol
 vi.mock("#/Pages/Login/LoginGate", () => ({ Login: { isLogin: () => true } }));
 
 const { NetRequest } = await import("#/Tools/NetRequest/NetRequest");
-const { useStationDetailState } = await import(
-  "#/Pages/Home/StationDetail/useStationDetailState"
-);
+const { useStationDetailState } = await import("#/Pages/Home/StationDetail/useStationDetailState");
 
 const station = (favorFlag: number): StubGroup => ({ id: "S1", name: "南站", favorFlag });
 
