@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { expectHitTargets } from "./support/hitTargets";
 import { openDemo } from "./support/kit";
 
 const AREAS_PATH = "/api-cms/open/open_city/get_areas_by_city";
@@ -203,7 +204,7 @@ test.describe("the station filter drawer", () => {
     expect(asked.map((r) => r.query.paraConfCode)).toEqual(["STUB_GROUP_MATCH"]);
   });
 
-  test("a failed dictionary leaves the facilities empty and the other choices usable", async ({
+  test("a failed dictionary leaves the facilities without chips, says so, and asks again on a tap", async ({
     page,
     gateway,
   }) => {
@@ -211,9 +212,23 @@ test.describe("the station filter drawer", () => {
     await menuButton(page, "筛选").click();
     await chip(page, "空闲").click();
     await expect(chip(page, "空闲")).toHaveAttribute("aria-pressed", "true");
-    await expect(
-      drawer(page).getByRole("region", { name: "配套设施" }).getByRole("button"),
-    ).toHaveCount(0);
+    const facilities = drawer(page).getByRole("region", { name: "配套设施" }).getByRole("button");
+    await expect(facilities).toHaveText(["加载失败，点击重新加载"]);
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+    await expectHitTargets(page, "on the drawer whose dictionary failed");
+    await page.screenshot({ path: "test-results/screens/station-drawer-failed.png" });
+    await facilities.click();
+    await expect(facilities).toHaveText([
+      "休息室",
+      "卫生间",
+      "便利店",
+      "餐饮",
+      "洗车",
+      "免费WiFi",
+      "雨棚",
+      "24小时值守",
+    ]);
+    await expect(chip(page, "空闲")).toHaveAttribute("aria-pressed", "true");
     await confirm(page);
     await expect(log(page)).toHaveText([JSON.stringify({ ...allNull, showIdle: 1 })]);
   });

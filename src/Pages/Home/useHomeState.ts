@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { Guide } from "#/Pages/Guide/Guide";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
@@ -17,6 +16,7 @@ import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { Screen } from "#/Tools/Style/Screen";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
 import { stationKey } from "#/Pages/Home/stationKey";
 
@@ -94,15 +94,15 @@ export function useHomeState() {
   const heardChangeCity = useEffectEvent(onChangeCity);
   const heardStationRefresh = useEffectEvent(onStationRefresh);
 
+  usePageAnalytics(PAGE_NAME);
+
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     guideClosed.current = Guide.firstGuide("home");
     const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
     const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {
       city.cancel();
       refresh.cancel();
-      analytics.pageEnd(PAGE_NAME);
     };
   }, []);
 

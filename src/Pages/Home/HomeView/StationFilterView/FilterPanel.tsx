@@ -59,7 +59,17 @@ export function FilterPanel({
           </Section>
         ))}
         <Section title="配套设施">
-          {facilities.map(({ paraValName, paraValue }) => (
+          {facilities.status === "failed" && !facilities.data && (
+            <button
+              type="button"
+              className="qx-filter-retry"
+              onClick={facilities.reload}
+              style={{ marginTop: Screen.size(10), ...Font.text3(ColorTool.desc) }}
+            >
+              加载失败，<span style={{ color: ColorTool.primary }}>点击重新加载</span>
+            </button>
+          )}
+          {(facilities.data ?? []).map(({ paraValName, paraValue }) => (
             <Chip key={paraValue}>
               {Button.select(paraValName, selection.facility?.includes(paraValue) ?? false, () =>
                 tapFacility(paraValue),
