@@ -157,6 +157,29 @@ test.describe("the station menu bar", () => {
     await openAreas(page, "全城");
     await expect(sheetRows(page)).toHaveText(["全城", "黄浦区", "徐汇区", "浦东新区"]);
   });
+
+  test("failed areas are not offered as only 全城: a tap asks again and opens the sheet with them", async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.script("GET", AREAS_PATH, [
+      { status: 500, body: { resp_msg: "服务异常" } },
+      { status: 500, body: { resp_msg: "服务异常" } },
+    ]);
+    await chooseCity(page, "南京");
+    await expect.poll(async () => (await gateway.requests(AREAS_PATH)).length).toBe(1);
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+    // Asked again and refused again: the road says so and no sheet opens.
+    await menuButton(page, "全城").click();
+    await expect.poll(async () => (await gateway.requests(AREAS_PATH)).length).toBe(2);
+    await expect(page.locator(".qx-toast")).toHaveCount(1);
+    await expect(sheet(page)).toHaveCount(0);
+    await openAreas(page, "全城");
+    await expect(sheetRows(page)).toHaveCount(12);
+    await expect(sheetRows(page).nth(1)).toHaveText("玄武区");
+    const asked = await gateway.requests(AREAS_PATH);
+    expect(asked.map((r) => r.query.cityCode)).toEqual(["320100", "320100", "320100"]);
+  });
 });
 
 test.describe("the station filter drawer", () => {
