@@ -11,6 +11,7 @@ import {
   top,
 } from "./service-steps";
 
+const FOLLOW_UPS = "/api-app/feedback/follow/record";
 const rows = (page: Page) => top(page).locator(".qx-feedback-row");
 
 test.describe("the help centre", () => {
@@ -130,6 +131,51 @@ test.describe("the help centre", () => {
       { feedbackId: 3001, remark: "还是被占用，麻烦再处理一下" },
     ]);
     await screen(page, "feedback-detail");
+  });
+
+  test("a failed first load of the follow-ups says so and loads again on a tap", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", FOLLOW_UPS, [{ status: 500, body: { resp_msg: "服务繁忙" } }]);
+    await openService(app, "10001");
+    await openPage(page, "centre", "客服中心");
+    await rows(page).nth(1).click();
+    await expect(heading(page, "反馈详情")).toBeVisible();
+    const log = top(page).getByRole("log", { name: "回复记录" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(0);
+    await screen(page, "feedback-detail-failed");
+    await retry.click();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(2);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test("a slow first load does not replace the thread loaded after a reply", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", FOLLOW_UPS, [
+      { delayMs: 2000, body: { code: 0, msg: "", data: [] } },
+    ]);
+    const finished: string[] = [];
+    page.on("requestfinished", (r) => {
+      if (r.url().includes(FOLLOW_UPS)) finished.push(r.url());
+    });
+    await openService(app, "10001");
+    await openPage(page, "centre", "客服中心");
+    await rows(page).nth(1).click();
+    await expect(heading(page, "反馈详情")).toBeVisible();
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("还在处理吗");
+    await button(page, "发 送").click();
+    await expect(toast(page, "添加反馈回复成功!")).toBeVisible();
+    const thread = top(page).getByRole("log", { name: "回复记录" }).locator(".qx-chat-row");
+    await expect(thread).toHaveCount(3);
+    await expect.poll(() => finished.length, { timeout: 5000 }).toBe(2);
+    await app.roundTrip();
+    await expect(thread).toHaveCount(3);
+    await expect(thread.last()).toContainText("还在处理吗");
   });
 });
 

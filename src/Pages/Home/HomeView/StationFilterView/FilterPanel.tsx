@@ -8,6 +8,7 @@ import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
+import { LoadFailedLine } from "#/Views/LoadFailedView/LoadFailedLine";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -60,14 +61,7 @@ export function FilterPanel({
         ))}
         <Section title="配套设施">
           {facilities.status === "failed" && !facilities.data && (
-            <button
-              type="button"
-              className="qx-filter-retry"
-              onClick={facilities.reload}
-              style={{ marginTop: Screen.size(10), ...Font.text3(ColorTool.desc) }}
-            >
-              加载失败，<span style={{ color: ColorTool.primary }}>点击重新加载</span>
-            </button>
+            <LoadFailedLine reload={facilities.reload} style={{ marginTop: Screen.size(10) }} />
           )}
           {(facilities.data ?? []).map(({ paraValName, paraValue }) => (
             <Chip key={paraValue}>
