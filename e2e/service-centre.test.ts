@@ -210,6 +210,33 @@ test.describe("the human message service", () => {
     await screen(page, "man-service");
   });
 
+  test("a failed thread says so; loaded again on a tap, it holds a message sent meanwhile once", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", "/api-app/kf/kf_msg/list", [
+      { status: 500, body: { resp_msg: "服务繁忙" } },
+    ]);
+    await openService(app, "10001");
+    await openPage(page, "man", "人工留言");
+    const log = top(page).getByRole("log", { name: "留言记录" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await expect(log.getByText("您好，欢迎使用人工留言服务！有什么可以帮您？")).toHaveCount(0);
+    await screen(page, "man-service-failed");
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("充电桩坏了");
+    await button(page, "发 送").click();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(1);
+    await expect
+      .poll(async () => (await app.gateway.requests("/api-app/kf/kf_msg/send")).length)
+      .toBe(1);
+    await app.roundTrip();
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(log.locator(".qx-chat-row")).toHaveCount(3);
+    await expect(log.getByText("充电桩坏了")).toHaveCount(1);
+  });
+
   test("an empty thread shows the greeting of the staff", async ({ app, page }) => {
     await page.clock.setFixedTime(new Date("2026-12-28T09:05:00+08:00"));
     await openService(app, "10002");
