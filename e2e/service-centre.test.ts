@@ -300,4 +300,28 @@ test.describe("the assistant", () => {
     await expect(heading(page, "在线客服")).toBeVisible();
     await expect(thread.last()).toContainText("抱歉，暂无相关解答！");
   });
+
+  test("a failed greeting says so, typing still works, and a tap brings the greeting first", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", "/api-cms/kefu/know_info/frequently", [
+      { status: 500, body: { resp_msg: "服务繁忙" } },
+    ]);
+    await openService(app, "10001");
+    await openPage(page, "online", "在线客服");
+    const log = top(page).getByRole("log", { name: "对话" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await screen(page, "online-failed");
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("扣款");
+    await button(page, "发 送").click();
+    const thread = log.locator(".qx-chat-row");
+    await expect(thread).toHaveCount(2);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(thread).toHaveCount(3);
+    await expect(thread.first()).toContainText("您好，我是您的充电助手小栎");
+    await expect(thread.nth(1)).toContainText("扣款");
+  });
 });
