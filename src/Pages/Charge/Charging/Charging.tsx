@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import {
   type ReactElement,
   useCallback,
@@ -19,6 +19,7 @@ import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView, toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { Spinner } from "#/Views/IonicElement/Spinner";
 import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { CustomUnderlineTabIndicator } from "#/Views/AppBarSwipeView/CustomUnderlineTabIndicator";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
@@ -87,7 +88,7 @@ export function Charging({ outOrderId }: ChargingProps): ReactElement {
           <AppBarNormalView title="充电中" transparent />
           {view === "loading" && (
             <div className="qx-live-waiting" style={{ marginTop: toolbarHeight }}>
-              <IonSpinner name="circular" color="light" aria-label="正在加载" />
+              <Spinner name="circular" color="light" aria-label="正在加载" />
             </div>
           )}
           {view === "failed" && (
