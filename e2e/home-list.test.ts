@@ -37,6 +37,8 @@ async function pullDown(page: Page): Promise<void> {
   // The refresher comes once the list stands; a pull made while the last refresh is still
   // closing is ignored by it.
   await expect(home(page).locator("ion-refresher")).toHaveClass(/hydrated/);
+  // While the list's own refresh shows its indicator the pull is switched off.
+  await expect(home(page).getByTestId("refresh-indicator")).toHaveCount(0);
   // Its gesture is set up in the frames after it is drawn.
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
