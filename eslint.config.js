@@ -14,7 +14,6 @@ const ionicWrapper = {
     "IonInfiniteScroll",
     "IonNav",
     "IonPage",
-    "IonSpinner",
     "setupIonicReact",
   ],
   message:

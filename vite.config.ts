@@ -33,6 +33,7 @@ export default defineConfig({
   preview: { proxy, host: "127.0.0.1" },
   build: {
     target: "es2022",
+    modulePreload: false,
     assetsInlineLimit: (file: string) => (appPicture.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {

@@ -88,6 +88,28 @@ test.describe("the about page", () => {
     await expect(toast(page, "服务繁忙")).toBeVisible();
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
+
+  test("a burst of taps on 检查更新 asks once; after a refusal the row asks again", async ({
+    app,
+    page,
+  }) => {
+    await openAbout(app);
+    const asked = async () =>
+      (await app.gateway.requestLines()).filter((line) => line === "GET " + VERSION).length;
+    const before = await asked();
+    await app.gateway.script("GET", VERSION, [
+      { delayMs: 800, body: { code: 1, msg: "服务繁忙" } },
+      { body: { code: 0, data: { version: "1.1.0" } } },
+    ]);
+    for (let i = 0; i < 3; i++) await row(page, "检查更新").click();
+    await expect(toast(page, "服务繁忙")).toBeVisible();
+    expect(await asked()).toBe(before + 1);
+
+    await row(page, "检查更新").click();
+    await expect(page.locator(".qx-alert-title")).toHaveText("发现新版本v1.1.0");
+    await expect(page.getByRole("alertdialog")).toHaveCount(1);
+    expect(await asked()).toBe(before + 2);
+  });
 });
 
 test.describe("the about page on Android", () => {

@@ -148,6 +148,26 @@ test.describe("the order payment", () => {
       if (feeService === "0") await screen(page, "pay-no-coupon");
     });
 
+  test("a coupon list that failed is said so, never as none; a tap asks again", async ({
+    page,
+    gateway,
+    app,
+  }) => {
+    await gateway.script("POST", "/api-coupon/coupon/list_user_coupons", [
+      { status: 500, body: "" },
+    ]);
+    await openPay(page, await stageOrder(gateway));
+    await app.roundTrip();
+    await expect(couponValue(page)).toHaveText("加载失败，点击重新加载");
+    await expect(amount(page)).toHaveText("¥30.50");
+    await screen(page, "pay-coupons-failed");
+    await top(page).getByTestId("pay-coupon").click();
+    await expect(couponValue(page)).toHaveText("-5.0元");
+    await expect(chooser(page)).toHaveCount(0);
+    await expect(amount(page)).toHaveText("¥25.50");
+    expect(await gateway.requests("/api-coupon/coupon/list_user_coupons")).toHaveLength(2);
+  });
+
   test("a station that allows no coupon shows none to choose", async ({ page, gateway, app }) => {
     for (const id of [1, 2]) await gateway.removeRecord("coupons", id);
     await openPay(page, await stageOrder(gateway));

@@ -237,10 +237,10 @@ test.describe("what the live page shows of a failed or doubtful reload", () => {
   const bar = (page: Page) => top(page).getByRole("heading", { name: "充电中" });
   const energy = (page: Page) => top(page).getByTestId("live-energy");
 
-  // [the first reload's reply]
-  for (const [name, reply] of [
-    ["a 500 without a body", { status: 500, body: "" }],
-    ["data: null", { body: { code: 0, msg: "操作成功", data: null } }],
+  // [the first reload's reply, whether the page says its load failed]
+  for (const [name, reply, failed] of [
+    ["a 500 without a body", { status: 500, body: "" }, true],
+    ["data: null", { body: { code: 0, msg: "操作成功", data: null } }, false],
   ] as const)
     test(`a first reload answering ${name}: the bar and its back at once, the stop button once the order comes`, async ({
       app,
@@ -255,8 +255,10 @@ test.describe("what the live page shows of a failed or doubtful reload", () => {
       await expect(button(page, "返回")).toBeVisible();
       await expect(stopButton(page)).toHaveCount(0);
       await expect(elapsed(page)).toHaveCount(0);
+      await expect(top(page).getByText("加载失败")).toHaveCount(failed ? 1 : 0);
       await page.clock.runFor(5000);
       await runUntilVisible(page, stopButton(page));
+      await expect(top(page).getByText("加载失败")).toHaveCount(0);
       expect(await gateway.requestLines(LIVE)).toHaveLength(2);
       await goBack(page);
       await runUntilVisible(page, page.getByTestId("home"));
@@ -282,6 +284,32 @@ test.describe("what the live page shows of a failed or doubtful reload", () => {
     await page.clock.resume();
     await expectAccessible(page);
     await expect(stopButton(page)).toHaveCount(0);
+  });
+
+  test("a first load that keeps failing: said as such over the background, accessible", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    const failed = { status: 500, body: "" };
+    await gateway.script(
+      "GET",
+      LIVE,
+      Array.from({ length: 20 }, () => failed),
+    );
+    await openLive(app, gateway);
+    await runUntilVisible(page, top(page).getByText("加载失败"));
+    await page.clock.runFor(5000);
+    await expect
+      .poll(async () => (await gateway.requestLines(LIVE)).length)
+      .toBeGreaterThanOrEqual(2);
+    await app.roundTrip();
+    // The timer's reload failed too: the page still says so, never a spinner in between.
+    await expect(top(page).getByText("点击重新加载")).toBeVisible();
+    await expect(top(page).getByLabel("正在加载")).toHaveCount(0);
+    await shot(page, "first-load-failed");
+    await page.clock.resume();
+    await expectAccessible(page);
   });
 
   test("readings that mean nothing are drawn as missing, one reload after another", async ({

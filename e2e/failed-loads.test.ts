@@ -61,9 +61,15 @@ test.describe("located", () => {
       // The page is still a way out and a way in: back, and the footer.
       await expect(detail(page).getByRole("button", { name: "返回" })).toBeVisible();
       await expect(detail(page).getByRole("button", { name: "扫码充电" })).toBeVisible();
+      await expect(detail(page).getByText("加载失败")).toBeVisible();
       if (name === "a 500 with no body") {
         await page.screenshot({ path: "test-results/screens/failed-station-detail.png" });
         await expectAccessible(page);
+        // A tap loads again; the record that comes takes the failure's place.
+        await detail(page).getByText("点击重新加载").click();
+        await expect(info).not.toHaveAttribute("data-blank", "yes");
+        await expect(detail(page).getByText("加载失败")).toHaveCount(0);
+        expect(await gateway.requestLines(OPEN_DETAIL)).toHaveLength(2);
       }
     });
   }

@@ -36,7 +36,13 @@ async function openHome(app: App, gateway: Gateway, { advert = false } = {}): Pr
 async function pullDown(page: Page): Promise<void> {
   // The refresher comes once the list stands; a pull made while the last refresh is still
   // closing is ignored by it.
-  await expect(home(page).locator("ion-refresher")).toBeAttached();
+  await expect(home(page).locator("ion-refresher")).toHaveClass(/hydrated/);
+  // While the list's own refresh shows its indicator the pull is switched off.
+  await expect(home(page).getByTestId("refresh-indicator")).toHaveCount(0);
+  // Its gesture is set up in the frames after it is drawn.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
   await expect(home(page).locator("ion-refresher")).not.toHaveClass(
     /refresher-(active|refreshing|cancelling|completing)/,
   );
@@ -298,7 +304,7 @@ test.describe("located", () => {
   // Known fault: on this build the pull made right after the first page has come does not start a
   // refresh in this test, so the race cannot be staged here; the rule is held by the paged list's
   // unit tests.
-  test.fixme("a late first page of an older query never replaces the newer one", async ({
+  test("a late first page of an older query never replaces the newer one", async ({
     app,
     gateway,
     page,

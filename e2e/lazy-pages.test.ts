@@ -101,7 +101,10 @@ test.describe("screens loaded on demand", () => {
     const scripts = scriptLog(page);
     await app.open({ first_welcome: "Y" });
     await expect(page.getByTestId("home")).toBeVisible();
-    expect(carries(await scripts(), "/api-order/order/has_unfinished_order")).toBe(true);
+    // The check is fetched once the first screen stands.
+    await expect
+      .poll(async () => carries(await scripts(), "/api-order/order/has_unfinished_order"))
+      .toBe(true);
     for (const path of ["get_charging_order", "/api-order/order/doPay", "recharge_alipay"])
       expect(carries(await scripts(), path), path).toBe(false);
   });

@@ -59,6 +59,18 @@ test.describe("the invoice centre", () => {
     await screen(page, "manage-empty");
   });
 
+  test("counts that failed are not drawn as (0)", async ({ app, page }) => {
+    const refused = { status: 500, body: { resp_msg: "服务繁忙" } };
+    // The three counts and the first tab's first page all fail.
+    await app.gateway.script("POST", PAGE, [refused, refused, refused, refused]);
+    await openReceipt(app);
+    await openPage(page, "manage", "发票管理");
+    await expect.poll(async () => ((await bodies(app, PAGE)) as unknown[]).length).toBe(4);
+    await app.roundTrip();
+    await expect(top(page).getByRole("tab")).toHaveText(["待开票", "待寄出", "已寄出"]);
+    await screen(page, "manage-failed");
+  });
+
   test("the detail of a mailed company invoice with its three orders; a personal one", async ({
     app,
     page,

@@ -13,6 +13,7 @@ import {
 } from "./receipt-steps";
 
 const ADD = "/api-app/invoice/add";
+const TITLES = "/api-app/invoice/title/list";
 
 async function fillReceiver(page: Page, name = "李娜"): Promise<void> {
   await field(page, "收件人").fill(name);
@@ -119,6 +120,30 @@ test.describe("the invoice application form", () => {
     expect(await bodies(app, ADD)).toEqual([
       expect.objectContaining({ invoiceType: "2", taxNo: "", title: "王芳" }),
     ]);
+  });
+
+  test("a failed title list opens no empty sheet: the action asks again and shows the titles", async ({
+    app,
+    page,
+  }) => {
+    const refused = { status: 500, body: { resp_msg: "服务繁忙" } };
+    await app.gateway.script("GET", TITLES, [refused, refused]);
+    await openReceipt(app);
+    await openPage(page, "form", "开发票");
+    // The default title still fills the form.
+    await expect(field(page, "企业名称")).toHaveValue("苏州云帆物流有限公司");
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+    const action = top(page).getByRole("button", { name: "选择常用发票抬头" });
+    await action.click();
+    await expect(toast(page, "服务繁忙")).toBeVisible();
+    await expect(page.getByRole("option")).toHaveCount(0);
+    await action.click();
+    await expect(page.getByRole("option")).toHaveText([
+      "南京青禾信息技术有限公司",
+      "苏州云帆物流有限公司",
+    ]);
+    const asked = (await app.gateway.requestLines()).filter((l) => l === "GET " + TITLES);
+    expect(asked).toHaveLength(3);
   });
 
   test("a refused application keeps the form as typed and takes taps again", async ({

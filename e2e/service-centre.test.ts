@@ -11,6 +11,7 @@ import {
   top,
 } from "./service-steps";
 
+const FOLLOW_UPS = "/api-app/feedback/follow/record";
 const rows = (page: Page) => top(page).locator(".qx-feedback-row");
 
 test.describe("the help centre", () => {
@@ -131,6 +132,51 @@ test.describe("the help centre", () => {
     ]);
     await screen(page, "feedback-detail");
   });
+
+  test("a failed first load of the follow-ups says so and loads again on a tap", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", FOLLOW_UPS, [{ status: 500, body: { resp_msg: "服务繁忙" } }]);
+    await openService(app, "10001");
+    await openPage(page, "centre", "客服中心");
+    await rows(page).nth(1).click();
+    await expect(heading(page, "反馈详情")).toBeVisible();
+    const log = top(page).getByRole("log", { name: "回复记录" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(0);
+    await screen(page, "feedback-detail-failed");
+    await retry.click();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(2);
+    await expect(retry).toHaveCount(0);
+  });
+
+  test("a slow first load does not replace the thread loaded after a reply", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", FOLLOW_UPS, [
+      { delayMs: 2000, body: { code: 0, msg: "", data: [] } },
+    ]);
+    const finished: string[] = [];
+    page.on("requestfinished", (r) => {
+      if (r.url().includes(FOLLOW_UPS)) finished.push(r.url());
+    });
+    await openService(app, "10001");
+    await openPage(page, "centre", "客服中心");
+    await rows(page).nth(1).click();
+    await expect(heading(page, "反馈详情")).toBeVisible();
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("还在处理吗");
+    await button(page, "发 送").click();
+    await expect(toast(page, "添加反馈回复成功!")).toBeVisible();
+    const thread = top(page).getByRole("log", { name: "回复记录" }).locator(".qx-chat-row");
+    await expect(thread).toHaveCount(3);
+    await expect.poll(() => finished.length, { timeout: 5000 }).toBe(2);
+    await app.roundTrip();
+    await expect(thread).toHaveCount(3);
+    await expect(thread.last()).toContainText("还在处理吗");
+  });
 });
 
 test.describe("the human message service", () => {
@@ -162,6 +208,33 @@ test.describe("the human message service", () => {
     await button(page, "发 送").click();
     await expect(top(page).getByText("发送失败，未送达")).toBeVisible();
     await screen(page, "man-service");
+  });
+
+  test("a failed thread says so; loaded again on a tap, it holds a message sent meanwhile once", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", "/api-app/kf/kf_msg/list", [
+      { status: 500, body: { resp_msg: "服务繁忙" } },
+    ]);
+    await openService(app, "10001");
+    await openPage(page, "man", "人工留言");
+    const log = top(page).getByRole("log", { name: "留言记录" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await expect(log.getByText("您好，欢迎使用人工留言服务！有什么可以帮您？")).toHaveCount(0);
+    await screen(page, "man-service-failed");
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("充电桩坏了");
+    await button(page, "发 送").click();
+    await expect(log.locator(".qx-chat-row")).toHaveCount(1);
+    await expect
+      .poll(async () => (await app.gateway.requests("/api-app/kf/kf_msg/send")).length)
+      .toBe(1);
+    await app.roundTrip();
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(log.locator(".qx-chat-row")).toHaveCount(3);
+    await expect(log.getByText("充电桩坏了")).toHaveCount(1);
   });
 
   test("an empty thread shows the greeting of the staff", async ({ app, page }) => {
@@ -226,5 +299,29 @@ test.describe("the assistant", () => {
     await top(page).getByRole("button", { name: "返回" }).click();
     await expect(heading(page, "在线客服")).toBeVisible();
     await expect(thread.last()).toContainText("抱歉，暂无相关解答！");
+  });
+
+  test("a failed greeting says so, typing still works, and a tap brings the greeting first", async ({
+    app,
+    page,
+  }) => {
+    await app.gateway.script("GET", "/api-cms/kefu/know_info/frequently", [
+      { status: 500, body: { resp_msg: "服务繁忙" } },
+    ]);
+    await openService(app, "10001");
+    await openPage(page, "online", "在线客服");
+    const log = top(page).getByRole("log", { name: "对话" });
+    const retry = log.getByRole("button", { name: "加载失败，点击重新加载" });
+    await expect(retry).toBeVisible();
+    await screen(page, "online-failed");
+    await top(page).getByRole("textbox", { name: "请输入您的问题" }).fill("扣款");
+    await button(page, "发 送").click();
+    const thread = log.locator(".qx-chat-row");
+    await expect(thread).toHaveCount(2);
+    await retry.click();
+    await expect(retry).toHaveCount(0);
+    await expect(thread).toHaveCount(3);
+    await expect(thread.first()).toContainText("您好，我是您的充电助手小栎");
+    await expect(thread.nth(1)).toContainText("扣款");
   });
 });

@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { expectHitTargets } from "./support/hitTargets";
 import { openDemo } from "./support/kit";
 
 const AREAS_PATH = "/api-cms/open/open_city/get_areas_by_city";
@@ -156,6 +157,29 @@ test.describe("the station menu bar", () => {
     await openAreas(page, "全城");
     await expect(sheetRows(page)).toHaveText(["全城", "黄浦区", "徐汇区", "浦东新区"]);
   });
+
+  test("failed areas are not offered as only 全城: a tap asks again and opens the sheet with them", async ({
+    page,
+    gateway,
+  }) => {
+    await gateway.script("GET", AREAS_PATH, [
+      { status: 500, body: { resp_msg: "服务异常" } },
+      { status: 500, body: { resp_msg: "服务异常" } },
+    ]);
+    await chooseCity(page, "南京");
+    await expect.poll(async () => (await gateway.requests(AREAS_PATH)).length).toBe(1);
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+    // Asked again and refused again: the road says so and no sheet opens.
+    await menuButton(page, "全城").click();
+    await expect.poll(async () => (await gateway.requests(AREAS_PATH)).length).toBe(2);
+    await expect(page.locator(".qx-toast")).toHaveCount(1);
+    await expect(sheet(page)).toHaveCount(0);
+    await openAreas(page, "全城");
+    await expect(sheetRows(page)).toHaveCount(12);
+    await expect(sheetRows(page).nth(1)).toHaveText("玄武区");
+    const asked = await gateway.requests(AREAS_PATH);
+    expect(asked.map((r) => r.query.cityCode)).toEqual(["320100", "320100", "320100"]);
+  });
 });
 
 test.describe("the station filter drawer", () => {
@@ -203,7 +227,7 @@ test.describe("the station filter drawer", () => {
     expect(asked.map((r) => r.query.paraConfCode)).toEqual(["STUB_GROUP_MATCH"]);
   });
 
-  test("a failed dictionary leaves the facilities empty and the other choices usable", async ({
+  test("a failed dictionary leaves the facilities without chips, says so, and asks again on a tap", async ({
     page,
     gateway,
   }) => {
@@ -211,9 +235,23 @@ test.describe("the station filter drawer", () => {
     await menuButton(page, "筛选").click();
     await chip(page, "空闲").click();
     await expect(chip(page, "空闲")).toHaveAttribute("aria-pressed", "true");
-    await expect(
-      drawer(page).getByRole("region", { name: "配套设施" }).getByRole("button"),
-    ).toHaveCount(0);
+    const facilities = drawer(page).getByRole("region", { name: "配套设施" }).getByRole("button");
+    await expect(facilities).toHaveText(["加载失败，点击重新加载"]);
+    await expect(page.locator(".qx-toast")).toHaveCount(0, { timeout: 8000 });
+    await expectHitTargets(page, "on the drawer whose dictionary failed");
+    await page.screenshot({ path: "test-results/screens/station-drawer-failed.png" });
+    await facilities.click();
+    await expect(facilities).toHaveText([
+      "休息室",
+      "卫生间",
+      "便利店",
+      "餐饮",
+      "洗车",
+      "免费WiFi",
+      "雨棚",
+      "24小时值守",
+    ]);
+    await expect(chip(page, "空闲")).toHaveAttribute("aria-pressed", "true");
     await confirm(page);
     await expect(log(page)).toHaveText([JSON.stringify({ ...allNull, showIdle: 1 })]);
   });

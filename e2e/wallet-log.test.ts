@@ -192,6 +192,8 @@ test.describe("the wallet page", () => {
     await expect(rows(page)).toHaveCount(10);
     const recharge = () => top(page).getByRole("button", { name: "立即充值", exact: true }).click();
     await recharge();
+    // The recharge page stands on top before its arrow is tapped.
+    await expect(top(page).getByRole("textbox", { name: "充值金额" })).toBeVisible();
     await top(page).getByRole("button", { name: "返回" }).click();
     await expect(top(page).getByTestId("my-wallet")).toBeVisible();
     await recharge();

@@ -77,15 +77,18 @@ export function queryFormRefusal(call: Call, form: Form): Reply | undefined {
   return fault === undefined ? undefined : badParameter(fault);
 }
 
+/** How a request's body must come: JSON, a form, the text fields of a multipart upload, or none. */
+export type BodyForm = "json" | "form" | "multipart" | "none";
+
 /**
- * The first key at fault of the query, then of the body, sent as JSON unless `kind` says a form
- * or no body at all ("body" when the body is not of that kind).
+ * The first key at fault of the query, then of the body, sent as JSON unless `kind` says a form,
+ * a multipart upload or no body at all ("body" when the body is not of that kind).
  */
 export function formsFault(
   call: Call,
   query: Form,
   body: Form,
-  kind: "json" | "form" | "none" = "json",
+  kind: BodyForm = "json",
 ): string | undefined {
   const inQuery = formFault(call.query, query);
   if (inQuery !== undefined) return inQuery;
@@ -108,7 +111,7 @@ export function failOnWrongForm(
   call: Call,
   query: Form,
   body: Form,
-  kind: "json" | "form" | "none" = "json",
+  kind: BodyForm = "json",
 ): void {
   const fault = formsFault(call, query, body, kind);
   if (fault !== undefined) throw new GatewayFailure(400, badParameterMessage(fault));

@@ -14,10 +14,48 @@ const list = { ...at, city: "320100", area: "", page: 1 };
 const search = { ...at, keywords: "新街口", limit: 100 };
 const orders = { userId: "10001", status: 5, page: 1, limit: 10, appkey: clientId };
 const car = { carNo: "苏A12345", defaultTag: "1", authFlag: 0, userId: "10001" };
+const feedback = {
+  userId: "10001",
+  stubGroupId: "3201000001",
+  stubGroupName: "",
+  stubId: "",
+  orderId: "",
+  tags: "充电故障",
+  info: "无法启动",
+  picture: "",
+};
+const refund = { userId: "10001", refundType: 2, refundMoney: 1, reason: "不用了" };
+const title = { defaultTag: "0", userId: "10001", titleName: "张三", type: "0" };
+const application = {
+  address: "南京市玄武区1号",
+  chargeOrderIdStr: "C2026001201",
+  invoiceType: "2",
+  name: "张三",
+  phone: "13800138000",
+  sendType: "2",
+  taxNo: "",
+  title: "张三",
+  userId: "10001",
+};
+const unInvoiced = { limit: 10, page: 1, userId: "10001" };
+const mapAt = { ...at, minDistance: 5000 };
+const filter = { chargeMode: null, showIdle: 1, parkingFree: null, serviceAllTime: null };
+const favourites = { userId: "10001", ...at, page: 1, limit: 10 };
+
+/** A picture upload with these parts besides the picture (or without it). */
+function upload(parts: Record<string, string>, picture = true): FormData {
+  const form = new FormData();
+  if (picture)
+    form.append("file", new Blob([new Uint8Array([1, 2])], { type: "image/png" }), "a.png");
+  for (const [name, value] of Object.entries(parts)) form.append(name, value);
+  return form;
+}
 
 type Case = {
   /** GET when absent; POST sends the body as JSON. */
   json?: Record<string, unknown>;
+  /** A multipart body instead, made afresh for each run. */
+  parts?: () => FormData;
   signedIn?: boolean;
   /** The key the refusal names, or the refusal's own text. */
   refused: string;
@@ -494,58 +532,419 @@ const cases: [string, string, Case][] = [
       refused: "tradeType",
     },
   ],
+
+  // Customer service.
+  [
+    "a station name search without the name",
+    "/api-product/stub_group/get_stubGroup_select_search",
+    { signedIn: true, refused: "stubGroupName" },
+  ],
+  [
+    "a station name search naming the user",
+    "/api-product/stub_group/get_stubGroup_select_search?stubGroupName=&userId=10001",
+    { signedIn: true, refused: "userId" },
+  ],
+  [
+    "a feedback without userId",
+    "/api-app/feedback/add",
+    { json: { ...feedback, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "a feedback without the point's id",
+    "/api-app/feedback/add",
+    { json: { ...feedback, stubId: undefined }, signedIn: true, refused: "stubId" },
+  ],
+  [
+    "a feedback whose pictures are a list",
+    "/api-app/feedback/add",
+    { json: { ...feedback, picture: ["a.png"] }, signedIn: true, refused: "picture" },
+  ],
+  [
+    "a feedback page naming the user",
+    "/api-app/feedback/page",
+    {
+      json: { page: 1, limit: 10, sortType: "desc", userId: "10001" },
+      signedIn: true,
+      refused: "userId",
+    },
+  ],
+  [
+    'a feedback page of the size "10"',
+    "/api-app/feedback/page",
+    { json: { page: 1, limit: "10", sortType: "desc" }, signedIn: true, refused: "limit" },
+  ],
+  [
+    "a feedback page oldest first",
+    "/api-app/feedback/page",
+    { json: { page: 1, limit: 10, sortType: "asc" }, signedIn: true, refused: "sortType" },
+  ],
+  [
+    "follow-ups without their feedback",
+    "/api-app/feedback/follow/record",
+    { signedIn: true, refused: "feedbackId" },
+  ],
+  [
+    "a follow-up without its text",
+    "/api-app/feedback/follow/add",
+    { json: { feedbackId: 3001 }, signedIn: true, refused: "remark" },
+  ],
+  [
+    "a follow-up naming the user",
+    "/api-app/feedback/follow/add",
+    {
+      json: { feedbackId: 3001, remark: "还没好", userId: "10001" },
+      signedIn: true,
+      refused: "userId",
+    },
+  ],
+  [
+    "the help categories with a parameter",
+    "/api-cms/kefu/know_config/all?city=320100",
+    { refused: "city" },
+  ],
+  [
+    "the questions of a category by its number",
+    "/api-cms/kefu/know_info/all",
+    { json: { typeId: 1 }, refused: "typeId" },
+  ],
+  [
+    "the questions of a category and of a typed question at once",
+    "/api-cms/kefu/know_info/all",
+    { json: { typeId: "1", title: "充电" }, refused: "title" },
+  ],
+  ["the questions of nothing", "/api-cms/kefu/know_info/all", { json: {}, refused: "title" }],
+  [
+    "a typed question of blanks",
+    "/api-cms/kefu/know_info/all",
+    { json: { title: "  " }, refused: "title" },
+  ],
+  [
+    "the frequent questions with a parameter",
+    "/api-cms/kefu/know_info/frequently?limit=5",
+    { refused: "limit" },
+  ],
+  [
+    "an answer marked read with a body",
+    "/api-app/kf/mark/read/1",
+    { json: { id: "1" }, signedIn: true, refused: "id" },
+  ],
+  [
+    "an answer marked useful with a body",
+    "/api-app/kf/mark/useful/1/1",
+    { json: { useful: true }, signedIn: true, refused: "useful" },
+  ],
+  [
+    "the message thread with a parameter",
+    "/api-app/kf/kf_msg/list?page=1",
+    { signedIn: true, refused: "page" },
+  ],
+  ["a message without its text", "/api-app/kf/kf_msg/send", { signedIn: true, refused: "content" }],
+
+  // The account and its log.
+  ["the account without userId", "/api-user/account/get", { signedIn: true, refused: "userId" }],
+  [
+    "the log without userId",
+    "/api-user/account/log_page_v2",
+    { json: { page: 1, limit: 10 }, signedIn: true, refused: "userId" },
+  ],
+  [
+    'the log of the page "1"',
+    "/api-user/account/log_page_v2",
+    { json: { userId: "10001", page: "1", limit: 10 }, signedIn: true, refused: "page" },
+  ],
+  [
+    "the log of a kind as a number",
+    "/api-user/account/log_page_v2",
+    { json: { userId: "10001", page: 1, limit: 10, type: 3 }, signedIn: true, refused: "type" },
+  ],
+  [
+    "a refund without userId",
+    "/api-user/wallet/refund",
+    { json: { ...refund, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    'a refund of the type "2"',
+    "/api-user/wallet/refund",
+    { json: { ...refund, refundType: "2" }, signedIn: true, refused: "refundType" },
+  ],
+  [
+    "a refund of an amount as text",
+    "/api-user/wallet/refund",
+    { json: { ...refund, refundMoney: "1" }, signedIn: true, refused: "refundMoney" },
+  ],
+  [
+    "a refund without a reason",
+    "/api-user/wallet/refund",
+    { json: { ...refund, reason: undefined }, signedIn: true, refused: "reason" },
+  ],
+
+  // Coupons by code and by scan.
+  [
+    "an exchange without userId",
+    "/api-coupon/coupon/exchange",
+    { json: { couponCode: "QXDH8888" }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "an exchange of a code as a number",
+    "/api-coupon/coupon/exchange",
+    { json: { couponCode: 8888, userId: "10001" }, signedIn: true, refused: "couponCode" },
+  ],
+  [
+    "a scan naming the user",
+    "/api-coupon/coupon/scan",
+    { json: { couponId: "123", num: "1", userId: "10001" }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "a scan without its count",
+    "/api-coupon/coupon/scan",
+    { json: { couponId: "123" }, signedIn: true, refused: "num" },
+  ],
+
+  // Invoices.
+  [
+    "the titles without userId",
+    "/api-app/invoice/title/list",
+    { signedIn: true, refused: "userId" },
+  ],
+  [
+    "the default title without userId",
+    "/api-app/invoice/title/get_default",
+    { signedIn: true, refused: "userId" },
+  ],
+  [
+    "a title saved without userId",
+    "/api-app/invoice/title/save",
+    { json: { ...title, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "a title whose defaultTag is true",
+    "/api-app/invoice/title/save",
+    { json: { ...title, defaultTag: true }, signedIn: true, refused: "defaultTag" },
+  ],
+  [
+    'a title of the type "2"',
+    "/api-app/invoice/title/save",
+    { json: { ...title, type: "2" }, signedIn: true, refused: "type" },
+  ],
+  [
+    "a person's title with a tax number",
+    "/api-app/invoice/title/save",
+    { json: { ...title, taxNo: "91320100MA1" }, signedIn: true, refused: "taxNo" },
+  ],
+  [
+    "a title deleted without its id",
+    "/api-app/invoice/title/delete",
+    { signedIn: true, refused: "id" },
+  ],
+  [
+    "an application without userId",
+    "/api-app/invoice/add",
+    { json: { ...application, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "an application with an amount",
+    "/api-app/invoice/add",
+    { json: { ...application, money: "100.00" }, signedIn: true, refused: "money" },
+  ],
+  [
+    'an application of the kind "0"',
+    "/api-app/invoice/add",
+    { json: { ...application, invoiceType: "0" }, signedIn: true, refused: "invoiceType" },
+  ],
+  [
+    "an application sent by e-mail",
+    "/api-app/invoice/add",
+    { json: { ...application, sendType: "1" }, signedIn: true, refused: "sendType" },
+  ],
+  [
+    "a person's application with a tax number",
+    "/api-app/invoice/add",
+    { json: { ...application, taxNo: "91320100MA1" }, signedIn: true, refused: "taxNo" },
+  ],
+  [
+    "the invoiceable orders without userId",
+    "/api-app/invoice/get_unInvoiced_orders",
+    { json: { ...unInvoiced, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "the invoiceable orders twenty at a time",
+    "/api-app/invoice/get_unInvoiced_orders",
+    { json: { ...unInvoiced, limit: 20 }, signedIn: true, refused: "limit" },
+  ],
+  [
+    "the invoiceable orders from an amount as a number",
+    "/api-app/invoice/get_unInvoiced_orders",
+    { json: { ...unInvoiced, orderFeeMin: 80 }, signedIn: true, refused: "orderFeeMin" },
+  ],
+  [
+    "the invoiceable orders from a day written with slashes",
+    "/api-app/invoice/get_unInvoiced_orders",
+    {
+      json: { ...unInvoiced, orderTimeBegin: "2026/01/01", orderTimeEnd: "" },
+      signedIn: true,
+      refused: "orderTimeBegin",
+    },
+  ],
+  [
+    "an invoice's orders without its id",
+    "/api-app/invoice/get_orders_by_id",
+    { signedIn: true, refused: "id" },
+  ],
+  [
+    "invoices without userId",
+    "/api-app/invoice/page",
+    { json: { status: 0 }, signedIn: true, refused: "userId" },
+  ],
+  [
+    'invoices of the status "1"',
+    "/api-app/invoice/page",
+    { json: { userId: "10001", status: "1" }, signedIn: true, refused: "status" },
+  ],
+  [
+    "invoices of a page without its size",
+    "/api-app/invoice/page",
+    { json: { userId: "10001", status: 0, page: 1 }, signedIn: true, refused: "limit" },
+  ],
+
+  // The map tab: a point and a radius, never a city or a page.
+  [
+    "the map without a radius",
+    "/api-product/open/stub_group/map_list",
+    { json: { ...at }, refused: "minDistance" },
+  ],
+  [
+    "the map with a city",
+    "/api-product/open/stub_group/map_list",
+    { json: { ...mapAt, city: "320100" }, refused: "city" },
+  ],
+  [
+    "the map with a page",
+    "/api-product/open/stub_group/map_list",
+    { json: { ...mapAt, page: 1 }, refused: "page" },
+  ],
+  [
+    "the map filtered by parking of 3",
+    "/api-product/open/stub_group/map_list",
+    { json: { ...mapAt, parkingFree: 3 }, refused: "parkingFree" },
+  ],
+  [
+    "the map asked with a query",
+    "/api-product/open/stub_group/map_list?lat=32",
+    { json: mapAt, refused: "lat" },
+  ],
+
+  // The favourites page.
+  [
+    "favourites without userId",
+    "/api-product/stub_group/favor_page",
+    { json: { ...favourites, userId: undefined }, signedIn: true, refused: "userId" },
+  ],
+  [
+    "favourites without a size",
+    "/api-product/stub_group/favor_page",
+    { json: { ...favourites, limit: undefined }, signedIn: true, refused: "limit" },
+  ],
+  [
+    "favourites in the list's city",
+    "/api-product/stub_group/favor_page",
+    { json: { ...favourites, city: "320100" }, signedIn: true, refused: "city" },
+  ],
+  [
+    "favourites with part of the filter",
+    "/api-product/stub_group/favor_page",
+    { json: { ...favourites, ...filter }, signedIn: true, refused: "matches" },
+  ],
+  [
+    "favourites filtered by parking of 1",
+    "/api-product/stub_group/favor_page",
+    {
+      json: { ...favourites, ...filter, matches: null, parkingFree: 1 },
+      signedIn: true,
+      refused: "parkingFree",
+    },
+  ],
+
+  // The picture upload: one part named file.
+  [
+    "an upload with a part besides the picture",
+    "/api-third/open/file/upload",
+    { parts: () => upload({ userId: "10001" }), signedIn: true, refused: "userId" },
+  ],
+  [
+    "an upload with a query",
+    "/api-third/open/file/upload?name=a.png",
+    { parts: () => upload({}), signedIn: true, refused: "name" },
+  ],
+  [
+    "an upload without a picture",
+    "/api-third/open/file/upload",
+    { parts: () => upload({}, false), signedIn: true, refused: "请选择要上传的文件" },
+  ],
 ];
 
 /** The account steps refuse with the 400 of a wrong code. */
-const accountCases: [string, string, Record<string, unknown>][] = [
+const accountCases: [string, string, Record<string, unknown>, string][] = [
   [
     "a phone change without userId",
     "/api-user/my/modify_mobile",
-    {
-      mobile: "13911112222",
-      oldMobile: "13800138000",
-      verifyCode: "1234",
-      verifyKey: "k",
-    },
+    { mobile: "13911112222", oldMobile: "13800138000", verifyCode: "1234", verifyKey: "k" },
+    "userId",
   ],
   [
     "a cancellation without userId",
     "/api-user/my/log_off",
-    {
-      reason: "不再使用",
-      verifyCode: "1234",
-      verifyKey: "k",
-    },
+    { reason: "不再使用", verifyCode: "1234", verifyKey: "k" },
+    "userId",
   ],
   [
     "a password set with the user's id",
     "/api-user/my/setup_pwd",
-    {
-      newPassword: "secret12",
-      userId: "10001",
-    },
+    { newPassword: "secret12", userId: "10001" },
+    "userId",
   ],
   [
     "a password change with the user's id",
     "/api-user/my/password",
-    {
-      oldPassword: "Old1234!",
-      newPassword: "New1234!",
-      userId: "10001",
-    },
+    { oldPassword: "Old1234!", newPassword: "New1234!", userId: "10001" },
+    "userId",
+  ],
+  [
+    "a password change whose old password is a number",
+    "/api-user/my/password",
+    { oldPassword: 123456, newPassword: "New1234!" },
+    "oldPassword",
   ],
   [
     "a WeChat binding without the WeChat user",
     "/api-user/my/bind_third_user",
-    {
-      thirdType: "WX",
-      nickname: "微信用户",
-    },
+    { thirdType: "WX", nickname: "微信用户" },
+    "thirdUid",
+  ],
+  [
+    "a WeChat binding without the picture",
+    "/api-user/my/bind_third_user",
+    { thirdType: "WX", thirdUid: "wxau10003", nickname: "微信用户" },
+    "headImgUrl",
+  ],
+  [
+    "a binding of another kind of user",
+    "/api-user/my/bind_third_user",
+    { thirdType: "QQ", thirdUid: "wxau10003", headImgUrl: "", nickname: "微信用户" },
+    "thirdType",
   ],
   [
     "a code sent with a body",
     "/api-user/my/send_verify_code/13800138000",
     { phone: "13800138000" },
+    "phone",
+  ],
+  ["a profile change naming the user", "/api-user/my/user/update", { userId: "10001" }, "userId"],
+  ['a profile change to the sex "1"', "/api-user/my/user/update", { sex: "1" }, "sex"],
+  [
+    "a profile change whose city is a number",
+    "/api-user/my/user/update",
+    { province: "320000", city: 320100 },
+    "city",
   ],
 ];
 
@@ -597,18 +996,18 @@ describe("a request of the wrong form is refused", () => {
     expect(signOut.body).toMatchObject({ code: 500, msg: "请求参数错误：access_token" });
   });
 
-  test.each(cases)("%s (%s)", async (_, path, { json, signedIn, refused }) => {
+  test.each(cases)("%s (%s)", async (_, path, { json, parts, signedIn, refused }) => {
     const token = signedIn ? await gw().tokenFor("10001") : undefined;
-    const reply = await gw().api(path, { json, token });
+    const reply = await gw().api(path, { json, body: parts?.(), token });
     expect(reply.status).toBe(200);
     const msg = /^\w+$/.test(refused) ? `请求参数错误：${refused}` : refused;
     expect(reply.body).toEqual({ code: 500, msg, data: null, count: 0 });
   });
 
-  test.each(accountCases)("%s (%s)", async (_, path, json) => {
+  test.each(accountCases)("%s (%s)", async (_, path, json, key) => {
     const reply = await gw().api(path, { json, token: await gw().tokenFor("10001") });
     expect(reply.status).toBe(400);
-    expect(reply.body).toEqual({ resp_msg: expect.stringMatching(/^请求参数错误：\w+$/) });
+    expect(reply.body).toEqual({ resp_msg: `请求参数错误：${key}` });
   });
 
   test("a body that is no JSON object is refused whatever its keys", async () => {

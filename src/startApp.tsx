@@ -12,6 +12,7 @@ import { setPresenter } from "#/Platform/Presenter";
 import { SystemBars } from "#/Platform/SystemBars";
 import { registerWeChat, startConsentedSdks } from "#/startSdks";
 import { Refs } from "#/Tools/DataTool/Refs";
+import { afterFirstScreen } from "#/Tools/FirstScreen/afterFirstScreen";
 import { installBackHandling } from "#/Tools/Navigator/backHandling";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { wireLoginFollowUps } from "#/Tools/NetRequest/Api/loginFollowUps";
@@ -42,7 +43,8 @@ export function startApp(app: ReactElement): void {
   createRoot(document.getElementById("root")!).render(app);
 
   void restored.then(() => {
-    registerWeChat();
+    // WeChat's code is fetched once the first screen stands: nothing there waits for it.
+    afterFirstScreen(registerWeChat);
     // A stored first-run flag means the user agreed to the privacy policy on an earlier start.
     Refs.get("first_welcome", () => void startConsentedSdks());
   });

@@ -1,13 +1,15 @@
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { mapSdk } from "#/Platform/MapSdk/MapSdk";
-import { weChat } from "#/Platform/WeChat/WeChat";
 import { Settings } from "#/Tools/Settings";
 
 const quietly = (what: string) => (error: unknown) => console.warn(`${what} failed`, error);
 
 /** Registration only: WeChat collects nothing until the user signs in or pays with it. */
 export function registerWeChat(): void {
-  weChat.register(Settings.wxAppId, Settings.appLinkUrl).catch(quietly("WeChat registration"));
+  // Fetched here, so the bridge and its browser stand-in stay out of the first screen's script.
+  import("#/Platform/WeChat/WeChat")
+    .then(({ weChat }) => weChat.register(Settings.wxAppId, Settings.appLinkUrl))
+    .catch(quietly("WeChat registration"));
 }
 
 let started = false;

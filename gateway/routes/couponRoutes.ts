@@ -1,8 +1,10 @@
-import { isRecord } from "../Call";
+import { type Call, isRecord } from "../Call";
 import { listUserCoupons, takeOffer } from "../data/coupons";
 import { EMPTY_QUERY, formsRefusal } from "../form";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
+
+const body = (call: Call): Record<string, unknown> => (isRecord(call.body) ? call.body : {});
 
 export function couponRoutes(router: Router): void {
   // The status is a text ("1" usable, "2" used, "3" expired); a station narrows the usable ones to
@@ -13,8 +15,7 @@ export function couponRoutes(router: Router): void {
       optional: { stubGroupId: "text" },
     });
     if (refused) return refused;
-    const body = isRecord(call.body) ? call.body : {};
-    const { status, stubGroupId } = body;
+    const { status, stubGroupId } = body(call);
     if (typeof status !== "string" || !["1", "2", "3"].includes(status))
       return refusal("优惠券状态有误");
     if (stubGroupId !== undefined && (typeof stubGroupId !== "string" || stubGroupId === ""))
@@ -24,11 +25,12 @@ export function couponRoutes(router: Router): void {
 
   // The code exactly as typed: blanks around it make it another code.
   router.userPost("/api-coupon/coupon/exchange", (call, user) => {
-    const body = call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
-    if (!body || Object.keys(body).some((k) => k !== "couponCode" && k !== "userId"))
-      return refusal("参数错误");
-    const { couponCode } = body;
-    if (typeof couponCode !== "string" || couponCode === "") return refusal("请输入兑换码");
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, {
+      required: { couponCode: "text", userId: "filled" },
+    });
+    if (refusedForm) return refusedForm;
+    const couponCode = String(body(call).couponCode);
+    if (couponCode === "") return refusal("请输入兑换码");
     const { state } = call.gateway;
     const found = state.couponOffers.get(couponCode);
     if (!found || found.kind !== "exchange") return refusal("兑换码不存在");
@@ -38,11 +40,11 @@ export function couponRoutes(router: Router): void {
 
   // What a coupon QR code names: the offer and a count, both texts; the login names the user.
   router.userPost("/api-coupon/coupon/scan", (call, user) => {
-    const body = call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
-    if (!body || Object.keys(body).some((k) => k !== "couponId" && k !== "num"))
-      return refusal("参数错误");
-    const { couponId, num } = body;
-    if (typeof couponId !== "string" || typeof num !== "string") return refusal("参数错误");
+    const refusedForm = formsRefusal(call, EMPTY_QUERY, {
+      required: { couponId: "text", num: "text" },
+    });
+    if (refusedForm) return refusedForm;
+    const { couponId, num } = body(call) as { couponId: string; num: string };
     if (!/^[1-9]\d*$/.test(num)) return refusal("二维码已失效");
     const { state } = call.gateway;
     const found = state.couponOffers.get(couponId);

@@ -1,4 +1,5 @@
 import { randomBytes } from "node:crypto";
+import { badParameter, EMPTY_QUERY, formsFault } from "../form";
 import { failure, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -7,6 +8,9 @@ export function fileRoutes(router: Router): void {
   router.userPost(
     "/api-third/open/file/upload",
     (call) => {
+      // One part, the picture, named "file"; nothing in the query.
+      const fault = formsFault(call, EMPTY_QUERY, { required: { file: "any" } }, "multipart");
+      if (fault !== undefined && fault !== "file") return badParameter(fault);
       const file = call.files.get("file");
       if (!file || file.bytes.length === 0) return refusal("请选择要上传的文件");
       if (!/^image\/[\w.+-]+$/i.test(file.contentType)) return refusal("只能上传图片");

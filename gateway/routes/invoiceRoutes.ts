@@ -8,19 +8,58 @@ import {
 } from "../data/invoices";
 import type { UserRecord } from "../data/records";
 import { absoluteUrl } from "../data/userOverview";
+import { EMPTY_QUERY, type Form, formsRefusal, queryFormRefusal } from "../form";
 import { ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const DIGITS = /^\d+$/;
 
-function jsonBody(call: Call): Record<string, unknown> | null {
-  return call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
-}
+/** The JSON body of a request that passed its form. */
+const jsonBody = (call: Call): Record<string, unknown> => (isRecord(call.body) ? call.body : {});
 
 const isText = (value: unknown): value is string => typeof value === "string";
-const isCount = (value: unknown): value is number =>
-  typeof value === "number" && Number.isInteger(value) && value >= 1;
+
+/** The title lists name the user in the query. */
+const ownUser: Form = { required: { userId: "filled" } };
+
+/** A title as the editor saves it; the id (as the list delivered it) only when editing. */
+const titleForm: Form = {
+  required: { defaultTag: ["0", "1"], userId: "filled", titleName: "text", type: ["0", "1"] },
+  optional: { taxNo: "text", id: "any" },
+};
+
+/** An application: nine texts, a company ("1") or a person ("2"), sent by post ("2"). */
+const applicationForm = {
+  required: {
+    address: "text",
+    chargeOrderIdStr: "filled",
+    invoiceType: ["1", "2"],
+    name: "text",
+    phone: "text",
+    sendType: ["2"],
+    taxNo: "text",
+    title: "text",
+    userId: "filled",
+  },
+} satisfies Form;
+
+/** A page of ten invoiceable orders, narrowed by the filter drawer's keys (each a text). */
+const unInvoicedForm: Form = {
+  required: { limit: [10], page: "count", userId: "filled" },
+  optional: {
+    orderTimeBegin: "text",
+    orderTimeEnd: "text",
+    orderFeeMin: "text",
+    orderFeeMax: "text",
+  },
+};
+
+/** The invoices of a status: a page of ten, or no page at all when only the count is wanted. */
+const invoicePageForm: Form = {
+  required: { userId: "filled", status: [0, 1, 2] },
+  optional: { page: "count", limit: [10] },
+};
 
 const titlesOf = (state: GatewayState, userId: string) =>
   state.invoiceTitles.filter((t) => t.userId === userId).sort((a, b) => a.id - b.id);
@@ -68,14 +107,18 @@ const pageOf = <T>(rows: T[], page: number, limit: number) =>
 /** The save as the app sends it: a company with its tax number, or a person without one. */
 function saveTitle(call: Call, user: UserRecord) {
   const { invoiceTitles } = call.gateway.state;
-  const body = jsonBody(call);
-  if (!body) return refusal("参数错误");
-  const { id, type, titleName, taxNo, defaultTag } = body;
-  if (type !== "1" && type !== "0") return refusal("参数错误");
-  if (defaultTag !== "1" && defaultTag !== "0") return refusal("参数错误");
-  if (!isText(titleName) || titleName === "") return refusal("请填写抬头名称");
+  const refused = formsRefusal(call, EMPTY_QUERY, titleForm);
+  if (refused) return refused;
+  const { id, taxNo } = jsonBody(call);
+  const { type, defaultTag, titleName } = jsonBody(call) as {
+    type: "0" | "1";
+    defaultTag: "0" | "1";
+    titleName: string;
+  };
+  if (titleName === "") return refusal("请填写抬头名称");
   if (type === "1" && (!isText(taxNo) || taxNo === "")) return refusal("请填写企业税号");
-  if (type === "0" && taxNo !== undefined) return refusal("参数错误");
+  // A person has no tax number.
+  if (type === "0" && taxNo !== undefined) return refusal("请求参数错误：taxNo");
   const known =
     id === undefined
       ? undefined
@@ -96,18 +139,21 @@ function saveTitle(call: Call, user: UserRecord) {
   return ok(null);
 }
 
-/** The filter keys of the invoiceable orders, each of the form the app sends. */
-function orderFilter(body: Record<string, unknown>): ((o: InvoiceOrderRecord) => boolean) | null {
+/**
+ * The filter keys of the invoiceable orders: days as the calendar writes them (the end may be
+ * empty), amounts as whole yuan in digits. Answers the filter, or the key at fault.
+ */
+function orderFilter(body: Record<string, unknown>): ((o: InvoiceOrderRecord) => boolean) | string {
   const { orderTimeBegin, orderTimeEnd, orderFeeMin, orderFeeMax } = body;
   if (orderTimeBegin !== undefined && !(isText(orderTimeBegin) && DAY.test(orderTimeBegin)))
-    return null;
+    return "orderTimeBegin";
   if (
     orderTimeEnd !== undefined &&
     !(isText(orderTimeEnd) && (orderTimeEnd === "" || DAY.test(orderTimeEnd)))
   )
-    return null;
-  for (const fee of [orderFeeMin, orderFeeMax])
-    if (fee !== undefined && !(isText(fee) && DIGITS.test(fee))) return null;
+    return "orderTimeEnd";
+  for (const [key, fee] of Object.entries({ orderFeeMin, orderFeeMax }))
+    if (fee !== undefined && !(isText(fee) && DIGITS.test(fee))) return key;
   return (o) => {
     const day = o.timeStart.slice(0, 10);
     if (isText(orderTimeBegin) && day < orderTimeBegin) return false;
@@ -118,30 +164,16 @@ function orderFilter(body: Record<string, unknown>): ((o: InvoiceOrderRecord) =>
   };
 }
 
-const APPLICATION_KEYS = [
-  "address",
-  "chargeOrderIdStr",
-  "invoiceType",
-  "name",
-  "phone",
-  "sendType",
-  "taxNo",
-  "title",
-  "userId",
-] as const;
-
 function addInvoice(call: Call, user: UserRecord) {
   const { state } = call.gateway;
-  const body = jsonBody(call);
-  if (!body || Object.keys(body).sort().join() !== APPLICATION_KEYS.join())
-    return refusal("参数错误");
-  if (!APPLICATION_KEYS.every((key) => isText(body[key]))) return refusal("参数错误");
-  const b = body as Record<(typeof APPLICATION_KEYS)[number], string>;
-  if (b.sendType !== "2" || (b.invoiceType !== "1" && b.invoiceType !== "2"))
-    return refusal("参数错误");
+  const refused = formsRefusal(call, EMPTY_QUERY, applicationForm);
+  if (refused) return refused;
+  const b = jsonBody(call) as Record<keyof typeof applicationForm.required, string>;
   if (b.invoiceType === "1" && (b.title === "" || b.taxNo === ""))
     return refusal("请填写企业名称和企业税号");
-  if (b.invoiceType === "2" && (b.title === "" || b.taxNo !== "")) return refusal("参数错误");
+  // A personal invoice carries its title and the empty tax number.
+  if (b.invoiceType === "2" && b.title === "") return refusal("请求参数错误：title");
+  if (b.invoiceType === "2" && b.taxNo !== "") return refusal("请求参数错误：taxNo");
   if (b.name === "" || b.phone === "" || b.address === "") return refusal("请填写收件信息");
   const ids = b.chargeOrderIdStr.split(",");
   const orders = ids.map((id) => state.invoiceOrders.get(id));
@@ -180,12 +212,14 @@ function addInvoice(call: Call, user: UserRecord) {
 /** Invoice titles, the invoiceable orders, the applications and the invoices by status. */
 export function invoiceRoutes(router: Router): void {
   router.userGet("/api-app/invoice/title/list", (call, user) => {
-    if (queryField(call, "userId") !== user.id) return refusal("参数错误");
+    const refused = queryFormRefusal(call, ownUser);
+    if (refused) return refused;
     return ok(titlesOf(call.gateway.state, user.id).map(titleReply));
   });
 
   router.userGet("/api-app/invoice/title/get_default", (call, user) => {
-    if (queryField(call, "userId") !== user.id) return refusal("参数错误");
+    const refused = queryFormRefusal(call, ownUser);
+    if (refused) return refused;
     const found = titlesOf(call.gateway.state, user.id).find((t) => t.defaultTag === "1");
     return ok(found ? titleReply(found) : null);
   });
@@ -193,6 +227,8 @@ export function invoiceRoutes(router: Router): void {
   router.userPost("/api-app/invoice/title/save", saveTitle);
 
   router.userGet("/api-app/invoice/title/delete", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { id: "filled" } });
+    if (refused) return refused;
     const id = queryField(call, "id");
     const { invoiceTitles } = call.gateway.state;
     const found = invoiceTitles.find((t) => String(t.id) === id && t.userId === user.id);
@@ -204,10 +240,11 @@ export function invoiceRoutes(router: Router): void {
   router.userPost("/api-app/invoice/add", addInvoice);
 
   router.userPost("/api-app/invoice/get_unInvoiced_orders", (call, user) => {
-    const body = jsonBody(call);
-    if (!body || !isCount(body.page) || body.limit !== 10) return refusal("参数错误");
+    const refused = formsRefusal(call, EMPTY_QUERY, unInvoicedForm);
+    if (refused) return refused;
+    const body = jsonBody(call) as Record<string, unknown> & { page: number; limit: number };
     const test = orderFilter(body);
-    if (!test) return refusal("参数错误");
+    if (typeof test === "string") return refusal(`请求参数错误：${test}`);
     const rows = call.gateway.state.invoiceOrders
       .filter((o) => o.userId === user.id && o.invoiceId === null && test(o))
       .sort((a, b) => b.timeStart.localeCompare(a.timeStart));
@@ -215,6 +252,8 @@ export function invoiceRoutes(router: Router): void {
   });
 
   router.userGet("/api-app/invoice/get_orders_by_id", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { id: "filled" } });
+    if (refused) return refused;
     const id = queryField(call, "id");
     const { state } = call.gateway;
     const found = state.invoices.find((i) => String(i.id) === id && i.userId === user.id);
@@ -229,10 +268,13 @@ export function invoiceRoutes(router: Router): void {
 
   // With a page, one page of the status's invoices; without, only the envelope's count is used.
   router.userPost("/api-app/invoice/page", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, invoicePageForm);
+    if (refused) return refused;
     const body = jsonBody(call);
-    if (!body || ![0, 1, 2].includes(body.status as number)) return refusal("参数错误");
+    // A page comes with its size, or neither comes.
     const paged = "page" in body || "limit" in body;
-    if (paged && (!isCount(body.page) || body.limit !== 10)) return refusal("参数错误");
+    if (paged && !("page" in body)) return refusal("请求参数错误：page");
+    if (paged && !("limit" in body)) return refusal("请求参数错误：limit");
     const rows = call.gateway.state.invoices
       .filter((i) => i.userId === user.id && i.status === body.status)
       .sort((a, b) => b.createTime.localeCompare(a.createTime));

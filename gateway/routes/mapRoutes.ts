@@ -1,10 +1,11 @@
-import { isRecord } from "../Call";
+import { EMPTY_QUERY, jsonFormRefusal, queryFormRefusal } from "../form";
 import { geocodeAnswer, inputTips } from "../data/mapPlaces";
 import { mapFeatures, mapStyle } from "../data/mapStyle";
 import { regeoRefusal } from "../data/regeocode";
 import { mapStations } from "../data/stationQuery";
 import { json, ok, refusal, type Reply } from "../Reply";
 import type { Router } from "../Router";
+import { mapForm } from "./stationRoutes";
 
 // The vendor answers any web page, so its replies carry an open CORS header.
 const vendor = (value: unknown): Reply => {
@@ -18,9 +19,9 @@ const vendor = (value: unknown): Reply => {
  */
 export function mapRoutes(router: Router): void {
   router.post("/api-product/open/stub_group/map_list", (call) => {
-    const body = call.bodyKind === "json" ? call.body : undefined;
-    if (isRecord(body) && "city" in body) return refusal("请求参数错误：the map sends no city");
-    const query = mapStations(call.gateway.state, body);
+    const refused = queryFormRefusal(call, EMPTY_QUERY) ?? jsonFormRefusal(call, mapForm);
+    if (refused) return refused;
+    const query = mapStations(call.gateway.state, call.body);
     if (typeof query === "string") return refusal(`请求参数错误：${query}`);
     return ok(query);
   });

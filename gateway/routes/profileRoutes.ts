@@ -5,7 +5,7 @@ import type { UserRecord } from "../data/records";
 import { userByPhone } from "../data/users";
 import { takeWeChatResolution, weChatAccountOf } from "../data/weChat";
 import { isMobile } from "../phone";
-import { EMPTY_QUERY, failOnWrongForm } from "../form";
+import { EMPTY_QUERY, type Form, failOnWrongForm } from "../form";
 import { GatewayFailure, ok } from "../Reply";
 import type { Router } from "../Router";
 
@@ -27,6 +27,18 @@ function isCalendarDate(text: string): boolean {
   const date = new Date(Date.UTC(year, month - 1, day));
   return date.getUTCMonth() === month - 1 && date.getUTCDate() === day;
 }
+
+/** The keys a profile change may carry; which of them come together is the row's affair. */
+const updateForm: Form = {
+  optional: {
+    headImgUrl: "text",
+    nickname: "text",
+    sex: [0, 1],
+    birthday: "text",
+    province: "text",
+    city: "text",
+  },
+};
 
 /** A profile change as the app sends it: the keys of one row and nothing else. */
 function applyUpdate(user: UserRecord, body: Record<string, unknown>): void {
@@ -83,16 +95,17 @@ const strongPassword = (password: string) =>
 
 export function profileRoutes(router: Router): void {
   router.userPost("/api-user/my/user/update", (call, user) => {
+    failOnWrongForm(call, EMPTY_QUERY, updateForm);
     applyUpdate(user, jsonBody(call));
     return ok(null);
   });
 
   router.userPost("/api-user/my/password", (call, user) => {
-    failOnWrongForm(call, EMPTY_QUERY, { required: { oldPassword: "any", newPassword: "any" } });
-    const body = jsonBody(call);
-    const { oldPassword, newPassword } = body;
-    if (typeof oldPassword !== "string" || typeof newPassword !== "string")
-      throw refused("请求参数错误");
+    failOnWrongForm(call, EMPTY_QUERY, { required: { oldPassword: "text", newPassword: "text" } });
+    const { oldPassword, newPassword } = jsonBody(call) as {
+      oldPassword: string;
+      newPassword: string;
+    };
     if (!verifyPassword(oldPassword, user.passwordHash)) throw refused("旧密码不正确");
     if (!strongPassword(newPassword)) throw refused("密码不符合规则");
     if (oldPassword === newPassword) throw refused("新密码不能与旧密码相同");
@@ -101,7 +114,7 @@ export function profileRoutes(router: Router): void {
   });
 
   router.userGet("/api-user/my/check_mobile_registered", (call) => {
-    failOnWrongForm(call, { required: { mobile: "any" } }, {}, "none");
+    failOnWrongForm(call, { required: { mobile: "text" } }, {}, "none");
     const mobile = queryField(call, "mobile");
     if (!isMobile(mobile)) throw refused("手机号码格式有误");
     return ok(userByPhone(call.gateway.state, mobile) !== undefined);
@@ -109,14 +122,12 @@ export function profileRoutes(router: Router): void {
 
   // Binds the WeChat user that an authorisation just resolved to the signed-in account.
   router.userPost("/api-user/my/bind_third_user", (call, user) => {
+    // The WeChat user as its authorisation delivered it; the token names the account.
     failOnWrongForm(call, EMPTY_QUERY, {
-      required: { thirdType: "any", thirdUid: "any" },
-      optional: { headImgUrl: "any", nickname: "any" },
+      required: { thirdType: ["WX"], thirdUid: "filled", headImgUrl: "text", nickname: "text" },
     });
     const { state } = call.gateway;
-    const body = jsonBody(call);
-    if (body.thirdType !== "WX" || typeof body.thirdUid !== "string") throw refused("请求参数错误");
-    const account = state.weChatAccounts.get(body.thirdUid);
+    const account = state.weChatAccounts.get(String(jsonBody(call).thirdUid));
     if (!account || !takeWeChatResolution(state, account.authUserId))
       throw refused("微信授权已失效，请重新授权");
     if (account.userId !== null && account.userId !== user.id)

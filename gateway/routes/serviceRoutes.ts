@@ -1,14 +1,41 @@
 import { type Call, isRecord, queryField } from "../Call";
 import type { FaqEntryRecord } from "../data/customerService";
 import type { GatewayState } from "../data/GatewayState";
+import { EMPTY_BODY, EMPTY_QUERY, type Form, formsRefusal, queryFormRefusal } from "../form";
 import { ok, refusal, svgPicture } from "../Reply";
 import type { Router } from "../Router";
 
 const TAGS = ["有车占位", "充电故障", "停车收费", "找不到桩", "APP相关"];
 const FILE_NAME = /^[\w.-]+$/;
 
-const body = (call: Call): Record<string, unknown> | undefined =>
-  call.bodyKind === "json" && isRecord(call.body) ? call.body : undefined;
+/** The feedback form: eight texts, the ids left empty where the form has none. */
+const feedbackForm: Form = {
+  required: {
+    userId: "filled",
+    stubGroupId: "text",
+    stubGroupName: "text",
+    stubId: "text",
+    orderId: "text",
+    tags: "text",
+    info: "text",
+    picture: "text",
+  },
+};
+
+/** A page of the user's feedback: the token names the user, the body only the page. */
+const feedbackPageForm: Form = {
+  required: { page: "count", limit: "count", sortType: ["desc"] },
+};
+
+/** A follow-up names its feedback by the id as the list delivered it, a number or a text. */
+const followUpForm: Form = { required: { feedbackId: "any", remark: "text" } };
+
+/** The knowledge base is asked either by category or by a typed question, never both. */
+const byCategory: Form = { required: { typeId: "filled" } };
+const byQuestion: Form = { required: { title: "filled" } };
+
+const body = (call: Call): Record<string, unknown> =>
+  call.bodyKind === "json" && isRecord(call.body) ? call.body : {};
 
 const stamp = (state: GatewayState) =>
   new Date(state.clock.now() + 8 * 3600_000).toISOString().slice(0, 19).replace("T", " ");
@@ -21,9 +48,6 @@ const entryReply = (entry: FaqEntryRecord, origin: string) => ({
   title: entry.title,
   content: entry.content.replaceAll("{origin}", origin),
 });
-
-const keysAre = (value: Record<string, unknown>, keys: string[]) =>
-  Object.keys(value).sort().join(",") === [...keys].sort().join(",");
 
 const iconColours: Record<string, string> = {
   charge: "#0066FF",
@@ -46,9 +70,9 @@ function faqIcon(name: string): string | undefined {
 export function serviceRoutes(router: Router): void {
   // The feedback's station picker: names holding the text, anywhere.
   router.userGet("/api-product/stub_group/get_stubGroup_select_search", (call) => {
-    const name = queryField(call, "stubGroupName");
-    if (name === undefined) return refusal("请求参数错误：stubGroupName");
-    const words = name.trim();
+    const refused = queryFormRefusal(call, { required: { stubGroupName: "text" } });
+    if (refused) return refused;
+    const words = (queryField(call, "stubGroupName") ?? "").trim();
     const rows = call.gateway.state.stations
       .filter((s) => s.name.includes(words))
       .slice(0, 20)
@@ -57,22 +81,11 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userPost("/api-app/feedback/add", (call, user) => {
-    const form = body(call);
-    const keys = [
-      "userId",
-      "stubGroupId",
-      "stubGroupName",
-      "stubId",
-      "orderId",
-      "tags",
-      "info",
-      "picture",
-    ];
-    if (!form || !keysAre(form, keys) || !keys.every((k) => typeof form[k] === "string"))
-      return refusal("请求参数错误");
-    const { userId, stubGroupId, stubGroupName, stubId, orderId, tags, info, picture } =
-      form as Record<string, string>;
-    if (userId !== user.id) return refusal("无权访问");
+    const refused = formsRefusal(call, EMPTY_QUERY, feedbackForm);
+    if (refused) return refused;
+    const { stubGroupId, stubGroupName, stubId, orderId, tags, info, picture } = body(
+      call,
+    ) as Record<string, string>;
     const station = call.gateway.state.stations.get(stubGroupId ?? "");
     if (!station) return refusal("请选择场站");
     const chosen = tags!.split(",");
@@ -103,16 +116,9 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userPost("/api-app/feedback/page", (call, user) => {
-    const form = body(call);
-    if (!form || !keysAre(form, ["page", "limit", "sortType"])) return refusal("请求参数错误");
-    const { page, limit, sortType } = form;
-    if (
-      !Number.isInteger(page) ||
-      (page as number) < 1 ||
-      !Number.isInteger(limit) ||
-      sortType !== "desc"
-    )
-      return refusal("请求参数错误");
+    const refused = formsRefusal(call, EMPTY_QUERY, feedbackPageForm);
+    if (refused) return refused;
+    const { page, limit } = body(call);
     const { state } = call.gateway;
     const files = state.files.values();
     const url = (name: string) => {
@@ -139,6 +145,8 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userGet("/api-app/feedback/follow/record", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { feedbackId: "filled" } });
+    if (refused) return refused;
     const feedback = call.gateway.state.feedbacks.get(queryField(call, "feedbackId") ?? "");
     if (!feedback || feedback.userId !== user.id) return refusal("反馈不存在");
     const rows = call.gateway.state.followUps
@@ -154,12 +162,13 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userPost("/api-app/feedback/follow/add", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, followUpForm);
+    if (refused) return refused;
     const form = body(call);
-    if (!form || !keysAre(form, ["feedbackId", "remark"])) return refusal("请求参数错误");
     const feedback = call.gateway.state.feedbacks.get(String(form.feedbackId));
     if (!feedback || feedback.userId !== user.id) return refusal("反馈不存在");
-    if (typeof form.remark !== "string" || form.remark.trim() === "")
-      return refusal("请输入您的问题");
+    const remark = String(form.remark);
+    if (remark.trim() === "") return refusal("请输入您的问题");
     const { followUps } = call.gateway.state;
     followUps.create({
       id: nextId(
@@ -169,7 +178,7 @@ export function serviceRoutes(router: Router): void {
       feedbackId: feedback.id,
       followAccount: user.id,
       followAccountStr: user.nickname ?? user.phone,
-      remark: form.remark,
+      remark,
       createTime: stamp(call.gateway.state),
     });
     return ok(null);
@@ -177,6 +186,8 @@ export function serviceRoutes(router: Router): void {
 
   // The knowledge base is open: the help centre asks for no sign-in.
   router.get("/api-cms/kefu/know_config/all", (call) => {
+    const refused = queryFormRefusal(call, EMPTY_QUERY);
+    if (refused) return refused;
     const rows = call.gateway.state.faqCategories
       .values()
       .sort((a, b) => a.sort - b.sort)
@@ -186,22 +197,24 @@ export function serviceRoutes(router: Router): void {
 
   router.post("/api-cms/kefu/know_info/all", (call) => {
     const form = body(call);
+    const category = "typeId" in form;
+    const refused = formsRefusal(call, EMPTY_QUERY, category ? byCategory : byQuestion);
+    if (refused) return refused;
     const entries = call.gateway.state.faqEntries.values();
-    if (form && keysAre(form, ["typeId"]) && typeof form.typeId === "string") {
+    if (category) {
       const typeId = Number(form.typeId);
       return ok(entries.filter((e) => e.typeId === typeId).map((e) => entryReply(e, call.origin)));
     }
-    if (form && keysAre(form, ["title"]) && typeof form.title === "string") {
-      const words = form.title.trim();
-      // A question matches when its title shares a pair of adjacent characters with the words.
-      const pairs = [...words].slice(1).map((ch, i) => words[i]! + ch);
-      const found = entries.filter((e) => pairs.some((pair) => e.title.includes(pair)));
-      return ok(found.slice(0, 5).map((e) => entryReply(e, call.origin)));
-    }
-    return refusal("请求参数错误");
+    const words = String(form.title).trim();
+    // A question matches when its title shares a pair of adjacent characters with the words.
+    const pairs = [...words].slice(1).map((ch, i) => words[i]! + ch);
+    const found = entries.filter((e) => pairs.some((pair) => e.title.includes(pair)));
+    return ok(found.slice(0, 5).map((e) => entryReply(e, call.origin)));
   });
 
   router.get("/api-cms/kefu/know_info/frequently", (call) => {
+    const refused = queryFormRefusal(call, EMPTY_QUERY);
+    if (refused) return refused;
     const rows = call.gateway.state.faqEntries
       .values()
       .sort((a, b) => b.asked - a.asked)
@@ -210,7 +223,10 @@ export function serviceRoutes(router: Router): void {
     return ok(rows);
   });
 
+  // The marks name the entry in the path and send an empty object.
   router.userPost("/api-app/kf/mark/read/:id", (call) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, EMPTY_BODY);
+    if (refused) return refused;
     const entry = call.gateway.state.faqEntries.get(call.params.id ?? "");
     if (!entry) return refusal("问题不存在");
     entry.read += 1;
@@ -218,6 +234,8 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userPost("/api-app/kf/mark/useful/:id/:flag", (call) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, EMPTY_BODY);
+    if (refused) return refused;
     const entry = call.gateway.state.faqEntries.get(call.params.id ?? "");
     const flag = call.params.flag;
     if (!entry) return refusal("问题不存在");
@@ -228,6 +246,8 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userGet("/api-app/kf/kf_msg/list", (call, user) => {
+    const refused = queryFormRefusal(call, EMPTY_QUERY);
+    if (refused) return refused;
     const rows = call.gateway.state.serviceMessages
       .filter((m) => m.userId === user.id)
       .sort((a, b) => a.createTime.localeCompare(b.createTime) || a.id - b.id)
@@ -236,8 +256,10 @@ export function serviceRoutes(router: Router): void {
   });
 
   router.userGet("/api-app/kf/kf_msg/send", (call, user) => {
-    const content = queryField(call, "content");
-    if (content === undefined || content.trim() === "") return refusal("请输入您的问题");
+    const refused = queryFormRefusal(call, { required: { content: "text" } });
+    if (refused) return refused;
+    const content = queryField(call, "content") ?? "";
+    if (content.trim() === "") return refusal("请输入您的问题");
     if (content.length > 500) return refusal("留言不能超过500字");
     const { serviceMessages } = call.gateway.state;
     serviceMessages.create({

@@ -1,12 +1,12 @@
 import { type Call, isRecord, queryField } from "../Call";
 import { detailOf } from "../data/stationDetails";
-import { favouritePage, parseFavouriteQuery } from "../data/favouriteQuery";
+import { favouriteForm, favouritePage, parseFavouriteQuery } from "../data/favouriteQuery";
 import { favouriteKey } from "../data/favourites";
 import { facilityIconSvg, stationPictureSvg } from "../data/stationPictures";
 import { facilityNames, stationReply } from "../data/stationQuery";
 import type { StationRecord } from "../data/stations";
 import type { UserRecord } from "../data/records";
-import { EMPTY_QUERY, type Form, formsRefusal } from "../form";
+import { badParameter, EMPTY_QUERY, type Form, formsRefusal } from "../form";
 import { ok, refusal, type Reply, svgPicture } from "../Reply";
 import type { Router } from "../Router";
 
@@ -43,10 +43,9 @@ function askedStation(call: Call): StationRecord | Reply {
 
 function detailReply(call: Call, station: StationRecord, user?: UserRecord): Reply {
   const state = call.gateway.state;
+  // The form let through numbers or nothing; a position is both of them.
   const { lat, lng } = body(call);
   const located = typeof lat === "number" && typeof lng === "number";
-  if ((lat !== undefined || lng !== undefined) && !located)
-    return refusal("请求参数错误：lat and lng must be numbers");
   const names = facilityNames(state);
   const row = stationReply(station, located ? { lat, lng } : { lat: 0, lng: 0 }, names);
   if (!located) delete row.distance;
@@ -107,8 +106,10 @@ export function stationDetailRoutes(router: Router): void {
 
   // The signed-in user's favourites, ten at a time, with the station list's filter and orders.
   router.userPost("/api-product/stub_group/favor_page", (call, user) => {
-    const query = parseFavouriteQuery(call.bodyKind === "json" ? call.body : undefined, user.id);
-    if (typeof query === "string") return refusal(`请求参数错误：${query}`);
+    const refused = formsRefusal(call, EMPTY_QUERY, favouriteForm);
+    if (refused) return refused;
+    const query = parseFavouriteQuery(body(call));
+    if (typeof query === "string") return badParameter(query);
     const { rows, total } = favouritePage(call.gateway.state, user.id, query);
     return ok(rows, total);
   });

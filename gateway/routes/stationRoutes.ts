@@ -6,17 +6,30 @@ import type { Router } from "../Router";
 
 const near = { lat: "number", lng: "number" } as const;
 
+/** The filter drawer's keys, each null once the user cleared it. */
+export const filterKeys = {
+  chargeMode: [0, 1],
+  showIdle: [1],
+  parkingFree: [0, 1, 2],
+  serviceAllTime: [0, 1],
+  matches: "texts",
+} as const;
+
 /** The list tab's query: its city and area always, a sort once chosen, filters once confirmed. */
 const listForm: Form = {
   required: { ...near, city: "filled", area: "text", page: "count" },
   optional: { orderType: [0, 1] },
-  nullable: {
-    chargeMode: [0, 1],
-    showIdle: [1],
-    parkingFree: [0, 1, 2],
-    serviceAllTime: [0, 1],
-    matches: "texts",
-  },
+  nullable: filterKeys,
+};
+
+/**
+ * The map tab's: a point and a radius, and whatever of the list's sort, area and filter the user
+ * chose since the map opened; never a city, since the point says where.
+ */
+export const mapForm: Form = {
+  required: { ...near, minDistance: "number" },
+  optional: { orderType: [0, 1], area: "text" },
+  nullable: filterKeys,
 };
 
 /** The search: words and a limit, and nothing of the list's city, area, sort, filter or page. */

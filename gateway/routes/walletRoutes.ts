@@ -8,7 +8,7 @@ import {
 } from "../data/wallet";
 import { confirmOrderPayment } from "../data/orderPayment";
 import { isLogType, logPage, refundableCents } from "../data/accountLog";
-import { EMPTY_QUERY, formsRefusal } from "../form";
+import { EMPTY_QUERY, type Form, formsRefusal, queryFormRefusal } from "../form";
 import { controlError, json, ok, refusal } from "../Reply";
 import type { Router } from "../Router";
 
@@ -30,15 +30,24 @@ function notice(body: unknown): PaymentNotice | null {
   return null;
 }
 
-/** The JSON body of a request, or null when it came in another form. */
-const jsonBody = (call: Call): Record<string, unknown> | null =>
-  call.bodyKind === "json" && isRecord(call.body) ? call.body : null;
+/** The JSON body of a request that passed its form. */
+const jsonBody = (call: Call): Record<string, unknown> => (isRecord(call.body) ? call.body : {});
 
-const hasOnly = (body: Record<string, unknown>, keys: string[]): boolean =>
-  Object.keys(body).every((key) => keys.includes(key));
+/** A page of the log, of one kind (its code as text) or of every kind. */
+const logPageForm: Form = {
+  required: { userId: "filled", page: "count", limit: "count" },
+  optional: { type: "text" },
+};
+
+/** A refund: the amount as a JSON number, the reason as typed, the one refund type there is. */
+const refundForm: Form = {
+  required: { userId: "filled", refundType: [2], refundMoney: "number", reason: "text" },
+};
 
 export function walletRoutes(router: Router): void {
   router.userGet("/api-user/account/get", (call, user) => {
+    const refused = queryFormRefusal(call, { required: { userId: "filled" } });
+    if (refused) return refused;
     const cents = Math.round(user.balance * 100);
     return ok({
       userId: user.id,
@@ -49,12 +58,10 @@ export function walletRoutes(router: Router): void {
 
   // The log, newest first, a page at a time; `type` is a kind's code as text, absent for all.
   router.userPost("/api-user/account/log_page_v2", (call, user) => {
-    const body = jsonBody(call);
-    if (!body || !hasOnly(body, ["userId", "page", "limit", "type"])) return refusal("参数错误");
-    const { page, limit, type } = body;
-    if (typeof page !== "number" || !Number.isInteger(page) || page < 1) return refusal("页码有误");
-    if (typeof limit !== "number" || !Number.isInteger(limit) || limit < 1 || limit > 100)
-      return refusal("每页条数有误");
+    const refused = formsRefusal(call, EMPTY_QUERY, logPageForm);
+    if (refused) return refused;
+    const { page, limit, type } = jsonBody(call) as { page: number; limit: number; type?: string };
+    if (limit > 100) return refusal("每页条数有误");
     if (type !== undefined && !isLogType(type)) return refusal("明细类型有误");
     const { rows, total } = logPage(call.gateway.state, user.id, page, limit, type);
     return ok(rows, total);
@@ -63,10 +70,9 @@ export function walletRoutes(router: Router): void {
   // A refund of the refundable part of the balance: the amount leaves the balance at once and is
   // under way to the channels it came in by.
   router.userPost("/api-user/wallet/refund", (call, user) => {
+    const refused = formsRefusal(call, EMPTY_QUERY, refundForm);
+    if (refused) return refused;
     const body = jsonBody(call);
-    if (!body || !hasOnly(body, ["userId", "refundType", "refundMoney", "reason"]))
-      return refusal("参数错误");
-    if (body.refundType !== 2) return refusal("退款类型有误");
     const cents = amountInCents(body.refundMoney);
     if (cents === null) return refusal("退款金额有误");
     if (typeof body.reason !== "string" || body.reason.trim() === "")

@@ -12,6 +12,7 @@ type Sent = {
 };
 const sent: Sent[] = [];
 const adverts: { city: string; reply: (p: Banner[]) => void }[] = [];
+const bannerLoads: { city: string; reply: (b: Banner[]) => void; fail: () => void }[] = [];
 const shownPictures: unknown[] = [];
 
 vi.mock("#/Tools/NetRequest/Api/home", async (original) => ({
@@ -22,7 +23,12 @@ vi.mock("#/Tools/NetRequest/Api/home", async (original) => ({
     reply: (rows: StubGroup[]) => void,
     handlers?: { errorCallback?: () => void },
   ) => sent.push({ body: { ...list, page }, reply, fail: () => handlers?.errorCallback?.() }),
-  homeBanners: () => undefined,
+  homeBanners: (
+    _: unknown,
+    city: string,
+    reply: (b: Banner[]) => void,
+    handlers: { errorCallback: () => void },
+  ) => bannerLoads.push({ city, reply, fail: () => handlers.errorCallback() }),
   homeAdvert: (_: unknown, city: string, reply: (p: Banner[]) => void) =>
     adverts.push({ city, reply }),
 }));
@@ -72,6 +78,7 @@ function setUp() {
 beforeEach(() => {
   sent.length = 0;
   adverts.length = 0;
+  bannerLoads.length = 0;
   shownPictures.length = 0;
   SelectCity.loc = null;
   resetAdvertisementForTests();
@@ -114,6 +121,25 @@ describe("the list's query", () => {
     expect(last().body).toMatchObject({ lat: 32.1, city: "320100", area: "320105", orderType: 1 });
     await located(at(32.1, "上海", "310100"));
     expect(last().body).toMatchObject({ city: "310100", area: "", orderType: 1, chargeMode: null });
+  });
+});
+
+describe("the banners", () => {
+  const banner = (city: string): Banner[] => [{ imgUrl: `${city}.png` }];
+
+  test("a slow reply for the city before never replaces the banners of the city now", async () => {
+    const { result } = setUp();
+    await located(at(32.0));
+    await located(at(31.2, "上海", "310100"));
+    expect(bannerLoads.map((b) => b.city)).toEqual(["320100", "310100"]);
+    act(() => bannerLoads[1]!.reply(banner("310100")));
+    act(() => bannerLoads[0]!.reply(banner("320100")));
+    expect(result.current.banners).toEqual(banner("310100"));
+
+    // A failed load for the next fix keeps the banners shown.
+    await located(at(31.3, "上海", "310100"));
+    act(() => bannerLoads[2]!.fail());
+    expect(result.current.banners).toEqual(banner("310100"));
   });
 });
 

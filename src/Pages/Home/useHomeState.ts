@@ -1,6 +1,5 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { Guide } from "#/Pages/Guide/Guide";
-import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
@@ -17,7 +16,9 @@ import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { Screen } from "#/Tools/Style/Screen";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import type { ScrollController } from "#/Views/ListRefreshView/ListRefreshView";
+import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { usePagedList } from "#/Tools/ScreenState/usePagedList";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { stationKey } from "#/Pages/Home/stationKey";
 
 const PAGE_NAME = "电站列表";
@@ -36,12 +37,20 @@ export function resetAdvertisementForTests(): void {
  * position, city, sort, area or filter) starts a new generation, and a reply of an older one,
  * first page or later, never replaces what the newer query brought.
  */
+const NO_BANNERS: Banner[] = [];
+
 export function useHomeState() {
   const lifetime = useLifetime();
   const scroll: ScrollController = useRef<HTMLIonContentElement>(null);
   const [cityLabel, setCityLabel] = useState("");
   const [located, setLocated] = useState(false);
-  const [banners, setBanners] = useState<Banner[]>([]);
+  // The banners of the city last heard of; a slow reply for an earlier city never replaces them.
+  const bannerCity = useRef("");
+  const banners = useRequest<Banner[]>(
+    (lifetime, done, outcome) => homeBanners(lifetime, bannerCity.current, done, outcome),
+    { manual: true },
+  );
+  const reloadBanners = banners.reload;
   const [bannerVisible, setBannerVisible] = useState(true);
   const params = useRef<StationListParams>({});
   const labelled = useRef(false);
@@ -81,7 +90,8 @@ export function useHomeState() {
     }
     params.current = next;
     load();
-    homeBanners(lifetime, loc.cityCode, setBanners);
+    bannerCity.current = loc.cityCode;
+    reloadBanners();
     setLocated(true);
   };
 
@@ -94,15 +104,15 @@ export function useHomeState() {
   const heardChangeCity = useEffectEvent(onChangeCity);
   const heardStationRefresh = useEffectEvent(onStationRefresh);
 
+  usePageAnalytics(PAGE_NAME);
+
   useEffect(() => {
-    analytics.pageStart(PAGE_NAME);
     guideClosed.current = Guide.firstGuide("home");
     const city = EventBusTool.on("ChangeCity", () => heardChangeCity());
     const refresh = EventBusTool.on("stationRefresh", (data) => heardStationRefresh(data));
     return () => {
       city.cancel();
       refresh.cancel();
-      analytics.pageEnd(PAGE_NAME);
     };
   }, []);
 
@@ -135,7 +145,7 @@ export function useHomeState() {
     // Only a first page that came makes no rows "no stations".
     answered: list.status === "ready",
     stations: list.rows,
-    banners,
+    banners: banners.data ?? NO_BANNERS,
     bannerVisible,
     refresh,
     loadMore: list.loadMore,

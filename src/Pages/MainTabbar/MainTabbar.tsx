@@ -1,6 +1,5 @@
 import { IonPage } from "@ionic/react";
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
-import { Scan } from "#/Pages/Charge/Scan";
 import { Home } from "#/Pages/Home/Home";
 import { MapListPage } from "#/Pages/Home/homePages";
 import { Login } from "#/Pages/Login/LoginGate";
@@ -36,6 +35,11 @@ function showNetWork(connected: boolean): void {
  * scan button between them and the station filter in the end drawer. It stays the first page for
  * the app's lifetime and runs the signed-in user's background duties.
  */
+/** The scan button: for a signed-in user, the scan's checks, fetched with the first tap. */
+function scan(): void {
+  if (Login.isLogin()) void import("#/Pages/Charge/Scan").then((m) => m.Scan.scan());
+}
+
 export function MainTabbar() {
   const lifetime = useLifetime();
   const [outer, setOuter] = useState<Outer>(0);
@@ -115,7 +119,7 @@ export function MainTabbar() {
           ) : null}
         </div>
         <BottomTabbarView selected={outer} onSelect={selectTab} />
-        <ScanButton charging={charging} onTap={() => Login.isLogin() && Scan.scan()} />
+        <ScanButton charging={charging} onTap={scan} />
       </div>
     </IonPage>
   );

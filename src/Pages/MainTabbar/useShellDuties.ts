@@ -1,14 +1,16 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { goPay } from "#/Pages/MainTabbar/goPay";
-import { setUpPush } from "#/Pages/MainTabbar/setUpPush";
-import { checkVersion } from "#/Pages/Mine/Setting/AboutUs/checkVersion";
 import { appLifecycle } from "#/Platform/AppLifecycle";
 import { connectivity } from "#/Platform/Connectivity";
 import type { SocketMessage } from "#/Tools/NetRequest/AssetSocket";
+import { afterFirstScreen } from "#/Tools/FirstScreen/afterFirstScreen";
 import type { Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 
 const WATCHDOG_MS = 3000;
+
+// The duties' own code is fetched once the first screen stands: none of it draws that screen.
+const goPay = (lifetime: Lifetime) =>
+  afterFirstScreen(() => void import("#/Pages/MainTabbar/goPay").then((m) => m.goPay(lifetime)));
 
 /**
  * The shell's background duties for the signed-in user: push set-up, the unfinished-order check,
@@ -25,7 +27,16 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
     setCharging(flag);
   };
 
-  const jPushInit = useCallback(() => setUpPush(lifetime, () => goPay(lifetime)), [lifetime]);
+  const jPushInit = useCallback(
+    () =>
+      afterFirstScreen(
+        () =>
+          void import("#/Pages/MainTabbar/setUpPush").then((m) =>
+            m.setUpPush(lifetime, () => goPay(lifetime)),
+          ),
+      ),
+    [lifetime],
+  );
 
   useEffect(() => {
     const onMessage = (message: SocketMessage) => {
@@ -57,9 +68,8 @@ export function useShellDuties(lifetime: Lifetime, showNetWork: (connected: bool
     connectSocket();
 
     const versionCheck = setTimeout(() => {
-      appLifecycle
-        .version()
-        .then((version) => checkVersion(lifetime, version))
+      Promise.all([appLifecycle.version(), import("#/Pages/Mine/Setting/AboutUs/checkVersion")])
+        .then(([version, { checkVersion }]) => checkVersion(lifetime, version))
         .catch(() => undefined);
     }, 1000);
 

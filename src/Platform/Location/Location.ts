@@ -1,6 +1,7 @@
 import { Geolocation, type Position } from "@capacitor/geolocation";
 import type { GeoPoint, LocationOutcome } from "#/Platform/Location/LocationFix";
 import { readRegeocode, vendorLocation } from "#/Platform/Location/regeocode";
+import { toGcj02 } from "#/Platform/Location/gcj02";
 import { getPlatform } from "#/Platform/platform";
 
 /** The map vendor's web service that names the place of a position, and the app's key to it. */
@@ -46,15 +47,12 @@ async function reverseGeocode(point: GeoPoint, geocoder: Geocoder): Promise<unkn
 }
 
 async function locate(geocoder: Geocoder): Promise<LocationOutcome> {
-  // The conversion is fetched while the phone measures, not with the first screen.
-  const conversion = import("#/Platform/Location/gcj02");
   const allowed = await permitted().catch(() => false);
   if (!allowed) return { kind: "refused" };
   const measured = await position();
   if (measured === "refused") return { kind: "refused" };
   if (!measured) return { kind: "failed" };
   const { coords } = measured;
-  const { toGcj02 } = await conversion;
   const latLng = toGcj02(coords.latitude, coords.longitude);
   const fix = readRegeocode(await reverseGeocode(latLng, geocoder), {
     latLng,

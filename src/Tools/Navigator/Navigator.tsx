@@ -208,6 +208,8 @@ type PushOptions = {
   after?: (id: number) => Promise<void>;
   /** The layer the push counts as coming from, when not the one on top. */
   origin?: number;
+  /** False to put the page in place without its slide. */
+  animated?: boolean;
 };
 
 function pushEntry<T>(factory: PageFactory, options: PushOptions = {}): Promise<T | undefined> {
@@ -242,7 +244,11 @@ function pushEntry<T>(factory: PageFactory, options: PushOptions = {}): Promise<
     // A module that fails to load still pushes the page: its boundary shows the error state.
     await ready;
     stack.push(entry);
-    await nav.push(wrap(id, element), { [ENTRY]: id });
+    await nav.push(
+      wrap(id, element),
+      { [ENTRY]: id },
+      options.animated === false ? { animated: false } : undefined,
+    );
     entry.shown = true;
     markEntered();
     await options.after?.(id);
@@ -292,6 +298,9 @@ export const Navigator = {
     if (leaving.has(current)) return Promise.resolve(undefined);
     leaving.add(current);
     return pushEntry<R>(factoryOf(handle, props[0]), {
+      // The launch page hands over in place, as the system's launch screen does: no slide, and
+      // no transition script fetched before the first screen.
+      animated: current !== 0,
       after: async () => {
         if (current === 0) {
           // The root is being replaced: the new page becomes the first route.

@@ -1,4 +1,3 @@
-import { menuController } from "@ionic/core/components";
 import { appLifecycle } from "#/Platform/AppLifecycle";
 import { getPlatform } from "#/Platform/platform";
 import { Navigator } from "#/Tools/Navigator/Navigator";
@@ -8,6 +7,18 @@ type BackButtonEvent = CustomEvent<{
 }>;
 
 let installed = false;
+
+/**
+ * The side drawer that stands open, if any. The drawers' element is registered with the first
+ * drawer, so until then there is none to ask (and Ionic's menu controller stays out of the first
+ * screen's script).
+ */
+async function openMenu(): Promise<HTMLIonMenuElement | undefined> {
+  for (const menu of document.querySelectorAll("ion-menu")) {
+    if (typeof menu.isOpen === "function" && (await menu.isOpen())) return menu;
+  }
+  return undefined;
+}
 
 /**
  * Android's back button and the browser's back both take the navigator's back road. Ionic turns
@@ -22,8 +33,9 @@ export function installBackHandling(): void {
   document.addEventListener("ionBackButton", (event) => {
     (event as BackButtonEvent).detail.register(100, async () => {
       // An open side drawer (the station filter) is closed first, as the phone's back would.
-      if (await menuController.isOpen()) {
-        await menuController.close();
+      const menu = await openMenu();
+      if (menu) {
+        await menu.close();
         return;
       }
       if (!Navigator.back() && getPlatform() === "android") appLifecycle.exit();
@@ -34,9 +46,9 @@ export function installBackHandling(): void {
   const guard = () => history.pushState({ qxGuard: true }, "");
   guard();
   window.addEventListener("popstate", () => {
-    void menuController.isOpen().then((open) => {
-      if (open) {
-        void menuController.close();
+    void openMenu().then((menu) => {
+      if (menu) {
+        void menu.close();
         guard();
       } else if (Navigator.back()) guard();
     });

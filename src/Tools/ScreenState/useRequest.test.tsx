@@ -3,9 +3,9 @@ import { describe, expect, test } from "vitest";
 import { fakeEndpoint } from "#/Tools/ScreenState/fakeEndpoint";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
 
-function setUp(manual = false) {
+function setUp(manual = false, overlapping = false) {
   const endpoint = fakeEndpoint<string>();
-  const hook = renderHook(() => useRequest<string>(endpoint.send, { manual }));
+  const hook = renderHook(() => useRequest<string>(endpoint.send, { manual, overlapping }));
   return { ...endpoint, hook, state: () => hook.result.current };
 }
 
@@ -43,6 +43,32 @@ describe("useRequest", () => {
 
   test("an older failure after a newer reply changes nothing", () => {
     const { calls, state } = setUp();
+    act(() => state().reload());
+    act(() => calls[1]!.answer("new"));
+    act(() => calls[0]!.fail());
+    expect(state()).toMatchObject({ status: "ready", data: "new" });
+  });
+
+  // [the order the replies of three overlapping loads arrive in, what is shown after each]
+  test.each([
+    ["in the order sent", [0, 1, 2], ["a", "b", "c"]],
+    ["the second after the third", [0, 2, 1], ["a", "c", "c"]],
+    ["the first after the others", [1, 2, 0], ["b", "c", "c"]],
+    ["in reverse", [2, 1, 0], ["c", "c", "c"]],
+  ])("overlapping loads: replies %s, an older one never replaces a newer", (_, order, shown) => {
+    const { calls, state } = setUp(false, true);
+    act(() => state().reload());
+    act(() => state().reload());
+    const replies = ["a", "b", "c"];
+    const seen = order.map((i) => {
+      act(() => calls[i]!.answer(replies[i]!));
+      return state().data;
+    });
+    expect(seen).toEqual(shown);
+  });
+
+  test("overlapping loads: an older failure after a newer reply changes nothing", () => {
+    const { calls, state } = setUp(false, true);
     act(() => state().reload());
     act(() => calls[1]!.answer("new"));
     act(() => calls[0]!.fail());

@@ -27,11 +27,21 @@ export type Request<T> = RequestState<T> & {
  * generation and a reply of an older one is dropped: a slow first reply never replaces the
  * reload that came after it. Replies after the screen closed change nothing. Without `manual`
  * the load starts when the screen opens.
+ *
+ * With `overlapping` (loads sent on a timer, which may outlast its period) a reply counts unless
+ * a newer load's reply has come already: an older reply still never replaces a newer one, but a
+ * slow gateway whose replies take longer than the period still gets each reply shown.
  */
-export function useRequest<T>(send: Send<T>, options: { manual?: boolean } = {}): Request<T> {
+export function useRequest<T>(
+  send: Send<T>,
+  options: { manual?: boolean; overlapping?: boolean } = {},
+): Request<T> {
   const lifetime = useLifetime();
   const [state, setState] = useState<RequestState<T>>({ status: "loading", data: undefined });
   const generation = useRef(0);
+  // The newest load whose reply has been taken, for overlapping loads.
+  const taken = useRef(0);
+  const overlapping = options.overlapping ?? false;
 
   // The newest send, for a reload asked for after a render changed it.
   const latest = useRef(send);
@@ -42,7 +52,13 @@ export function useRequest<T>(send: Send<T>, options: { manual?: boolean } = {})
   const [load] = useState(() => () => {
     const send = latest.current;
     const sentIn = ++generation.current;
-    const current = () => lifetime.alive && sentIn === generation.current;
+    const current = () => {
+      if (!lifetime.alive) return false;
+      if (!overlapping) return sentIn === generation.current;
+      if (sentIn < taken.current) return false;
+      taken.current = sentIn;
+      return true;
+    };
     setState((shown) => (shown.status === "loading" ? shown : { ...shown, status: "loading" }));
     send(
       lifetime,

@@ -1,4 +1,4 @@
-import { IonContent, IonInfiniteScroll, IonSpinner } from "@ionic/react";
+import { IonContent, IonInfiniteScroll } from "@ionic/react";
 import {
   type CSSProperties,
   type Key,
@@ -14,6 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { firstScreenDrawn } from "#/Tools/FirstScreen/afterFirstScreen";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import { LoadMoreFooter } from "#/Views/ListRefreshView/LoadMoreFooter";
@@ -21,6 +22,7 @@ import type { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import { useHeld } from "#/Views/ListRefreshView/useHeld";
 import { useTimers } from "#/Views/ListRefreshView/useTimers";
 import { useKeyboardScroll } from "#/Views/useKeyboardScroll";
+import { PartBoundary } from "#/Views/PartBoundary/PartBoundary";
 import { NoDataView, type NoDataSettingType } from "#/Views/NoDataView/NoDataView";
 import { WindowedRows } from "#/Views/WindowedRows/WindowedRows";
 import { useScrollElement } from "#/Views/WindowedRows/useScrollElement";
@@ -61,25 +63,51 @@ export type ListRefreshViewProps = {
   noDataCallback?: () => void;
 };
 
-// The pull is fetched once the first list stands, so it does not delay the first screen.
+// The pull is fetched once the first rows stand, so it does not delay the first screen.
 const PullRefresher = lazy(() =>
   import("#/Views/ListRefreshView/PullRefresher").then((m) => ({ default: m.PullRefresher })),
 );
 
-/** True from the frame after the first screen was drawn. */
-function useAfterFirstFrame(): boolean {
-  const [after, setAfter] = useState(false);
+// A list that has not drawn a row by then still gets its pull (an empty list pulls to reload).
+const pullFallback = 1500;
+
+/**
+ * True from the frame after the list first drew rows (or the page's own layout), so the pull's
+ * script and elements do not hold up the first screen; an empty list gets it a little later.
+ */
+function usePullReady(drawn: boolean): boolean {
+  const [ready, setReady] = useState(false);
+  const [late, setLate] = useState(false);
   useEffect(() => {
+    const timer = setTimeout(() => setLate(true), pullFallback);
+    return () => clearTimeout(timer);
+  }, []);
+  const due = drawn || late;
+  useEffect(() => {
+    if (!due || ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAfter(true), 0);
+      timer = setTimeout(() => setReady(true), 0);
     });
+    if (drawn) firstScreenDrawn();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
-  return after;
+  }, [due, ready, drawn]);
+  return ready;
+}
+
+/**
+ * The turning, growing arc of the pull's own spinner, drawn by the style sheet, so the first
+ * screen's list does not carry Ionic's spinner element for its first refresh.
+ */
+function RefreshSpinner(): ReactElement {
+  return (
+    <svg className="qx-refresh-spinner" viewBox="24 24 48 48" aria-hidden="true">
+      <circle cx="48" cy="48" r="20" />
+    </svg>
+  );
 }
 
 /** Records come in pages of this many: a shorter first page has nothing more to load. */
@@ -140,7 +168,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 
   useKeyboardScroll(content);
 
-  const pullReady = useAfterFirstFrame();
+  const pullReady = usePullReady((itemCount ?? 0) > 0 || props.child !== undefined);
 
   const onRequest = useEffectEvent(() => startRefresh(false));
   useEffect(() => controller.bind(onRequest), [controller]);
@@ -168,15 +196,18 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
       fixedSlotPlacement="before"
     >
       {onRefresh && pullReady && (
-        <Suspense fallback={null}>
-          <PullRefresher
-            onHost={(el) => {
-              refresher.current = el;
-            }}
-            disabled={showHeader && !pulled}
-            onPull={() => startRefresh(true)}
-          />
-        </Suspense>
+        // Without its script (the network dropped) the list stands without the pull.
+        <PartBoundary>
+          <Suspense fallback={null}>
+            <PullRefresher
+              onHost={(el) => {
+                refresher.current = el;
+              }}
+              disabled={showHeader && !pulled}
+              onPull={() => startRefresh(true)}
+            />
+          </Suspense>
+        </PartBoundary>
       )}
       {showHeader && !pulled && (
         <div
@@ -186,7 +217,7 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
           role="status"
           aria-label="正在刷新"
         >
-          <IonSpinner name="circular" aria-label="正在刷新" />
+          <RefreshSpinner />
         </div>
       )}
       {props.header}

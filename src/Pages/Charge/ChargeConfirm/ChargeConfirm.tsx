@@ -17,7 +17,7 @@ import type { ChargeConfirmProps } from "#/Pages/Charge/chargePages";
 
 /** The charge confirmation for the charging point a scan found. */
 export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
-  const { plate, platesKnown, status, choosePlate, recharge, statusChanged } =
+  const { plate, platesKnown, status, choosePlate, recharge, refreshStatus } =
     useChargeConfirmState(data);
   const { balance } = useUser();
   const background = firstPicture("bg_carno.png", "bg_carno.svg");
@@ -101,7 +101,7 @@ export function ChargeConfirm({ data }: ChargeConfirmProps): ReactElement {
           carNo={plate}
           stubId={data.stubId ?? ""}
           status={status}
-          onStatus={statusChanged}
+          onRefresh={refreshStatus}
           onRecharge={() => void recharge()}
         />
       </Footer>

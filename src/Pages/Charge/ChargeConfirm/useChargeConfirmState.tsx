@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import {
   pickPlate,
   plateOf,
@@ -9,7 +9,7 @@ import { RECHARGED, RechargePage } from "#/Pages/Mine/minePages";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { carList, type Car } from "#/Tools/NetRequest/Api/car";
-import type { Stub } from "#/Tools/NetRequest/Api/charge";
+import { type Stub, stubNowStatus } from "#/Tools/NetRequest/Api/charge";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { usePageAnalytics } from "#/Tools/ScreenState/usePageAnalytics";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
@@ -19,7 +19,7 @@ const PAGE_NAME = "充电确认";
 /**
  * The confirmation page's two deciding values: the plate the charge is booked under (from the
  * user's vehicles, then from each one picked or added) and the point's status code (from the
- * scan, then from each refresh). The balance is the cached profile's. Until the vehicles have
+ * scan, then from the newest refresh that answered one). The balance is the cached profile's. Until the vehicles have
  * come the plate is unknown, not "no vehicle": a failed list leaves the plate blank, and a tap
  * on it asks for the list again.
  */
@@ -31,9 +31,24 @@ export function useChargeConfirmState(data: Stub) {
   const [chosen, setChosen] = useState<string | null>(null);
   const platesKnown = chosen !== null || cars.data !== undefined;
   const plate = chosen ?? (cars.data ? pickPlate(cars.data) : "");
-  const [status, setStatus] = useState(() =>
-    typeof data.stubStatus === "string" ? data.stubStatus : "",
+  // Each refresh's status is its own record, so that the same status twice is said twice.
+  const refreshed = useRequest<{ status: string }>(
+    (context, done, outcome) =>
+      stubNowStatus(
+        context,
+        data.stubId ?? "",
+        // A reply without a status changes nothing.
+        (now) => now !== null && done({ status: now }),
+        outcome,
+      ),
+    { manual: true },
   );
+  const status =
+    refreshed.data?.status ?? (typeof data.stubStatus === "string" ? data.stubStatus : "");
+  useEffect(() => {
+    if (refreshed.data && !usableStatus(refreshed.data.status))
+      DialogTool.showToast("该电桩异常，暂不可用！");
+  }, [refreshed.data]);
   const [, setRedraws] = useState(0);
   const redraw = () => setRedraws((n) => n + 1);
 
@@ -57,11 +72,5 @@ export function useChargeConfirmState(data: Stub) {
     if (result === RECHARGED && lifetime.alive) redraw();
   };
 
-  const statusChanged = (now: string | null) => {
-    if (now === null) return redraw();
-    setStatus(now);
-    if (!usableStatus(now)) DialogTool.showToast("该电桩异常，暂不可用！");
-  };
-
-  return { plate, platesKnown, status, choosePlate, recharge, statusChanged };
+  return { plate, platesKnown, status, choosePlate, recharge, refreshStatus: refreshed.reload };
 }

@@ -18,7 +18,9 @@ import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
-import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { AppBarNormalView, toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
+import { Spinner } from "#/Views/IonicElement/Spinner";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import { CustomUnderlineTabIndicator } from "#/Views/AppBarSwipeView/CustomUnderlineTabIndicator";
 import { TabController } from "#/Views/AppBarSwipeView/TabController";
 import "#/Pages/Charge/Charging/Charging.css";
@@ -70,7 +72,7 @@ function useSwipePages(controller: TabController) {
 
 /** The live page of one running charge. */
 export function Charging({ outOrderId }: ChargingProps): ReactElement {
-  const { order, stop } = useChargingState(outOrderId);
+  const { order, view, retry, stop } = useChargingState(outOrderId);
   const [controller] = useState(() => new TabController(TABS.length));
   useEffect(() => () => controller.dispose(), [controller]);
   const index = useSelected(controller);
@@ -84,6 +86,19 @@ export function Charging({ outOrderId }: ChargingProps): ReactElement {
         {/* The bar and its way back stand from the start; the rest once an order has come. */}
         <div className="qx-live-layer">
           <AppBarNormalView title="充电中" transparent />
+          {view === "loading" && (
+            <div className="qx-live-waiting" style={{ marginTop: toolbarHeight }}>
+              <Spinner name="circular" color="light" aria-label="正在加载" />
+            </div>
+          )}
+          {view === "failed" && (
+            <div
+              className="qx-live-failed"
+              style={{ margin: `${toolbarHeight + Screen.size(15)}px ${Screen.size(15)}px` }}
+            >
+              <LoadFailedView reload={retry} />
+            </div>
+          )}
           {order && (
             <>
               <div className="qx-live-head" style={{ marginTop: Screen.size(45) }}>

@@ -2,15 +2,20 @@ import { act, renderHook } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 
-type Reload = { answer: (order: ChargeOrder | null) => void };
+type Reload = { answer: (order: ChargeOrder | null) => void; fail: () => void };
 const reloads: Reload[] = [];
 
 vi.mock("#/Tools/NetRequest/Api/order", () => ({
-  chargingOrder: (_c: unknown, _id: string, callback: (order: ChargeOrder | null) => void) =>
-    reloads.push({ answer: callback }),
+  chargingOrder: (
+    _c: unknown,
+    _id: string,
+    callback: (order: ChargeOrder | null) => void,
+    handlers: { errorCallback: () => void },
+  ) => reloads.push({ answer: callback, fail: () => handlers.errorCallback() }),
 }));
 
 const { RELOAD_MS, useChargingState } = await import("#/Pages/Charge/Charging/useChargingState");
+const { Navigator } = await import("#/Tools/Navigator/Navigator");
 
 const running = (power: number): ChargeOrder => ({
   status: "1",
@@ -53,5 +58,46 @@ describe("the live page's reloads", () => {
     act(() => vi.advanceTimersByTime(RELOAD_MS));
     expect(reloads).toHaveLength(3);
     hook.unmount();
+  });
+
+  test("a failed first load is said once and stays said through the timer's reloads", () => {
+    const hook = renderHook(() => useChargingState("OUT-1"));
+    expect(hook.result.current.view).toBe("loading");
+    act(() => reloads[0]!.fail());
+    expect(hook.result.current).toMatchObject({ view: "failed", order: null });
+    // The timer's reload is under way and then answers without an order: no flash of loading.
+    act(() => vi.advanceTimersByTime(RELOAD_MS));
+    expect(hook.result.current.view).toBe("failed");
+    act(() => reloads[1]!.answer(null));
+    expect(hook.result.current.view).toBe("failed");
+    // A retry is the user's own: it shows the load, and its order replaces the failure.
+    act(() => hook.result.current.retry());
+    expect(hook.result.current.view).toBe("loading");
+    act(() => reloads[2]!.answer(running(7)));
+    expect(hook.result.current).toMatchObject({ view: "ready", order: { power: "7" } });
+    hook.unmount();
+  });
+
+  test("a failed reload keeps the order shown and the page live", () => {
+    const hook = renderHook(() => useChargingState("OUT-1"));
+    act(() => reloads[0]!.answer(running(5)));
+    act(() => vi.advanceTimersByTime(RELOAD_MS));
+    expect(hook.result.current).toMatchObject({ view: "ready", order: { power: "5" } });
+    act(() => reloads[1]!.fail());
+    expect(hook.result.current).toMatchObject({ view: "ready", order: { power: "5" } });
+    hook.unmount();
+  });
+
+  test("an order that is no longer running is never shown and leaves once", () => {
+    const replace = vi.spyOn(Navigator, "replace").mockResolvedValue(undefined);
+    const hook = renderHook(() => useChargingState("OUT-1"));
+    act(() => reloads[0]!.answer({ status: "5", outOrderId: "OUT-1", platformOrderId: "P-1" }));
+    expect(hook.result.current.order).toBeNull();
+    expect(replace).toHaveBeenCalledTimes(1);
+    // The timer ended with the leaving.
+    act(() => vi.advanceTimersByTime(3 * RELOAD_MS));
+    expect(reloads).toHaveLength(1);
+    hook.unmount();
+    replace.mockRestore();
   });
 });

@@ -6,6 +6,7 @@ import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { chargingOrder } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 /** How often the running order is read again. */
 export const RELOAD_MS = 5000;
@@ -25,6 +26,21 @@ export type LiveStop = {
   unpaid(order: ChargeOrder | null): void;
 };
 
+/**
+ * What the live page draws: the running order once one has come; before that a first load still
+ * under way (or answered without an order), or one that failed.
+ */
+export type LiveView = "loading" | "failed" | "ready";
+
+export type LiveState = {
+  /** The last running order that came; none before the first. */
+  order: ChargeOrder | null;
+  view: LiveView;
+  /** Loads again at once, after a failed first load. */
+  retry(): void;
+  stop: LiveStop;
+};
+
 type Live = {
   timer: ReturnType<typeof setInterval> | undefined;
   polling: boolean;
@@ -32,34 +48,36 @@ type Live = {
   held: ChargeOrder | null;
   /** Set once the page has asked to be replaced: nothing may lead away a second time. */
   left: boolean;
-  /** The number of the last reload sent, and of the newest one whose reply has been taken. */
-  sent: number;
-  taken: number;
-  /** A gateway that refuses every reload says so once. */
-  toasts: OnceToasts;
 };
+
+const running = (order: ChargeOrder) => orderState(order.status) === "charging";
 
 /**
  * The live page's state: the last running order, the 5-second reload and where the page goes
- * when the order is no longer running. Leaving happens at most once per page, and never from a
- * page that has closed. A reply older than the one taken last is dropped.
+ * when the order is no longer running. Reloads overlap when the gateway is slow: a reply older
+ * than the one taken last is dropped. A failed reload, or one without an order, keeps what is
+ * shown, and a reload never turns the page back to "loading". Leaving happens at most once per
+ * page, and never from a page that has closed.
  */
-export function useChargingState(outOrderId: string): {
-  order: ChargeOrder | null;
-  stop: LiveStop;
-} {
+export function useChargingState(outOrderId: string): LiveState {
   const lifetime = useLifetime();
   const entry = useEntryId();
-  const [order, setOrder] = useState<ChargeOrder | null>(null);
-  const live = useRef<Live>({
-    timer: undefined,
-    polling: false,
-    held: null,
-    left: false,
-    sent: 0,
-    taken: 0,
-    toasts: new OnceToasts(),
-  });
+  // A gateway that refuses every reload says so once.
+  const [toasts] = useState(() => new OnceToasts());
+  const reply = useRequest<ChargeOrder>(
+    (context, done, outcome) =>
+      chargingOrder(context, outOrderId, (next) => next && done(next), { ...outcome, toasts }),
+    { overlapping: true },
+  );
+  const reload = reply.reload;
+  const live = useRef<Live>({ timer: undefined, polling: false, held: null, left: false });
+
+  // The order shown is the last running one: a reply that leaves is never drawn.
+  const [shown, setShown] = useState<ChargeOrder | null>(null);
+  if (reply.data && reply.data !== shown && running(reply.data)) setShown(reply.data);
+  // Set by a failed first load and kept through the timer's reloads; a retry clears it.
+  const [failedFirst, setFailedFirst] = useState(false);
+  if (reply.status === "failed" && shown === null && !failedFirst) setFailedFirst(true);
 
   const page = useMemo(() => {
     const s = live.current;
@@ -85,25 +103,17 @@ export function useChargingState(outOrderId: string): {
               platformOrderId: String(next.platformOrderId),
             }),
           );
-        case "charging":
-          setOrder(next);
       }
     };
-    const load = () => {
-      s.sent += 1;
-      const number = s.sent;
-      const taken = (next: ChargeOrder | null) => {
-        // A slow reload's reply is older than one already taken: it never replaces it.
-        if (!next || s.left || number < s.taken) return;
-        s.taken = number;
-        if (s.polling && orderState(next.status) !== "charging") s.held = next;
-        else route(next);
-      };
-      chargingOrder(lifetime, outOrderId, taken, { toasts: s.toasts });
+    /** A reply the kit took: one that is no longer running leaves, unless the stop polls. */
+    const arrived = (next: ChargeOrder) => {
+      if (s.left || running(next)) return;
+      if (s.polling) s.held = next;
+      else route(next);
     };
     const startReload = () => {
       stopReload();
-      if (!s.left) s.timer = setInterval(load, RELOAD_MS);
+      if (!s.left) s.timer = setInterval(reload, RELOAD_MS);
     };
     const stop: LiveStop = {
       pollingStarted: () => {
@@ -127,14 +137,23 @@ export function useChargingState(outOrderId: string): {
         else startReload();
       },
     };
-    return { load, startReload, stopReload, stop };
-  }, [lifetime, entry, outOrderId]);
+    return { arrived, startReload, stopReload, stop };
+  }, [lifetime, entry, reload]);
 
+  // The first load is the kit's, at once; the timer's follow every period.
   useEffect(() => {
     page.startReload();
-    page.load();
     return page.stopReload;
   }, [page]);
 
-  return { order, stop: page.stop };
+  useEffect(() => {
+    if (reply.data) page.arrived(reply.data);
+  }, [page, reply.data]);
+
+  const retry = () => {
+    setFailedFirst(false);
+    reload();
+  };
+  const view: LiveView = shown ? "ready" : failedFirst ? "failed" : "loading";
+  return { order: shown, view, retry, stop: page.stop };
 }

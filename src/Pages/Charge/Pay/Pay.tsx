@@ -52,6 +52,7 @@ export function Pay({ data }: PayProps): ReactElement {
               <CouponRow
                 deduction={state.coupon ? deduction : null}
                 usableCount={state.usableCount}
+                load={state.couponLoad}
                 onTap={state.chooseCoupon}
               />
             }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { type ChargeOrder, orderState } from "#/Pages/Charge/ChargeOrder";
 import { amountCents, centsOf, couponCents } from "#/Pages/Charge/Pay/payAmounts";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
@@ -18,6 +18,7 @@ import {
   payOrderByWeChat,
 } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { type RequestFailure } from "#/Tools/NetRequest/NetRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import type { PayType } from "#/Views/PayTypeBtn/PayTypeBtn";
@@ -29,8 +30,12 @@ const ALREADY_PAID = "订单已支付";
 const couponsApply = (feeService: string | undefined): boolean =>
   Money.toCents(feeService ?? "") !== 0;
 
+const NONE: Coupon[] = [];
+
 /**
- * The payment page's coupon, pay type and payment road; entry is the page's own. The reply of
+ * The payment page's coupon, pay type and payment road; entry is the page's own. The coupons
+ * that apply are loaded once when the page opens (again on a tap of the row after a failed load),
+ * and the first of them is chosen until the user chooses another or none. The reply of
  * a payment request is handled by the pay type that was sent, and "确认支付" takes no tap while
  * a request or its hand-over to the provider is under way. A payment that failed without a reply,
  * or that the gateway says is paid already, is settled by reading the order.
@@ -39,24 +44,30 @@ export function usePayState(entry: number, order: ChargeOrder) {
   const lifetime = useLifetime();
   const guard = useSubmitGuard();
   const [payType, setPayType] = useState<PayType>("alipay");
-  const [coupon, setCoupon] = useState<Coupon | null>(null);
-  const [usableCount, setUsableCount] = useState(0);
   const { wechatInstalled, payByWeChat, payByAlipay } = usePayHandOver(lifetime, guard);
 
-  useEffect(() => {
-    if (!couponsApply(order.feeService)) return;
-    const params = {
-      status: "1",
-      stubGroupId: order.stubGroupId,
-    } as const;
-    listUserCoupons(lifetime, params, (coupons) => {
-      const usable = coupons.filter(isEnabled);
-      const [first] = usable;
-      if (!first) return;
-      setUsableCount(usable.length);
-      setCoupon(first);
-    });
-  }, [lifetime, order]);
+  // The user's coupons that apply to the order, in the order received.
+  const applies = couponsApply(order.feeService);
+  const coupons = useRequest<Coupon[]>(
+    (context, done, outcome) =>
+      listUserCoupons(
+        context,
+        { status: "1", stubGroupId: order.stubGroupId },
+        (list) => done(list.filter(isEnabled)),
+        outcome,
+      ),
+    { manual: !applies },
+  );
+  const usable = applies ? coupons.data : NONE;
+  /** Whether the coupons have come; a list that failed is not "none usable". */
+  const couponLoad = usable ? "ready" : coupons.status;
+  const usableCount = usable?.length ?? 0;
+  /** The user's choice among the coupons that came; until one is made, the first of them. */
+  const [chosen, setChosen] = useState<{ coupon: Coupon | null; among: Coupon[] } | null>(null);
+  const coupon = chosen && chosen.among === usable ? chosen.coupon : (usable?.[0] ?? null);
+  const setCoupon = (picked: Coupon | null) => {
+    if (usable) setChosen({ coupon: picked, among: usable });
+  };
 
   const deduction = couponCents(coupon, order.feeService);
   const amount = Money.centsText(amountCents(order.feeTotal, deduction));
@@ -65,6 +76,8 @@ export function usePayState(entry: number, order: ChargeOrder) {
     void Navigator.replace(entry, PayResultPage, { type: "支付", money, order });
 
   const chooseCoupon = () => {
+    // A list that failed to come is asked for again; an empty one has nothing to choose.
+    if (couponLoad === "failed") return coupons.reload();
     if (usableCount === 0) return;
     ChooseCoupon.choose(coupon, order.stubGroupId ?? "", setCoupon);
   };
@@ -110,6 +123,7 @@ export function usePayState(entry: number, order: ChargeOrder) {
     setPayType,
     wechatInstalled,
     coupon,
+    couponLoad,
     usableCount,
     deduction,
     amount,

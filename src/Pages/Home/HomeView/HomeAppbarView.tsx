@@ -11,6 +11,7 @@ import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { useStatusBarStyle } from "#/Views/AppBarNormalView/useStatusBarStyle";
 import "#/Pages/Home/HomeView/HomeAppbarView.css";
+import { PartBoundary } from "#/Views/PartBoundary/PartBoundary";
 
 const BannerCarousel = lazy(() => import("#/Pages/Home/HomeView/BannerCarousel"));
 
@@ -108,10 +109,12 @@ function HomeHead({ banners, bannerVisible }: { banners: Banner[]; bannerVisible
         style={{ height: barHeight - MENU_HEIGHT, background: ColorTool.bg, ...dots }}
       >
         {bannerVisible && banners.length > 0 && (
-          <Suspense fallback={null}>
-            {/* A new list of banners starts a new carousel at its first picture. */}
-            <BannerCarousel key={banners.map((b) => b.imgUrl).join("\n")} banners={banners} />
-          </Suspense>
+          <PartBoundary>
+            <Suspense fallback={null}>
+              {/* A new list of banners starts a new carousel at its first picture. */}
+              <BannerCarousel key={banners.map((b) => b.imgUrl).join("\n")} banners={banners} />
+            </Suspense>
+          </PartBoundary>
         )}
       </div>
       <div className="qx-home-menu-pin" style={{ top: toolbarTop }}>

@@ -130,11 +130,12 @@ describe("taps on a station row", () => {
     expect(pushed.pages).toHaveLength(0);
   });
 
-  test("the navigation button of an operating row counts the tap and offers the apps, nothing else", () => {
+  test("the navigation button of an operating row counts the tap and offers the apps, nothing else", async () => {
     const onTap = vi.fn();
     const { q, data } = draw({}, onTap);
     fireEvent.click(q.getByRole("button", { name: "导航" }));
-    expect(sheets.stations).toEqual([data]);
+    // The apps' sheet comes with its module, fetched on the first tap.
+    await vi.waitFor(() => expect(sheets.stations).toEqual([data]));
     expect(sheets.stations[0]).toBe(data);
     expect(analyticsRecords).toEqual([{ kind: "count", value: "home_mapnavigate" }]);
     expect(onTap).not.toHaveBeenCalled();

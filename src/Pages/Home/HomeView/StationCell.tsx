@@ -17,7 +17,6 @@ import {
 } from "#/Pages/Home/StubGroup";
 import { StationDetailPage } from "#/Pages/Home/homePages";
 import { analytics } from "#/Platform/Analytics/Analytics";
-import { GoMapTool } from "#/Tools/GoMapTool/GoMapTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -48,7 +47,8 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
   };
   const navigate = () => {
     analytics.count("home_mapnavigate");
-    void GoMapTool.showSheet(data);
+    // The map apps' sheet is fetched with its first opening.
+    void import("#/Tools/GoMapTool/GoMapTool").then((m) => m.GoMapTool.showSheet(data));
   };
 
   return (

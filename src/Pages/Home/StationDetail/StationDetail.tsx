@@ -14,6 +14,7 @@ import { Screen } from "#/Tools/Style/Screen";
 import { toolbarHeight } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { AppBarTabbarView } from "#/Views/AppBarSwipeView/AppBarTabbarView";
 import { ListRefreshView } from "#/Views/ListRefreshView/ListRefreshView";
+import { LoadFailedView } from "#/Views/LoadFailedView/LoadFailedView";
 import "#/Pages/Home/StationDetailView/StationDetailView.css";
 
 const TABS = ["电站详情", "电桩列表"];
@@ -77,7 +78,13 @@ export function StationDetail({ stubGroupId }: StationDetailPageProps): ReactEle
                     minHeight: `calc(100vh - ${fixedParts}px - var(--ion-safe-area-top, 0px) - var(--ion-safe-area-bottom, 0px))`,
                   }}
                 >
-                  {data === undefined ? null : tab === 0 ? (
+                  {data === undefined ? (
+                    state.failed && (
+                      <div className="qx-station-failed" style={{ height: Screen.size(300) }}>
+                        <LoadFailedView reload={() => state.controller.requestRefresh()} />
+                      </div>
+                    )
+                  ) : tab === 0 ? (
                     <StationDescView data={data} />
                   ) : (
                     <ul className="qx-stub-list" data-testid="stub-list">

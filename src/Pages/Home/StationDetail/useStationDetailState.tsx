@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useMemo, useRef, useState } from "react";
 import { Scan } from "#/Pages/Charge/Scan";
 import { Guide } from "#/Pages/Guide/Guide";
 import { shareBottomView, showFeedbackSheet } from "#/Pages/Home/StationDetailView/stationSheets";
@@ -16,6 +16,7 @@ import {
   type StationDetailQuery,
 } from "#/Tools/NetRequest/Api/stationDetail";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { NetRequest } from "#/Tools/NetRequest/NetRequest";
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { Settings } from "#/Tools/Settings";
@@ -28,12 +29,15 @@ import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 const PAGE_NAME = "电站详情";
 
+/** A station record with the login it was loaded under, which says whose favourite it is. */
+type Loaded = { station: StubGroup; session: number | null };
+
 /**
  * The detail page of one station: the record as the gateway last delivered it (none until one
- * has come: a load that failed or answered no record leaves what was shown), the selected
- * tab, whether the header is still expanded, and the favourite toggle. Requests are made with
- * the page's own station id, so taps made before the record came, or after its load failed,
- * still name this station.
+ * has come: a load that failed or answered no record leaves what was shown, and a first load that
+ * failed is said as such), the selected tab, whether the header is still expanded, and the
+ * favourite toggle. Requests are made with the page's own station id, so taps made before the
+ * record came, or after its load failed, still name this station.
  */
 export function useStationDetailState(stubGroupId: string) {
   const lifetime = useLifetime();
@@ -41,30 +45,49 @@ export function useStationDetailState(stubGroupId: string) {
   const [controller] = useState(() => new RefreshController({ initialRefresh: true }));
   const [tabs] = useState(() => new TabController(2));
   const scroll: ScrollController = useRef<HTMLIonContentElement>(null);
-  const [data, setData] = useState<StubGroup | undefined>(undefined);
   const [tab, setTab] = useState(0);
   const [atTop, setAtTop] = useState(true);
-  /** The login the shown record was loaded under, which says whose favourite it is. */
-  const [loadedFor, setLoadedFor] = useState<number | null>(null);
   const favouring = useSubmitGuard();
 
-  const loadData = () => {
-    const session = NetRequest.userInfo.session;
-    const here = SelectCity.loc?.latLng;
-    const query: StationDetailQuery = { stubGroupId };
-    if (here) Object.assign(query, { lat: here.latitude, lng: here.longitude });
-    stationDetail(
-      lifetime,
-      query,
-      (station) => {
-        controller.refreshCompleted();
-        if (!station) return;
-        setData(station);
-        setLoadedFor(session);
-      },
-      { errorCallback: () => controller.refreshCompleted() },
-    );
-  };
+  // Loaded by the list's refresh, which starts as soon as the list is shown, and by each pull.
+  const detail = useRequest<Loaded>(
+    (context, done, outcome) => {
+      const session = NetRequest.userInfo.session;
+      const here = SelectCity.loc?.latLng;
+      const query: StationDetailQuery = { stubGroupId };
+      if (here) Object.assign(query, { lat: here.latitude, lng: here.longitude });
+      stationDetail(
+        context,
+        query,
+        (station) => {
+          controller.refreshCompleted();
+          // No record is no station: what was shown stays.
+          if (station) done({ station, session });
+          else outcome.errorCallback();
+        },
+        {
+          errorCallback: () => {
+            controller.refreshCompleted();
+            outcome.errorCallback();
+          },
+        },
+      );
+    },
+    { manual: true },
+  );
+  const loadData = detail.reload;
+  const loaded = detail.data;
+
+  /** A favourite toggled on the record shown, until the next record comes. */
+  const [toggled, setToggled] = useState<{ over: Loaded; favorFlag: number } | null>(null);
+  const data = useMemo(
+    () =>
+      loaded &&
+      (toggled?.over === loaded
+        ? { ...loaded.station, favorFlag: toggled.favorFlag }
+        : loaded.station),
+    [loaded, toggled],
+  );
 
   usePageAnalytics(PAGE_NAME);
   useEffect(() => {
@@ -105,11 +128,12 @@ export function useStationDetailState(stubGroupId: string) {
     analytics.count("station_detail_collect");
     if (!Login.isLogin()) return;
     if (NetRequest.userInfo.token == null || favouring.busy) return;
-    if (loadedFor !== NetRequest.userInfo.session) {
+    if (!loaded || loaded.session !== NetRequest.userInfo.session) {
       loadData();
       return;
     }
     const was = isFavourite;
+    const over = loaded;
     favouring.begin();
     favourStation(
       lifetime,
@@ -117,7 +141,7 @@ export function useStationDetailState(stubGroupId: string) {
       stubGroupId,
       () => {
         favouring.end();
-        setData((shown) => shown && { ...shown, favorFlag: was ? 0 : 1 });
+        setToggled({ over, favorFlag: was ? 0 : 1 });
         DialogTool.showToast(was ? "取消收藏！" : "收藏成功！");
       },
       {
@@ -165,6 +189,8 @@ export function useStationDetailState(stubGroupId: string) {
     scroll,
     tabs,
     data,
+    /** A first load that failed, with nothing to show. */
+    failed: data === undefined && detail.status === "failed",
     tab,
     atTop,
     isFavourite,

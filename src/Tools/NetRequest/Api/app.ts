@@ -1,5 +1,5 @@
 // The gateway's app service: what the home screen and the start-up ask of it.
-import { call, ignored, withQuery } from "#/Tools/NetRequest/Api/call";
+import { call, ignored, withQuery, type Handlers } from "#/Tools/NetRequest/Api/call";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
@@ -26,11 +26,15 @@ export const asAppVersion = (data: unknown): AppVersion => {
   };
 };
 
-export function checkAppVersion(context: Context, callback: (version: AppVersion) => void): void {
+export function checkAppVersion(
+  context: Context,
+  callback: (version: AppVersion) => void,
+  handlers?: Handlers<AppVersion>,
+): void {
   const endpoint = {
     method: "get",
     path: "/api-app/home/check_app_version",
     read: asAppVersion,
   } as const;
-  call(context, endpoint, {}, callback);
+  call(context, endpoint, {}, callback, handlers);
 }

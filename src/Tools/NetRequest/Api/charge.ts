@@ -63,13 +63,14 @@ export function stubNowStatus(
   context: Context,
   stubId: string,
   callback: (status: string | null) => void,
+  handlers?: Handlers<string | null>,
 ): void {
   const endpoint = {
     method: "get",
     path: `/api-product/stub/get_now_status?stubId=${encodeURIComponent(stubId)}`,
     read: (data: unknown) => Read.textOnly(data) ?? null,
   } as const;
-  call(context, endpoint, {}, callback);
+  call(context, endpoint, {}, callback, handlers);
 }
 
 /** Asks the point to start charging the plate for the signed-in user; the reply names the order. */

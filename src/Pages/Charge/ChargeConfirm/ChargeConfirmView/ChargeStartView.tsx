@@ -3,8 +3,6 @@ import { lowBalance, startRule } from "#/Pages/Charge/ChargeConfirm/ChargeConfir
 import { useChargeStart } from "#/Pages/Charge/ChargeConfirm/ChargeConfirmView/useChargeStart";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
-import { stubNowStatus } from "#/Tools/NetRequest/Api/charge";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { useUser } from "#/Tools/NetRequest/useUser";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -15,8 +13,8 @@ export type ChargeStartViewProps = {
   carNo: string;
   stubId: string;
   status: string;
-  /** A status text from a refresh, or null when only the balance changed. */
-  onStatus: (status: string | null) => void;
+  /** Reads the point's status again. */
+  onRefresh: () => void;
   /** Opens the recharge page; the page redraws with the new balance after a paid recharge. */
   onRecharge: () => void;
 };
@@ -26,19 +24,16 @@ export function ChargeStartView({
   carNo,
   stubId,
   status,
-  onStatus,
+  onRefresh,
   onRecharge,
 }: ChargeStartViewProps): ReactElement {
-  const lifetime = useLifetime();
   const { balance } = useUser();
   const { canStart, askToPlug } = startRule(balance, carNo, status);
   const { start, busy } = useChargeStart(carNo, stubId);
 
   const refresh = () => {
     analytics.count("charing_info_refresh");
-    stubNowStatus(lifetime, stubId, (now) => {
-      if (now !== null) onStatus(now);
-    });
+    onRefresh();
   };
 
   const chargeNow = () => {

@@ -1,8 +1,8 @@
-import { type ReactElement, useEffect, useMemo, useRef, useState } from "react";
+import { type ReactElement, useEffect, useMemo } from "react";
 import type { ChargeOrder } from "#/Pages/Charge/ChargeOrder";
 import { liveReadings } from "#/Pages/Charge/Charging/ChargingView/liveText";
 import { asChargeCurve, type ChargeCurve, chargeCurve } from "#/Tools/NetRequest/Api/order";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
@@ -14,27 +14,28 @@ export const CURVE_RELOAD_MS = 60_000;
 /** The live page shows each series' last samples only. */
 const SHOWN_SAMPLES = 5;
 
+const EMPTY = asChargeCurve(null);
+
 const unitStyle = { fontSize: Screen.size(20), fontWeight: 400, color: ColorTool.white } as const;
 
-/** The charge's electrical data and the last minutes of its curve. */
+/**
+ * The charge's electrical data and the last minutes of its curve. Each reload asks for the curve
+ * of the order the page handed in last; a failed one keeps the curve shown, and until the first
+ * has come the chart is its legend and axes alone.
+ */
 export function ChargingDataView({ data }: { data: ChargeOrder }): ReactElement {
-  const lifetime = useLifetime();
-  const [curve, setCurve] = useState<ChargeCurve>(() => asChargeCurve(null));
-  // The timer reads the order the page handed in last.
-  const orderId = useRef(data.platformOrderId);
+  const curve = useRequest<ChargeCurve>((lifetime, done, outcome) =>
+    chargeCurve(lifetime, String(data.platformOrderId), done, outcome),
+  );
+  const { reload } = curve;
   useEffect(() => {
-    orderId.current = data.platformOrderId;
-  }, [data.platformOrderId]);
-
-  useEffect(() => {
-    const load = () => chargeCurve(lifetime, String(orderId.current), setCurve);
-    load();
-    const timer = setInterval(load, CURVE_RELOAD_MS);
+    const timer = setInterval(reload, CURVE_RELOAD_MS);
     return () => clearInterval(timer);
-  }, [lifetime]);
+  }, [reload]);
 
   const shown = liveReadings(data);
-  const lines = useMemo(() => chartLines(curve, SHOWN_SAMPLES), [curve]);
+  const points = curve.data ?? EMPTY;
+  const lines = useMemo(() => chartLines(points, SHOWN_SAMPLES), [points]);
   return (
     <div className="qx-live-data">
       <div

@@ -5,6 +5,7 @@ import { stopCharge, stopStatus } from "#/Tools/NetRequest/Api/charge";
 import { orderPage } from "#/Tools/NetRequest/Api/order";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
 import { OnceToasts } from "#/Tools/NetRequest/OnceToasts";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 
 /** Ticks of the stop's polling: polls at 1 to 9 s, the busy box closes at 10 s. */
@@ -29,10 +30,9 @@ export function useChargeStop(
   live: LiveStop,
 ): () => void {
   const lifetime = useLifetime();
-  const state = useRef<{ sending: boolean; polling: Polling | null }>({
-    sending: false,
-    polling: null,
-  });
+  // One stop request at a time; while its polling runs, a further stop asks nothing.
+  const sending = useSubmitGuard();
+  const state = useRef<{ polling: Polling | null }>({ polling: null });
   // The page hands a new order on every reload; the road reads the newest ids when it runs.
   const ids = useRef({ platformOrderId, outOrderId, live });
   useEffect(() => {
@@ -76,16 +76,15 @@ export function useChargeStop(
       }, STOP_TICK_MS);
     };
     const stop = () => {
-      if (s.sending || s.polling) return;
-      s.sending = true;
+      if (s.polling || !sending.begin()) return;
       stopCharge(
         lifetime,
         ids.current.platformOrderId,
         () => {
-          s.sending = false;
+          sending.end();
           startPolling();
         },
-        { errorCallback: () => (s.sending = false) },
+        { errorCallback: () => sending.end() },
       );
     };
     const ask = () =>
@@ -100,7 +99,7 @@ export function useChargeStop(
       if (s.polling) end(s.polling);
     };
     return { ask, dispose };
-  }, [lifetime]);
+  }, [lifetime, sending]);
 
   useEffect(() => road.dispose, [road]);
   return road.ask;

@@ -8,10 +8,15 @@ type Props = {
   /** The deduction's text with a chosen coupon; null without one. */
   deduction: string | null;
   usableCount: number;
+  /** Until the coupons have come the row says nothing of them; a failed list is no "none". */
+  load: "loading" | "failed" | "ready";
   onTap: () => void;
 };
 
-function value({ deduction, usableCount }: Props): ReactElement {
+function value({ deduction, usableCount, load }: Props): ReactElement | null {
+  if (load === "loading") return null;
+  if (load === "failed")
+    return <span style={Font.text3(ColorTool.primary)}>加载失败，点击重新加载</span>;
   if (deduction !== null)
     return <span style={Font.text3(ColorTool.danger)}>{`-${deduction}元`}</span>;
   if (usableCount !== 0)
@@ -19,7 +24,10 @@ function value({ deduction, usableCount }: Props): ReactElement {
   return <span style={Font.text3(ColorTool.title)}>暂无可用</span>;
 }
 
-/** The order's coupon: the one chosen with its deduction, or how many could be. */
+/**
+ * The order's coupon: the one chosen with its deduction, or how many could be; a tap chooses,
+ * or after a failed list asks for it again.
+ */
 export function CouponRow(props: Props): ReactElement {
   return (
     <button

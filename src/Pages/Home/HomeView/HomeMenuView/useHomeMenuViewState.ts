@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useEffect, useReducer, useRef } from "react";
 import { menuChoices as choices, WHOLE_CITY } from "#/Pages/Home/HomeView/HomeMenuView/menuChoices";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { mainTabbarKey } from "#/Pages/MainTabbar/mainTabbarKey";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import { areasByCity, type CityArea } from "#/Tools/NetRequest/Api/cms";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 const wholeCity: CityArea = { code: "", name: WHOLE_CITY };
 
@@ -15,37 +15,51 @@ export function areaIndex(areas: CityArea[], name: string): number {
   return index < 0 ? 0 : index;
 }
 
+/** The areas of one city as they came, named by the city they were asked for. */
+type CityAreas = { cityCode: string; areas: CityArea[] };
+
+/** What the area sheet offers: the whole city, then the areas of the city the bar follows. */
+export function offeredAreas(loaded: CityAreas | undefined, cityCode: string): CityArea[] {
+  return loaded && loaded.cityCode === cityCode ? [wholeCity, ...loaded.areas] : [wholeCity];
+}
+
 export function useHomeMenuViewState() {
-  const lifetime = useLifetime();
-  const [areas, setAreas] = useState<CityArea[]>([wholeCity]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // Replies of the areas are neither cancelled nor ordered: only the newest request's may land.
-  const generation = useRef(0);
+  // Each city change asks again; only the newest request's reply may land.
+  const areas = useRequest<CityAreas>(
+    (lifetime, done, outcome) => {
+      const cityCode = choices.cityCode;
+      areasByCity(lifetime, cityCode, (list) => done({ cityCode, areas: list }), outcome);
+    },
+    { manual: true },
+  );
+  const reloadAreas = areas.reload;
+  // Whether this bar has asked for any city's areas yet.
+  const asked = useRef(false);
+  // A tap on the area button while the city's areas had not come opens the sheet when they do.
+  const sheetWaits = useRef(false);
 
   useEffect(() => {
     const loadAreas = () => {
       const loc = SelectCity.loc;
       if (!loc) return;
       const cityCode = String(loc.cityCode ?? "");
-      const asked = ++generation.current;
       // The list forgets the area as soon as it hears of another city, so the bar does too,
       // and the old city's areas are not offered while the new ones load.
       if (choices.cityCode !== cityCode) {
         choices.cityCode = cityCode;
         choices.area = WHOLE_CITY;
-        setAreas([wholeCity]);
         redraw();
       }
-      areasByCity(lifetime, cityCode, (list) => {
-        if (asked === generation.current) setAreas([wholeCity, ...list]);
-      });
+      asked.current = true;
+      reloadAreas();
     };
     const subscriptions = [
       EventBusTool.on("ChangeCity", loadAreas),
       EventBusTool.on("stationRefresh", redraw),
     ];
     return () => subscriptions.forEach((subscription) => subscription.cancel());
-  }, [lifetime]);
+  }, [reloadAreas]);
 
   const sortBy = (orderType: 0 | 1) => {
     analytics.count(orderType === 0 ? "station_filter_distance" : "station_filter_price");
@@ -54,9 +68,7 @@ export function useHomeMenuViewState() {
     EventBusTool.fire("stationRefresh", { orderType });
   };
 
-  const pickArea = () => {
-    analytics.count("station_filter_cityarea");
-    const offered = areas;
+  const showSheet = (offered: CityArea[]) => {
     // The picker sheet is fetched with its first opening; the first screen opens none.
     void import("#/Views/BottomSheetView/BottomSheetView").then(({ BottomSheetView }) =>
       BottomSheetView.show(
@@ -70,6 +82,29 @@ export function useHomeMenuViewState() {
         { needSureBtn: false, defaultIndex: areaIndex(offered, choices.area) },
       ),
     );
+  };
+
+  const current = offeredAreas(areas.data, choices.cityCode);
+  const cityKnown = choices.cityCode !== "";
+  const areasMissing = cityKnown && areas.status !== "ready" && current.length === 1;
+
+  useEffect(() => {
+    if (!sheetWaits.current || areas.status === "loading") return;
+    sheetWaits.current = false;
+    // A second failure is the request road's toast; the sheet stays shut.
+    if (areas.status === "ready") showSheet(offeredAreas(areas.data, choices.cityCode));
+  });
+
+  const pickArea = () => {
+    analytics.count("station_filter_cityarea");
+    if (!areasMissing) return showSheet(current);
+    // The city's areas failed or are still on their way: a list of only 全城 would say the
+    // city has none, so the sheet waits for them, asking again after a failure.
+    sheetWaits.current = true;
+    if (areas.status === "failed" || !asked.current) {
+      asked.current = true;
+      reloadAreas();
+    }
   };
 
   const openFilter = () => {

@@ -8,6 +8,7 @@ import { Button } from "#/Tools/Style/Button";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
+import { LoadFailedLine } from "#/Views/LoadFailedView/LoadFailedLine";
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -59,7 +60,10 @@ export function FilterPanel({
           </Section>
         ))}
         <Section title="配套设施">
-          {facilities.map(({ paraValName, paraValue }) => (
+          {facilities.status === "failed" && !facilities.data && (
+            <LoadFailedLine reload={facilities.reload} style={{ marginTop: Screen.size(10) }} />
+          )}
+          {(facilities.data ?? []).map(({ paraValName, paraValue }) => (
             <Chip key={paraValue}>
               {Button.select(paraValName, selection.facility?.includes(paraValue) ?? false, () =>
                 tapFacility(paraValue),

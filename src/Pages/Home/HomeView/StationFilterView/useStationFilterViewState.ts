@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import {
   copySelection,
   toggleChoice,
@@ -7,19 +7,19 @@ import {
   type StationFilterSelection,
 } from "#/Pages/Home/HomeView/StationFilterView/stationFilter";
 import { facilityDictionary, type DictItem } from "#/Tools/NetRequest/Api/cms";
-import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 
 /**
  * One opening of the drawer. It edits a copy of the confirmed filter, so a drawer closed
  * without "确定" leaves both the next opening and the lists' query as they were.
  */
 export function useStationFilterViewState(confirmed: StationFilterSelection | null) {
-  const lifetime = useLifetime();
   const [selection, setSelection] = useState(() => copySelection(confirmed));
-  const [facilities, setFacilities] = useState<DictItem[]>([]);
-
-  // A failed dictionary leaves only the facility section empty; the request road shows the toast.
-  useEffect(() => facilityDictionary(lifetime, setFacilities), [lifetime]);
+  // A failed dictionary leaves only the facility section without chips, with a way to ask again;
+  // the other groups work, and the request road shows the toast.
+  const facilities = useRequest<DictItem[]>((lifetime, done, outcome) =>
+    facilityDictionary(lifetime, done, outcome),
+  );
 
   return {
     selection,

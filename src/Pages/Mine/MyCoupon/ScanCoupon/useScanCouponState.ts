@@ -6,6 +6,7 @@ import { type QrScanController, requestCameraPermission } from "#/Platform/QrSca
 import { Navigator, useEntryId } from "#/Tools/Navigator/Navigator";
 import { scanCoupon } from "#/Tools/NetRequest/Api/coupon";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 
 export type CameraState = "asking" | "granted" | "refused";
 
@@ -20,7 +21,8 @@ export function useScanCouponState() {
   const entry = useEntryId();
   const [camera, setCamera] = useState<CameraState>("asking");
   const [flashOn, setFlashOn] = useState(false);
-  const busy = useRef(false);
+  // The first code takes the guard and never hands it back: the page hears no further codes.
+  const heard = useSubmitGuard();
   const controller = useRef<QrScanController | null>(null);
 
   useEffect(() => {
@@ -38,15 +40,14 @@ export function useScanCouponState() {
 
   const reciveCoupon = useCallback(
     (code: string | null | undefined) => {
-      if (!code || busy.current) return;
-      busy.current = true;
+      if (!code || !heard.begin()) return;
       const payload = decodeCouponPayload(code);
       if (!payload) return;
       scanCoupon(lifetime, payload, () => Navigator.closeWith(ScanCouponPage, entry, SCANNED), {
         errorCallback: () => Navigator.close(entry),
       });
     },
-    [entry, lifetime],
+    [entry, lifetime, heard],
   );
 
   const qrViewCreated = useCallback(

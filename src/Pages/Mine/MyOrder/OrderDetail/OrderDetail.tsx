@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from "@ionic/react";
+import { IonContent, IonPage } from "@ionic/react";
 import type { ReactElement } from "react";
 import type { OrderDetailPageProps } from "#/Pages/Mine/minePages";
 import { LoadFailedView } from "#/Pages/Mine/MyOrder/MyOrderView/LoadFailedView";
@@ -14,6 +14,7 @@ import { Button } from "#/Tools/Style/Button";
 import { Screen } from "#/Tools/Style/Screen";
 import "#/Pages/Mine/MyOrder/MyOrder.css";
 import "#/Pages/Mine/MyOrder/OrderDetail/OrderDetail.css";
+import { Spinner } from "#/Views/IonicElement/Spinner";
 
 /** One charging order: its state, times, curve, settlement and facts. */
 export function OrderDetail({ platformOrderId }: OrderDetailPageProps): ReactElement {
@@ -33,7 +34,7 @@ export function OrderDetail({ platformOrderId }: OrderDetailPageProps): ReactEle
   else if (request.status === "loading")
     body = (
       <div className="qx-detail-loading">
-        <IonSpinner name="circular" aria-label="正在加载" />
+        <Spinner name="circular" aria-label="正在加载" />
       </div>
     );
   else body = <LoadFailedView onRetry={request.reload} />;

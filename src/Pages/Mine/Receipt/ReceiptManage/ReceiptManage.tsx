@@ -69,7 +69,7 @@ export function ReceiptManage(): ReactElement {
           </div>
         }
         tabController={state.tabs}
-        tabs={RECEIPT_TABS.map(({ label }, i) => `${label}(${state.counts[i] ?? 0})`)}
+        tabs={state.labels}
         actions={[
           Button.appbarBtn(
             MyIcons.invoiceNotes,

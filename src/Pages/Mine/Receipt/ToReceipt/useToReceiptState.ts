@@ -14,6 +14,7 @@ import {
   invoiceTitles,
   type InvoiceTitle,
 } from "#/Tools/NetRequest/Api/invoice";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { BottomSheetView } from "#/Views/BottomSheetView/BottomSheetView";
 
@@ -62,13 +63,15 @@ export function useToReceiptState({ orderIds }: ToReceiptProps) {
   const lifetime = useLifetime();
   const guard = useSubmitGuard();
   const [form, setForm] = useState<ReceiptForm>(EMPTY);
-  // The saved titles are only read by the title sheet.
-  const titles = useRef<InvoiceTitle[]>([]);
+  // The saved titles are only read by the title sheet; they are asked for first, the default
+  // second, and the two may answer in either order.
+  const titles = useRequest<InvoiceTitle[]>((lifetime, done, outcome) =>
+    invoiceTitles(lifetime, done, outcome),
+  );
+  // A tap on the title action while the titles had not come opens the sheet when they do.
+  const sheetWaits = useRef(false);
 
   useEffect(() => {
-    invoiceTitles(lifetime, (list) => {
-      titles.current = list;
-    });
     defaultInvoiceTitle(lifetime, (title) => {
       if (title) setForm((f) => filledFrom(f, title));
     });
@@ -79,8 +82,8 @@ export function useToReceiptState({ orderIds }: ToReceiptProps) {
     (value: ReceiptForm[K]) =>
       setForm((f) => ({ ...f, [key]: value }));
 
-  const showList = () => {
-    const companies = titles.current.filter((t) => kindOf(t) === "company");
+  const showSheet = (saved: InvoiceTitle[]) => {
+    const companies = saved.filter((t) => kindOf(t) === "company");
     void BottomSheetView.show(
       companies.map((t) => t.titleName),
       (index) => {
@@ -97,6 +100,21 @@ export function useToReceiptState({ orderIds }: ToReceiptProps) {
         },
       },
     );
+  };
+
+  useEffect(() => {
+    if (!sheetWaits.current || titles.status === "loading") return;
+    sheetWaits.current = false;
+    // A second failure is the request road's toast; the sheet stays shut.
+    if (titles.status === "ready") showSheet(titles.data);
+  });
+
+  const showList = () => {
+    if (titles.status === "ready") return showSheet(titles.data);
+    // An empty sheet would say there are no saved titles: it waits for them, asking again
+    // after a failure.
+    sheetWaits.current = true;
+    if (titles.status === "failed") titles.reload();
   };
 
   const submit = () => {

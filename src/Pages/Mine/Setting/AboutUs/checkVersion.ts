@@ -1,7 +1,7 @@
 import { appUpdate } from "#/Platform/AppUpdate";
 import { deviceOs } from "#/Platform/UrlLauncher";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
-import { checkAppVersion } from "#/Tools/NetRequest/Api/app";
+import { checkAppVersion, type AppVersion } from "#/Tools/NetRequest/Api/app";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 import { Settings } from "#/Tools/Settings";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -26,10 +26,17 @@ function upgrade(): void {
 
 /**
  * Asks the gateway for the newest version and offers it when it is newer than the installed one;
- * tells that nothing is newer only when asked to (flag).
+ * tells that nothing is newer only when asked to (flag). `settled` runs once the answer or the
+ * failure has come.
  */
-export function checkVersion(context: Context, installed: string, flag = false): void {
-  checkAppVersion(context, ({ version: published, updateMsg }) => {
+export function checkVersion(
+  context: Context,
+  installed: string,
+  flag = false,
+  settled?: () => void,
+): void {
+  const answered = ({ version: published, updateMsg }: AppVersion) => {
+    settled?.();
     if (published !== "" && compareVersions(installed, published) < 0) {
       void DialogTool.showAlert(
         [
@@ -44,5 +51,6 @@ export function checkVersion(context: Context, installed: string, flag = false):
     } else if (flag) {
       DialogTool.showToast("当前已是最新版本!");
     }
-  });
+  };
+  checkAppVersion(context, answered, { errorCallback: () => settled?.() });
 }

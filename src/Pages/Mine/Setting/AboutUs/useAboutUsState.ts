@@ -5,12 +5,14 @@ import { appLifecycle } from "#/Platform/AppLifecycle";
 import { appUpdate } from "#/Platform/AppUpdate";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { Settings } from "#/Tools/Settings";
 
 /** The installed version, empty until the platform has told it, and the page's four links. */
 export function useAboutUsState() {
   const lifetime = useLifetime();
   const [version, setVersion] = useState("");
+  const checking = useSubmitGuard();
 
   useEffect(() => {
     appLifecycle.version().then(
@@ -34,6 +36,9 @@ export function useAboutUsState() {
     agreement: () => void Navigator.push(WebInfoPage, { title: "用户协议" }),
     privacy: () => void Navigator.push(WebInfoPage, { title: "隐私政策" }),
     // Before the version is known the empty text sorts first, so any published version is offered.
-    check: () => checkVersion(lifetime, version, true),
+    // One question at a time: a burst of taps shows one answer.
+    check: () => {
+      if (checking.begin()) checkVersion(lifetime, version, true, () => checking.end());
+    },
   };
 }

@@ -12,6 +12,7 @@ import {
 } from "#/Tools/NetRequest/Api/service";
 import { userIdSent } from "#/Tools/NetRequest/Api/call";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { useSubmitGuard } from "#/Tools/ScreenState/useSubmitGuard";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
@@ -19,6 +20,7 @@ import { imageUrl } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ChatBubble } from "#/Views/ChatBubble/ChatBubble";
+import { LoadFailedLine } from "#/Views/LoadFailedView/LoadFailedLine";
 import "#/Pages/Mine/Setting/CustomerService/CustomerService.css";
 
 /** The caption of a follow-up: its author, two blanks, the time to the minute. */
@@ -29,28 +31,28 @@ const caption = (f: FeedbackFollowUp) =>
 export function FeedbackDetail({ data }: { data: FeedbackRecord }): ReactElement {
   const lifetime = useLifetime();
   const guard = useSubmitGuard();
-  const [thread, setThread] = useState<FeedbackFollowUp[]>([]);
   const [text, setText] = useState("");
   const field = useRef<HTMLTextAreaElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const s = Screen.size;
   // Whose messages are the user's own: the endpoints' own reading of the login.
   const me = userIdSent();
+  // The follow-ups, loaded when the page opens and again after the user's own; a slow earlier
+  // load never replaces a later one, and a failed reload keeps what was shown.
+  const thread = useRequest<FeedbackFollowUp[]>((lifetime, done, outcome) =>
+    followUps(lifetime, data.id, done, outcome),
+  );
+  const reload = thread.reload;
 
-  const load = () =>
-    followUps(lifetime, data.id, (list) => {
-      setThread(list);
-      setTimeout(() => {
-        const el = scroller.current;
-        if (lifetime.alive && el) el.scrollTop = el.scrollHeight;
-      }, 100);
-    });
-
+  // Each thread that comes jumps to its end; a failure leaves the view where it was.
   useEffect(() => {
-    load();
-    // The thread loads once when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!thread.data) return;
+    const timer = setTimeout(() => {
+      const el = scroller.current;
+      if (el) el.scrollTop = el.scrollHeight;
+    }, 100);
+    return () => clearTimeout(timer);
+  }, [thread.data]);
 
   const send = () => {
     field.current?.blur();
@@ -64,7 +66,7 @@ export function FeedbackDetail({ data }: { data: FeedbackRecord }): ReactElement
         guard.end();
         DialogTool.showToast("添加反馈回复成功!");
         setText("");
-        load();
+        reload();
       },
       { errorCallback: () => guard.end() },
     );
@@ -120,7 +122,10 @@ export function FeedbackDetail({ data }: { data: FeedbackRecord }): ReactElement
           )}
         </section>
         <div ref={scroller} className="qx-chat-thread" role="log" aria-label="回复记录">
-          {thread.map((f, index) => (
+          {thread.status === "failed" && !thread.data && (
+            <LoadFailedLine reload={reload} style={{ margin: `0 ${s(15)}px` }} />
+          )}
+          {(thread.data ?? []).map((f, index) => (
             <ChatBubble
               key={index}
               own={f.followAccount === me && me !== ""}

@@ -1,5 +1,5 @@
 import { IonPage } from "@ionic/react";
-import { useEffect, useRef, useState, type ReactElement } from "react";
+import { useRef, useState, type ReactElement } from "react";
 import { PhotoShowPage } from "#/Pages/Home/homePages";
 import { ManServicePage } from "#/Pages/Mine/minePages";
 import { ChatInput } from "#/Pages/Mine/Setting/CustomerService/CustomerServiceView/ChatInput";
@@ -12,12 +12,14 @@ import { DialogTool } from "#/Tools/DialogTool/DialogTool";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { type FaqEntry, faqMatching, frequentQuestions } from "#/Tools/NetRequest/Api/service";
 import { useLifetime } from "#/Tools/NetRequest/Lifetime";
+import { useRequest } from "#/Tools/ScreenState/useRequest";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { imageUrl } from "#/Tools/Style/ImageTool";
 import { Screen } from "#/Tools/Style/Screen";
 import { AppBarNormalView } from "#/Views/AppBarNormalView/AppBarNormalView";
 import { ChatBubble } from "#/Views/ChatBubble/ChatBubble";
+import { LoadFailedLine } from "#/Views/LoadFailedView/LoadFailedLine";
 import "#/Pages/Mine/Setting/CustomerService/CustomerService.css";
 
 type ChatMessage = {
@@ -51,13 +53,17 @@ export function OnlineService(): ReactElement {
       if (lifetime.alive && el) el.scrollTop = el.scrollHeight;
     }, delay);
 
-  useEffect(() => {
-    frequentQuestions(lifetime, (items) =>
-      append({ isSelf: false, time: "小栎 " + localTimeText(), text: GREETING, items }),
-    );
-    // The greeting comes once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // The greeting with the frequent questions opens the conversation, loaded when the page opens
+  // (again only when the user asks after a failure); typing questions works without it.
+  const greeting = useRequest<ChatMessage>((lifetime, done, outcome) =>
+    frequentQuestions(
+      lifetime,
+      (items) =>
+        done({ key: 0, isSelf: false, time: "小栎 " + localTimeText(), text: GREETING, items }),
+      outcome,
+    ),
+  );
+  const shown = greeting.data ? [greeting.data, ...chat] : chat;
 
   const send = () => {
     field.current?.blur();
@@ -108,7 +114,10 @@ export function OnlineService(): ReactElement {
       <AppBarNormalView title="在线客服" actions={[manService]} />
       <div className="qx-chat-page" style={{ background: ColorTool.bg }}>
         <div ref={scroller} className="qx-chat-thread" role="log" aria-label="对话">
-          {chat.map((m) => (
+          {greeting.status === "failed" && !greeting.data && (
+            <LoadFailedLine reload={greeting.reload} style={{ margin: `0 ${s(15)}px` }} />
+          )}
+          {shown.map((m) => (
             <ChatBubble
               key={m.key}
               own={m.isSelf}
