@@ -151,7 +151,11 @@ test.describe("the windowed station list", () => {
       "data-testid",
       "home",
     );
-    await page.goBack({ waitUntil: "commit" }).catch(() => null);
+    await page
+      .locator(".ion-page:not(.ion-page-hidden)")
+      .last()
+      .getByRole("button", { name: "返回" })
+      .click();
     const again = target;
     await expect(again).toBeInViewport();
     expect(await scrollTop(listContent(page))).toBe(before.top);
