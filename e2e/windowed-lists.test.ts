@@ -114,13 +114,21 @@ test.describe("the windowed station list", () => {
     // row lies half under the bars.
     const bars = (await page.getByRole("navigation", { name: "电站排序与筛选" }).boundingBox())!;
     const line = bars.y + bars.height;
-    const position = await stationList(page)
-      .getByRole("listitem")
-      .evaluateAll(
-        (items, below) =>
-          items.find((item) => item.getBoundingClientRect().top >= below)?.ariaPosInSet,
-        line,
-      );
+    // The rows of the new offset are drawn with the frame after the scroll.
+    const firstBelow = () =>
+      stationList(page)
+        .getByRole("listitem")
+        .evaluateAll(
+          (items, below) =>
+            items.find(
+              (item) =>
+                item.getBoundingClientRect().top >= below &&
+                item.getBoundingClientRect().top < innerHeight,
+            )?.ariaPosInSet,
+          line,
+        );
+    await expect.poll(firstBelow).toBeTruthy();
+    const position = await firstBelow();
     const target = stationList(page).locator(`[aria-posinset="${position}"]`);
     await scrollContentTo(
       listContent(page),
