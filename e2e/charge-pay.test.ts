@@ -347,13 +347,13 @@ test.describe("the order payment", () => {
     await top(page).getByRole("button", { name: "返回", exact: true }).click();
     await alert.getByRole("button", { name: "返回" }).click();
     await expect(payPage(page)).toHaveCount(0);
-    expect(await results(page)).toEqual(["支付 → undefined"]);
+    await expect.poll(() => results(page)).toEqual(["支付 → undefined"]);
 
     await openPay(page, id);
     await page.goBack();
     await expect(payPage(page)).toHaveCount(0);
     await expect(alert).toHaveCount(0);
-    expect(await results(page)).toEqual(["支付 → undefined", "支付 → undefined"]);
+    await expect.poll(() => results(page)).toEqual(["支付 → undefined", "支付 → undefined"]);
   });
 });
 

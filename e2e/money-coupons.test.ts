@@ -165,7 +165,7 @@ test.describe("the coupon chooser", () => {
     await screen(page, "chooser");
     await confirm(page, "可用优惠券").click();
     await expect(sheet(page)).toHaveCount(0);
-    expect(await results(page)).toEqual(["选择 → 2"]);
+    await expect.poll(() => results(page)).toEqual(["选择 → 2"]);
     expect(await navDepth(page)).toBe(1);
   });
 
@@ -184,7 +184,7 @@ test.describe("the coupon chooser", () => {
     await expect(usablePanel(page).getByRole("radio", { checked: true })).toHaveCount(0);
     await confirm(page, "可用优惠券").click();
     await expect(sheet(page)).toHaveCount(0);
-    expect(await results(page)).toEqual(["选择 → null"]);
+    await expect.poll(() => results(page)).toEqual(["选择 → null"]);
   });
 
   test("the not-usable tab keeps the selection and its 确 定 hands nothing back", async ({
@@ -223,7 +223,7 @@ test.describe("the coupon chooser", () => {
     await expect(tab(page, /^可用优惠券\(2\)$/)).toBeVisible();
     await expect(usablePanel(page).getByRole("radio", { checked: true })).toHaveCount(0);
     await confirm(page, "可用优惠券").click();
-    expect(await results(page)).toEqual(["选择 → 99"]);
+    await expect.poll(() => results(page)).toEqual(["选择 → 99"]);
   });
 
   test("before the reply and after a failed one the tabs count nothing and no list is drawn; 确 定 still works", async ({
@@ -243,7 +243,7 @@ test.describe("the coupon chooser", () => {
     await expect(usablePanel(page).getByText("暂无优惠券")).toHaveCount(0);
     await expect(tab(page, /^可用优惠券$/)).toBeVisible();
     await confirm(page, "可用优惠券").click();
-    expect(await results(page)).toEqual(["选择 → 1"]);
+    await expect.poll(() => results(page)).toEqual(["选择 → 1"]);
   });
 
   test("after a failed load a tap on the failure loads the coupons again", async ({

@@ -71,11 +71,9 @@ test.describe("the payment result page", () => {
     const reloads = (await gateway.requests("/api-user/my/overview")).map((r) => r.query);
     // One at start-up, one per result page.
     expect(reloads).toEqual(Array(4).fill({ userId: "10001" }));
-    expect(await results(page)).toEqual([
-      "支付成功 → undefined",
-      "充值成功 → undefined",
-      "申请退款成功 → undefined",
-    ]);
+    await expect
+      .poll(() => results(page))
+      .toEqual(["支付成功 → undefined", "充值成功 → undefined", "申请退款成功 → undefined"]);
   });
 
   test("a failed reload is the road's toast and leaves the profile as it was", async ({
@@ -97,7 +95,7 @@ test.describe("the payment result page", () => {
     await result(page).getByRole("button", { name: "返 回" }).click();
     await expect(page.getByTestId("home")).toBeVisible();
     expect(await navDepth(page)).toBe(1);
-    expect(await results(page)).toEqual(["申请退款成功 → undefined"]);
+    await expect.poll(() => results(page)).toEqual(["申请退款成功 → undefined"]);
   });
 
   test("订单详情 leaves the shell and the order's detail; back lands on the shell", async ({

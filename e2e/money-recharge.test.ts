@@ -54,7 +54,7 @@ async function throughResult(page: Page, money: string): Promise<void> {
   await expect(top(page).getByTestId("pay-result-money")).toHaveText(`¥${money}`);
   await top(page).getByRole("button", { name: "返 回" }).click();
   await expect(top(page).getByTestId("wallet-balance")).toBeVisible();
-  expect(await results(page)).toEqual(["充值 → 充值成功"]);
+  await expect.poll(() => results(page)).toEqual(["充值 → 充值成功"]);
 }
 
 test.describe("the recharge page", () => {
@@ -257,7 +257,7 @@ test.describe("the recharge page", () => {
       await expect(page.getByRole("status")).toHaveCount(0);
       await top(page).getByRole("button", { name: "返回", exact: true }).click();
       await expect(top(page).getByTestId("wallet-balance")).toHaveText("86.5");
-      expect(await results(page)).toEqual(["充值 → undefined"]);
+      await expect.poll(() => results(page)).toEqual(["充值 → undefined"]);
       await expect(top(page).getByTestId("wallet-loads")).toHaveText("0");
       expect((await gateway.record("users", "10001"))?.balance).toBe(86.5);
     });

@@ -31,7 +31,7 @@ test.describe("the usable coupons", () => {
     await cards(page).nth(1).getByRole("button", { name: "立即使用" }).click();
     await expect(page.getByTestId("home")).toBeVisible();
     await expect(top(page).getByTestId("my-coupon")).toHaveCount(0);
-    expect(await results(page)).toEqual(["优惠券 → undefined"]);
+    await expect.poll(() => results(page)).toEqual(["优惠券 → undefined"]);
   });
 
   test("an empty list: the empty picture, a count of 0 and still the link", async ({
