@@ -176,7 +176,7 @@ async function pageEverythingIn(page: Page, stations: number): Promise<void> {
 }
 
 /** In the page: collects the time between frames until told to stop. */
-function recordFrames(): void {
+export function recordFrames(): void {
   const w = window as unknown as { __frames: number[]; __recording: boolean };
   w.__frames = [];
   w.__recording = true;
@@ -189,7 +189,7 @@ function recordFrames(): void {
   requestAnimationFrame(frame);
 }
 
-const percentile = (sorted: number[], p: number) =>
+export const percentile = (sorted: number[], p: number) =>
   sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 
 /** The intervals between frames, read against the display's period (see FrameFigures). */

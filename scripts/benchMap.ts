@@ -6,6 +6,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import type { Browser, Page } from "playwright-core";
 import type { ControlClient } from "../gateway/ControlClient";
+import { percentile, recordFrames } from "./benchList";
 import { PHONE } from "./phone";
 
 /** The middle of Nanjing's 建邺区 (WGS-84), and about where the map puts it (GCJ-02). */
@@ -61,22 +62,6 @@ function markersDrawn(least: number): Promise<number> {
     requestAnimationFrame(frame);
   });
 }
-
-function recordFrames(): void {
-  const w = window as unknown as { __frames: number[]; __recording: boolean };
-  w.__frames = [];
-  w.__recording = true;
-  let last = performance.now();
-  const frame = (now: number) => {
-    w.__frames.push(now - last);
-    last = now;
-    if (w.__recording) requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
-}
-
-const percentile = (sorted: number[], p: number) =>
-  sorted[Math.min(sorted.length - 1, Math.floor((sorted.length - 1) * p))] ?? 0;
 
 async function openShell(browser: Browser, url: string, preferences: Record<string, string>) {
   const context = await browser.newContext({

@@ -89,6 +89,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     const axe = new AxeWatch(page);
     await axe.install();
     await use(page);
+    // A test that paused the page's clock leaves its timers stopped, and the last scan runs on them.
+    if (!page.isClosed()) await page.clock.resume();
     await axe.finish();
   },
   app: async ({ page, gateway }, use) => use(new App(page, gateway)),

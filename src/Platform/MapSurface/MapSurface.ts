@@ -39,7 +39,7 @@ export type FramesIcon = {
   height: number;
 };
 
-export type MarkerSpec = {
+export type MarkerDrawing = {
   coordinate: GeoPoint;
   title: string;
   snippet: string;
@@ -55,7 +55,7 @@ export type MarkerSpec = {
 };
 
 /** How the own position is shown; in locate mode a fix is taken and the camera moves onto it. */
-export type MyLocationSpec = {
+export type MyLocationDrawing = {
   show: boolean;
   mode: "locate" | "follow" | "show";
   interval: number;
@@ -66,12 +66,12 @@ export type MyLocationSpec = {
 
 /** What the page may ask of a created map; every call completes once the map has applied it. */
 export type MapSurfaceController = {
-  showMyLocation(spec: MyLocationSpec): Promise<void>;
+  showMyLocation(location: MyLocationDrawing): Promise<void>;
   setZoom(zoom: number, animated: boolean): Promise<void>;
   moveCamera(centre: GeoPoint): Promise<void>;
   getCenter(): Promise<GeoPoint>;
-  addMarker(spec: MarkerSpec): Promise<MapMarker>;
-  addMarkers(specs: MarkerSpec[]): Promise<MapMarker[]>;
+  addMarker(marker: MarkerDrawing): Promise<MapMarker>;
+  addMarkers(markers: MarkerDrawing[]): Promise<MapMarker[]>;
   clearMarkers(keepMyLocation: boolean): Promise<void>;
 };
 

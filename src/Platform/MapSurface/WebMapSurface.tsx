@@ -15,8 +15,8 @@ import {
   type MapMarker,
   type MapSurfaceController,
   type MapSurfaceProps,
-  type MarkerSpec,
-  type MyLocationSpec,
+  type MarkerDrawing,
+  type MyLocationDrawing,
 } from "#/Platform/MapSurface/MapSurface";
 import { bitmapName, drawIcon } from "#/Platform/MapSurface/markerBitmaps";
 import "maplibre-gl/dist/maplibre-gl.css";
@@ -49,7 +49,7 @@ const uiTexts = {
   "Marker.Title": "标记",
 };
 
-type Entry = { marker: MarkerSpec; element?: Marker; stop?: () => void };
+type Entry = { marker: MarkerDrawing; element?: Marker; stop?: () => void };
 
 /**
  * The marker whose drawing holds the tapped point, the one drawn last when several do. The
@@ -152,9 +152,9 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     map.getSource<GeoJSONSource>(SOURCE)?.setData({ type: "FeatureCollection", features });
   };
 
-  const bitmaps = async (asked: MarkerSpec[]) => {
+  const bitmaps = async (asked: MarkerDrawing[]) => {
     const ratio = window.devicePixelRatio || 1;
-    const wanted = new Map<string, MarkerSpec["icon"]>();
+    const wanted = new Map<string, MarkerDrawing["icon"]>();
     for (const { icon } of asked) if (icon.kind === "drawn") wanted.set(bitmapName(icon), icon);
     await Promise.all(
       [...wanted].map(async ([name, icon]) => {
@@ -191,7 +191,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     if (drop(id)) queueRedraw();
   };
 
-  const handle = (id: number, marker: MarkerSpec): MapMarker => {
+  const handle = (id: number, marker: MarkerDrawing): MapMarker => {
     const made: MapMarker = {
       payload: async () => marker.payload,
       remove: async () => remove(id),
@@ -200,7 +200,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     return made;
   };
 
-  const place = (marker: MarkerSpec): number => {
+  const place = (marker: MarkerDrawing): number => {
     const id = nextId++;
     const entry: Entry = { marker };
     if (marker.icon.kind === "frames") {
@@ -225,7 +225,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
     return id;
   };
 
-  const showMyLocation = async (location: MyLocationSpec) => {
+  const showMyLocation = async (location: MyLocationDrawing) => {
     if (!location.show) {
       me?.remove();
       me = undefined;
@@ -281,7 +281,7 @@ function createController(map: MapLibre, onTap: (marker: MapMarker) => void) {
   return { controller, handleOf: (id: number) => handles.get(id) };
 }
 
-const hidden: MyLocationSpec = {
+const hidden: MyLocationDrawing = {
   show: false,
   mode: "show",
   interval: 0,

@@ -1,24 +1,9 @@
+import type { JSX as IonicJSX } from "@ionic/core";
 import { defineCustomElement } from "@ionic/core/components/ion-footer.js";
-import {
-  createElement,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from "react";
+import { ionicElement } from "#/Views/IonicElement/ionicElement";
 
-// Registered by the pages that draw a footer, which load on demand, rather than by Ionic's React
-// wrapper, which lives in the first screen's script.
-defineCustomElement();
-
-type Props = {
-  className?: string;
-  style?: CSSProperties;
-  ref?: Ref<HTMLIonFooterElement>;
-  children?: ReactNode;
-};
-
-/** Ionic's page footer, drawn from its element. */
-export function Footer({ className, style, ref, children }: Props): ReactElement {
-  return createElement("ion-footer", { ref, class: className, style }, children);
-}
+/** Ionic's page footer, registered by the pages that draw one, which load on demand. */
+export const Footer = ionicElement<HTMLIonFooterElement, IonicJSX.IonFooter>(
+  "ion-footer",
+  defineCustomElement,
+);

@@ -1,24 +1,9 @@
+import type { JSX as IonicJSX } from "@ionic/core";
 import { defineCustomElement } from "@ionic/core/components/ion-header.js";
-import {
-  createElement,
-  type CSSProperties,
-  type ReactElement,
-  type ReactNode,
-  type Ref,
-} from "react";
+import { ionicElement } from "#/Views/IonicElement/ionicElement";
 
-// Registered by the pages that draw a header, which load on demand, rather than by Ionic's React
-// wrapper, which lives in the first screen's script.
-defineCustomElement();
-
-type Props = {
-  className?: string;
-  style?: CSSProperties;
-  ref?: Ref<HTMLIonHeaderElement>;
-  children?: ReactNode;
-};
-
-/** Ionic's page header, drawn from its element. */
-export function Header({ className, style, ref, children }: Props): ReactElement {
-  return createElement("ion-header", { ref, class: className, style }, children);
-}
+/** Ionic's page header, registered by the pages that draw one, which load on demand. */
+export const Header = ionicElement<HTMLIonHeaderElement, IonicJSX.IonHeader>(
+  "ion-header",
+  defineCustomElement,
+);

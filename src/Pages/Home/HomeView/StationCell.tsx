@@ -1,15 +1,12 @@
 import { memo, type ReactElement } from "react";
-import { StationCellCounts } from "#/Pages/Home/HomeView/StationCellCounts";
 import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
+import { StationFacts } from "#/Pages/Home/HomeView/StationFacts";
 import {
   distanceText,
-  facilitiesText,
   isOperating,
   noticeText,
-  parkingText,
   priceText,
   priceUnit,
-  serviceTimeText,
   stateText,
   stationId,
   stationName,
@@ -60,21 +57,7 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
         )}
         <div className="qx-station-cell-main">
           <div className="qx-station-cell-left">
-            <span className="qx-station-cell-name" style={Font.titleH2(ColorTool.title)}>
-              {name}
-            </span>
-            <StationCellCounts data={data} />
-            <div className="qx-station-cell-chips">
-              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-                {serviceTimeText(data)}
-              </span>
-              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-                {parkingText(data)}
-              </span>
-            </div>
-            <span className="qx-station-cell-facilities" style={Font.text5(ColorTool.desc)}>
-              {facilitiesText(data)}
-            </span>
+            <StationFacts data={data} look="qx-station-cell" />
           </div>
           <div className="qx-station-cell-right">
             <button

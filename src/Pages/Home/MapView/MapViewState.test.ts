@@ -1,14 +1,18 @@
 import { describe, expect, test, vi } from "vitest";
 import { mapZoom, MapViewState, type MapViewOwner } from "#/Pages/Home/MapView/MapViewState";
 import type { StubGroup } from "#/Pages/Home/StubGroup";
-import type { MapMarker, MapSurfaceController, MarkerSpec } from "#/Platform/MapSurface/MapSurface";
+import type {
+  MapMarker,
+  MapSurfaceController,
+  MarkerDrawing,
+} from "#/Platform/MapSurface/MapSurface";
 import { Screen } from "#/Tools/Style/Screen";
 
 /** A map that keeps its markers in a list; `hold` keeps the next addMarkers waiting. */
 function fakeMap() {
-  const shown: { marker: MarkerSpec; handle: MapMarker }[] = [];
+  const shown: { marker: MarkerDrawing; handle: MapMarker }[] = [];
   let held: (() => void) | undefined;
-  const place = (marker: MarkerSpec): MapMarker => {
+  const place = (marker: MarkerDrawing): MapMarker => {
     const handle: MapMarker = {
       payload: async () => marker.payload,
       remove: async () => {

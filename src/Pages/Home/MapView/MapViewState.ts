@@ -3,7 +3,7 @@ import type { StubGroup } from "#/Pages/Home/StubGroup";
 import type {
   MapMarker,
   MapSurfaceController,
-  MyLocationSpec,
+  MyLocationDrawing,
 } from "#/Platform/MapSurface/MapSurface";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import { ColorTool } from "#/Tools/Style/ColorTool";
@@ -24,7 +24,7 @@ export type MapViewServices = {
 };
 
 /** The own position without an accuracy circle, the camera moving onto it. */
-export const MY_LOCATION: MyLocationSpec = {
+export const MY_LOCATION: MyLocationDrawing = {
   show: true,
   mode: "locate",
   interval: 0,
@@ -124,8 +124,10 @@ export class MapViewState {
         if (this.selectedId !== "" && idOf(entry) === this.selectedId) selected = entry;
         else plain.push(entry);
       }
-      const specs = plain.flatMap((s) => createMarker(s, this.selectedId, mapZoom.current) ?? []);
-      const added = await controller.addMarkers(specs);
+      const drawings = plain.flatMap(
+        (s) => createMarker(s, this.selectedId, mapZoom.current) ?? [],
+      );
+      const added = await controller.addMarkers(drawings);
       if (stale()) return void (await Promise.all(added.map((m) => m.remove())));
       if (selected) void this.addMarker(selected, true, generation);
     } catch {
@@ -144,9 +146,9 @@ export class MapViewState {
       this.selectedId = idOf(station);
       this.owner().onSelect(station);
     }
-    const spec = createMarker(station, this.selectedId, mapZoom.current);
-    if (!spec) return;
-    const marker = await controller.addMarker(spec);
+    const drawing = createMarker(station, this.selectedId, mapZoom.current);
+    if (!drawing) return;
+    const marker = await controller.addMarker(drawing);
     if (generation !== this.generation) return void (await marker.remove());
     if (selected) this.selectedMarker = marker;
   }

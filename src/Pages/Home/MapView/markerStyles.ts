@@ -1,5 +1,5 @@
 import { isOperating, type StubGroup } from "#/Pages/Home/StubGroup";
-import type { GeoPoint, MarkerSpec } from "#/Platform/MapSurface/MapSurface";
+import type { GeoPoint, MarkerDrawing } from "#/Platform/MapSurface/MapSurface";
 import { Read } from "#/Tools/NetRequest/Api/read";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { assetPicture } from "#/Tools/Style/assetPicture";
@@ -66,7 +66,7 @@ export function createMarker(
   station: StubGroup | SearchPin,
   selectedId: string,
   zoom: number,
-): MarkerSpec | undefined {
+): MarkerDrawing | undefined {
   const coordinate = positionOf(station);
   if (!coordinate) return undefined;
   const s = Screen.size;
@@ -94,7 +94,7 @@ export function createMarker(
   const stubGroup = station as StubGroup;
   const operating = isOperating(stubGroup);
   const idle = String(Read.number(stubGroup.stubDcIdleCnt) ?? 0);
-  const disabled = (size: number): MarkerSpec => ({
+  const disabled = (size: number): MarkerDrawing => ({
     ...base,
     icon: {
       kind: "drawn",

@@ -1,17 +1,14 @@
 import type { ReactElement } from "react";
-import { StationCellCounts } from "#/Pages/Home/HomeView/StationCellCounts";
 import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
+import { StationFacts } from "#/Pages/Home/HomeView/StationFacts";
 import { StationDetailPage } from "#/Pages/Home/homePages";
 import {
   bannerText,
   distanceText,
-  facilitiesText,
   isOperating,
   noticeText,
-  parkingText,
   priceText,
   priceUnit,
-  serviceTimeText,
   stationId,
   stationName,
   type StubGroup,
@@ -77,21 +74,7 @@ export function StationPopView({ data }: { data: StubGroup }): ReactElement {
       >
         <div className="qx-map-card-row">
           <div className="qx-map-card-left">
-            <span className="qx-map-card-name" style={Font.titleH2(ColorTool.title)}>
-              {name}
-            </span>
-            <StationCellCounts data={data} />
-            <div className="qx-station-cell-chips">
-              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-                {serviceTimeText(data)}
-              </span>
-              <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-                {parkingText(data)}
-              </span>
-            </div>
-            <span className="qx-map-card-facilities" style={Font.text5(ColorTool.desc)}>
-              {facilitiesText(data)}
-            </span>
+            <StationFacts data={data} look="qx-map-card" />
           </div>
           <div className="qx-map-card-right">
             <button

@@ -2,7 +2,7 @@ import { IonContent, IonPage } from "@ionic/react";
 import type { CSSProperties, ReactElement } from "react";
 import type { ReceiptTitleDetailProps } from "#/Pages/Mine/minePages";
 import { blurOutside } from "#/Pages/Mine/Receipt/ReceiptView/blurOutside";
-import { InputCell } from "#/Pages/Mine/Receipt/ReceiptView/InputCell";
+import { TitleFields } from "#/Pages/Mine/Receipt/ReceiptView/TitleFields";
 import { TitleTypeCell } from "#/Pages/Mine/Receipt/ReceiptView/TitleTypeCell";
 import { useReceiptTitleDetailState } from "#/Pages/Mine/Receipt/ReceiptTitleDetail/useReceiptTitleDetailState";
 import { Button } from "#/Tools/Style/Button";
@@ -24,29 +24,7 @@ export function ReceiptTitleDetail({ data }: ReceiptTitleDetailProps): ReactElem
             onChange={set("titleType")}
             showPerson={false}
           />
-          {form.titleType === "company" ? (
-            <>
-              <InputCell
-                label="企业名称"
-                hint="请输入企业名称"
-                value={form.companyName}
-                onChange={set("companyName")}
-              />
-              <InputCell
-                label="企业税号"
-                hint="请输入企业税号"
-                value={form.taxNo}
-                onChange={set("taxNo")}
-              />
-            </>
-          ) : (
-            <InputCell
-              label="抬头名称"
-              hint="请输入抬头名称"
-              value={form.personTitle}
-              onChange={set("personTitle")}
-            />
-          )}
+          <TitleFields form={form} set={set} />
           <div className="qx-receipt-row">
             <Switch
               checked={form.isDefault}

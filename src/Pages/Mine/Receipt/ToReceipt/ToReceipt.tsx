@@ -4,6 +4,7 @@ import type { ToReceiptProps } from "#/Pages/Mine/minePages";
 import { useToReceiptState } from "#/Pages/Mine/Receipt/ToReceipt/useToReceiptState";
 import { blurOutside } from "#/Pages/Mine/Receipt/ReceiptView/blurOutside";
 import { InputCell } from "#/Pages/Mine/Receipt/ReceiptView/InputCell";
+import { TitleFields } from "#/Pages/Mine/Receipt/ReceiptView/TitleFields";
 import { yuan } from "#/Pages/Mine/Receipt/ReceiptView/receiptText";
 import { TitleTypeCell } from "#/Pages/Mine/Receipt/ReceiptView/TitleTypeCell";
 import { Button } from "#/Tools/Style/Button";
@@ -26,31 +27,11 @@ export function ToReceipt(props: ToReceiptProps): ReactElement {
             <span>增值税普通发票（纸质）</span>
           </div>
           <TitleTypeCell titleType={form.titleType} onChange={set("titleType")} showPerson />
-          {form.titleType === "company" ? (
-            <>
-              <InputCell
-                label="企业名称"
-                hint="请输入企业名称"
-                value={form.companyName}
-                onChange={set("companyName")}
-                action={showList}
-                actionLabel="选择常用发票抬头"
-              />
-              <InputCell
-                label="企业税号"
-                hint="请输入企业税号"
-                value={form.taxNo}
-                onChange={set("taxNo")}
-              />
-            </>
-          ) : (
-            <InputCell
-              label="抬头名称"
-              hint="请输入抬头名称"
-              value={form.personTitle}
-              onChange={set("personTitle")}
-            />
-          )}
+          <TitleFields
+            form={form}
+            set={set}
+            companyAction={{ onTap: showList, label: "选择常用发票抬头" }}
+          />
           <div className="qx-receipt-row" style={{ marginTop: 10 }}>
             <span className="qx-receipt-label">总金额</span>
             <span
