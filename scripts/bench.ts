@@ -222,7 +222,7 @@ try {
     });
     const fixToRow = [...fixes].sort((a, b) => a - b);
     lines.push(
-      `station list, first position fix to first station row drawn, ${THROTTLE}x CPU, median of ` +
+      `station list, first position fix to first station row painted, ${THROTTLE}x CPU, median of ` +
         `${RUNS}: ${Math.round(fixToRow[Math.floor(RUNS / 2)]!)} ms ` +
         `(fastest ${Math.round(fixToRow[0]!)}, slowest ${Math.round(fixToRow.at(-1)!)})`,
     );
@@ -264,9 +264,11 @@ try {
         `period of ${ms(f.period)}, ${f.dropped} display frames dropped; longest ` +
         `${ms(f.longest)} (${beats(f.longestFrames)}), 95th percentile ${ms(f.p95)} ` +
         `(${beats(f.p95Frames)}), median ${ms(f.median)}`,
-      `  first rows drawn ${ms(figures.replyToRow)} after the reply ` +
-        `(${Math.ceil(figures.replyToRow / f.period)} display periods), in the ` +
-        `${nth(figures.replyToRowFrame)} frame drawn after it; ${figures.nodes} DOM nodes in ` +
+      `  first rows painted ${ms(figures.replyToRow)} after the reply's end ` +
+        `(${Math.ceil(figures.replyToRow / f.period)} display periods), by the ` +
+        `${nth(figures.replyToRowFrame)} frame begun after it; ${figures.framesWithoutRows} ` +
+        `frame${figures.framesWithoutRows === 1 ? "" : "s"} showed the list without them once ` +
+        `the app had read the reply; ${figures.nodes} DOM nodes in ` +
         `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,
     );
   }

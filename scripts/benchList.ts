@@ -1,5 +1,5 @@
 // The long lists as a user meets them: how long after the phone's first position fix the first
-// station row stands on the screen, how soon after the list's reply its first rows are drawn,
+// station row is painted, how soon after the list's reply its first rows are painted,
 // how smooth each list scrolls from top to bottom with everything paged in, how many nodes the
 // list keeps in the document, and what the page holds in memory afterwards. The CPU is slowed
 // down as for the start-up figures; paging in happens at full speed, since only the drawing and
@@ -15,6 +15,7 @@ const SCROLL_SPEED = 4000; // pixels per second: a brisk, steady fling
 const PAGE_SIZE = 10;
 const STATION_PAGE = "/api-product/open/stub_group/page";
 const STATION_ROW = '[data-testid="home"] .qx-station-cell';
+const STATION_LIST = { row: STATION_ROW, root: '[data-testid="home"] ion-content' };
 
 /**
  * The time between frames as the page saw them, in milliseconds and in display frames: the
@@ -41,10 +42,19 @@ export type ScrollFigures = {
   /** Elements inside the list, the most seen at the top and at the end. */
   nodes: number;
   heapMB: number;
-  /** Milliseconds from the end of the list's reply to the frame that drew its first row. */
+  /** Milliseconds from the end of the list's reply to the paint of its first row. */
   replyToRow: number;
-  /** Which frame drawn after the reply's end drew the first row: 1 is the very next one. */
+  /**
+   * Which frame begun after the reply's end painted the first row: 1 is the very next one, or
+   * the one that had begun before and was held up by the reply's work.
+   */
   replyToRowFrame: number;
+  /**
+   * Frames that showed the list without its rows after the app's script had read the reply's
+   * body: 0 when the rows come with the first frame after that. The frames the browser draws
+   * between the reply's end and handing its body to the script are counted above, not here.
+   */
+  framesWithoutRows: number;
 };
 
 export type ListFigures = ScrollFigures & { rows: number };
@@ -68,40 +78,133 @@ function noteFirstFix(): void {
   geo.watchPosition = wrap(geo.watchPosition) as typeof geo.watchPosition;
 }
 
+type RowWatch = {
+  __rows: {
+    /** When the app's script had each reply's body, by the reply's address. */
+    read: { url: string; at: number }[];
+    /**
+     * The start of every frame, until a second after the rows were painted, and whether the
+     * list stood on the screen then (its page may not have begun to slide in).
+     */
+    frames: { at: number; shown: boolean }[];
+    /** When the browser painted the first text of a row. */
+    paint?: number;
+  };
+};
+
 /**
- * In the page: the moment of the first frame with a row drawn on the screen, and the end of the
- * last reply of the list's path received by then.
+ * Installed before the app loads: keeps when each reply's body was read, the start of every
+ * frame, and when the first text of a row was painted. Every element added inside a row is
+ * marked for the browser's element timing, which tells when its text was first painted: a row
+ * laid out but hidden (a window keeps a row it has not measured yet hidden, a page that has not
+ * begun to slide in is transparent) is not painted.
  */
-function firstRowDrawn(args: {
-  row: string;
-  path: string;
-}): Promise<{ at: number; reply: number; frame: number }> {
-  const frames: number[] = [];
-  return new Promise((resolve) => {
-    const frame = (now: number) => {
-      frames.push(now);
-      const row = document.querySelector(args.row);
-      const box = row?.getBoundingClientRect();
-      const drawn =
-        row?.checkVisibility({ opacityProperty: true }) &&
-        box &&
-        box.height > 0 &&
-        box.top < innerHeight;
-      if (!drawn) return void requestAnimationFrame(frame);
-      const replies = performance
-        .getEntriesByType("resource")
-        .filter((e) => e.name.includes(args.path))
-        .map((e) => (e as PerformanceResourceTiming).responseEnd);
-      const reply = Math.max(0, ...replies);
-      resolve({ at: now, reply, frame: frames.filter((at) => at > reply).length });
-    };
-    requestAnimationFrame(frame);
+function noteRowPaint(row: string, list: string): void {
+  const watch: RowWatch["__rows"] = { read: [], frames: [] };
+  (window as unknown as RowWatch).__rows = watch;
+  const text = Response.prototype.text;
+  Response.prototype.text = function (this: Response) {
+    return text.call(this).then((body) => {
+      watch.read.push({ url: this.url, at: performance.now() });
+      return body;
+    });
+  };
+  const marker = new MutationObserver((records) => {
+    for (const record of records)
+      for (const node of record.addedNodes)
+        if (node instanceof Element)
+          for (const el of [node, ...node.querySelectorAll("*")])
+            if (el.closest(row)) el.setAttribute("elementtiming", "row");
   });
+  marker.observe(document, { childList: true, subtree: true });
+  new PerformanceObserver((list, observer) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier: string;
+      renderTime: number;
+      paintTime?: number;
+    })[]) {
+      if (entry.identifier !== "row") continue;
+      // The paint's own moment, or the frame's presentation where the browser tells only that.
+      const at = entry.paintTime ?? entry.renderTime;
+      watch.paint = Math.min(watch.paint ?? at, at);
+      marker.disconnect();
+      observer.disconnect();
+    }
+  }).observe({ type: "element", buffered: true });
+  const frame = (now: number) => {
+    const root = document.querySelector(list);
+    watch.frames.push({ at: now, shown: !!root?.checkVisibility({ opacityProperty: true }) });
+    if (watch.paint === undefined || now < watch.paint + 1000) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
 }
+
+export type Drawn = {
+  /** When the first row was painted. */
+  at: number;
+  /** The end of the list's last reply before that. */
+  reply: number;
+  /** The frame that painted the rows: the how-manieth begun after the reply's end. */
+  frame: number;
+  /** Frames begun after the read, before that one, that showed the list without rows. */
+  emptyFrames: number;
+};
+
+/** Waits in the page for the first row's paint, and reads it against the list's reply. */
+async function rowDrawn(page: Page, path: string): Promise<Drawn> {
+  await page.waitForFunction(() => (window as unknown as RowWatch).__rows.paint !== undefined);
+  const seen = await page.evaluate((path) => {
+    const watch = (window as unknown as RowWatch).__rows;
+    const replies = performance
+      .getEntriesByType("resource")
+      .filter((e) => e.name.includes(path))
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    return {
+      paint: watch.paint!,
+      frames: watch.frames,
+      read: watch.read.filter((r) => r.url.includes(path)).map((r) => r.at),
+      replies,
+    };
+  }, path);
+  return paintAgainstReply(seen);
+}
+
+/**
+ * The first rows' paint read against the list's reply: the last reply and read before the paint
+ * count. The frame that painted the rows began at the last frame start before the paint; it
+ * counts as the first after a moment it began before, held up by the work that moment set going.
+ */
+export function paintAgainstReply(seen: {
+  paint: number;
+  frames: { at: number; shown: boolean }[];
+  read: number[];
+  replies: number[];
+}): Drawn {
+  const { paint, frames } = seen;
+  const last = (times: number[]) => Math.max(0, ...times.filter((t) => t <= paint));
+  const reply = last(seen.replies);
+  const readAt = last(seen.read);
+  const painting = last(frames.map((f) => f.at));
+  const between = (since: number) => frames.filter((f) => f.at > since && f.at < painting);
+  return {
+    at: paint,
+    reply,
+    frame: between(reply).length + 1,
+    emptyFrames: between(readAt).filter((f) => f.shown).length,
+  };
+}
+
+/** What the paint of the first rows tells of the time since the reply. */
+const fromReply = (drawn: Drawn) => ({
+  replyToRow: drawn.at - drawn.reply,
+  replyToRowFrame: drawn.frame,
+  framesWithoutRows: drawn.emptyFrames,
+});
 
 async function listContext(
   browser: Browser,
   preferences: Record<string, string>,
+  list: { row: string; root: string },
 ): Promise<BrowserContext> {
   const context = await browser.newContext({
     ...PHONE,
@@ -115,6 +218,9 @@ async function listContext(
       localStorage.setItem("CapacitorStorage." + key, value);
   }, preferences);
   await context.addInitScript(`(${noteFirstFix.toString()})();`);
+  await context.addInitScript(
+    `(${noteRowPaint.toString()})(${JSON.stringify(list.row)}, ${JSON.stringify(list.root)});`,
+  );
   return context;
 }
 
@@ -130,13 +236,11 @@ async function fixToRowOnce(
   preferences: Record<string, string>,
   throttle: number,
 ): Promise<number> {
-  const context = await listContext(browser, preferences);
+  const context = await listContext(browser, preferences, STATION_LIST);
   const page = await context.newPage();
   await throttled(page, throttle);
   await page.goto(url, { waitUntil: "commit" });
-  const drawn = (await page.evaluate(
-    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: STATION_ROW, path: STATION_PAGE })})`,
-  )) as { at: number };
+  const drawn = await rowDrawn(page, STATION_PAGE);
   const fixAt = await page.evaluate(() => (window as unknown as { __fixAt?: number }).__fixAt);
   await context.close();
   if (typeof fixAt !== "number") throw new Error("the app drew rows without a position fix");
@@ -156,23 +260,33 @@ function rowsHeld(args: { root: string; row: string }): number {
 const held = (page: Page, root: string, row: string) =>
   page.evaluate(`(${rowsHeld.toString()})(${JSON.stringify({ root, row })})`) as Promise<number>;
 
-/** Scrolls to the end until the list says there is no more, one page per turn. */
+/**
+ * Scrolls to the end until the list says there is no more, one page per turn. Everything is asked
+ * of the page's own script world: Playwright's locators run in a world of their own, whose
+ * handles on the page's nodes the browser's collector would then have to clear as well.
+ */
 async function pageEverythingIn(page: Page, stations: number): Promise<void> {
-  const content = page.locator('[data-testid="home"] ion-content');
-  const end = page.locator('[data-testid="home"]').getByText("没有更多了哟...");
-  await page.locator(STATION_ROW).first().waitFor();
-  for (let turn = 0; turn <= stations / PAGE_SIZE + 1; turn += 1) {
-    if (await end.isVisible()) break;
-    const before = await held(page, '[data-testid="home"]', ".qx-station-cell");
-    await content.evaluate((el) => (el as HTMLIonContentElement).scrollToBottom(0));
-    await page.waitForFunction(
-      `(${rowsHeld.toString()})(${JSON.stringify({ root: '[data-testid="home"]', row: ".qx-station-cell" })}) > ${before} || ` +
-        `document.querySelector('[data-testid="home"]')?.textContent?.includes("没有更多了哟...")`,
+  const home = '[data-testid="home"]';
+  const ended = `document.querySelector('${home}')?.textContent?.includes("没有更多了哟...")`;
+  const count = `(${rowsHeld.toString()})(${JSON.stringify({ root: home, row: ".qx-station-cell" })})`;
+  const scroll = (to: "top" | "bottom") =>
+    page.evaluate(
+      ([sel, to]) => {
+        const content = document.querySelector(sel) as HTMLIonContentElement;
+        return to === "top" ? content.scrollToTop(0) : content.scrollToBottom(0);
+      },
+      [`${home} ion-content`, to] as const,
     );
+  await page.waitForFunction(`!!document.querySelector('${STATION_ROW}')`);
+  for (let turn = 0; turn <= stations / PAGE_SIZE + 1; turn += 1) {
+    if (await page.evaluate(ended)) break;
+    const before = await held(page, home, ".qx-station-cell");
+    await scroll("bottom");
+    await page.waitForFunction(`${count} > ${before} || ${ended}`);
   }
-  const rows = await held(page, '[data-testid="home"]', ".qx-station-cell");
+  const rows = await held(page, home, ".qx-station-cell");
   if (rows !== stations) throw new Error(`paged in ${rows} rows of ${stations}`);
-  await content.evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+  await scroll("top");
 }
 
 /** In the page: collects the time between frames until told to stop. */
@@ -237,7 +351,7 @@ async function scrollThrough(
   page: Page,
   list: { scroller: string; root: string },
   throttle: number,
-): Promise<Omit<ScrollFigures, "replyToRow" | "replyToRowFrame">> {
+): Promise<Omit<ScrollFigures, "replyToRow" | "replyToRowFrame" | "framesWithoutRows">> {
   // A pushed page or a sheet is measured once it has slid in.
   await page.waitForFunction(() =>
     document.getAnimations().every((a) => {
@@ -304,13 +418,11 @@ export async function measureStationList(options: {
   const lists: ListFigures[] = [];
   for (const stations of options.stations) {
     await control.seedStations(NANJING_CODE, stations);
-    const context = await listContext(browser, preferences);
+    const context = await listContext(browser, preferences, STATION_LIST);
     const page = await context.newPage();
     await throttled(page, throttle);
     await page.goto(url, { waitUntil: "commit" });
-    const drawn = (await page.evaluate(
-      `(${firstRowDrawn.toString()})(${JSON.stringify({ row: STATION_ROW, path: STATION_PAGE })})`,
-    )) as { at: number; reply: number; frame: number };
+    const drawn = await rowDrawn(page, STATION_PAGE);
     await (
       await page.context().newCDPSession(page)
     ).send("Emulation.setCPUThrottlingRate", {
@@ -323,12 +435,7 @@ export async function measureStationList(options: {
       throttle,
     );
     await context.close();
-    lists.push({
-      rows: stations,
-      replyToRow: drawn.at - drawn.reply,
-      replyToRowFrame: drawn.frame,
-      ...figures,
-    });
+    lists.push({ rows: stations, ...fromReply(drawn), ...figures });
   }
   return { fixToRow, lists };
 }
@@ -350,16 +457,18 @@ export async function measureVehicleList(options: {
       carNo: `苏A${String(10000 + i).slice(-5)}`,
       defaultTag: "0",
     } as never);
-  const context = await listContext(browser, preferences);
+  const row = '[data-testid="car-list"] .qx-car-cell';
+  const context = await listContext(browser, preferences, {
+    row,
+    root: '[data-testid="car-list"]',
+  });
   const page = await context.newPage();
   await page.goto(`${url}e2e/kit/index.html?demo=cars`);
   await page.getByRole("button", { name: "list", exact: true }).waitFor();
   await throttled(page, throttle);
   await page.evaluate("window.__bench_start = performance.now()");
   await page.getByRole("button", { name: "list", exact: true }).click();
-  const drawn = (await page.evaluate(
-    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: '[data-testid="car-list"] .qx-car-cell', path: "/api-app/car/list" })})`,
-  )) as { at: number; reply: number; frame: number };
+  const drawn = await rowDrawn(page, "/api-app/car/list");
   await (
     await page.context().newCDPSession(page)
   ).send("Emulation.setCPUThrottlingRate", {
@@ -374,7 +483,7 @@ export async function measureVehicleList(options: {
   );
   await context.close();
   for (let i = 0; i < count; i += 1) await control.removeRecord("cars", 100000 + i);
-  return { rows, replyToRow: drawn.at - drawn.reply, replyToRowFrame: drawn.frame, ...figures };
+  return { rows, ...fromReply(drawn), ...figures };
 }
 
 /** The coupon chooser of a payment with `count` usable coupons, from the money bench. */
@@ -394,7 +503,11 @@ export async function measureCouponChooser(options: {
       money: 5 + (i % 20),
       status: "1",
     } as never);
-  const context = await listContext(browser, preferences);
+  const list = '[data-testid="choose-coupon"] [aria-label="可用优惠券"] .qx-choose-list';
+  const context = await listContext(browser, preferences, {
+    row: `${list} .qx-coupon-card, ${list} [role=radio]`,
+    root: list,
+  });
   const page = await context.newPage();
   await page.goto(`${url}e2e/kit/index.html?demo=money`);
   await page.waitForFunction(() => "__moneyDemo" in window);
@@ -405,10 +518,7 @@ export async function measureCouponChooser(options: {
       "3201000001",
     ),
   );
-  const list = '[data-testid="choose-coupon"] [aria-label="可用优惠券"] .qx-choose-list';
-  const drawn = (await page.evaluate(
-    `(${firstRowDrawn.toString()})(${JSON.stringify({ row: `${list} .qx-coupon-card, ${list} [role=radio]`, path: "/api-coupon/coupon/list_user_coupons" })})`,
-  )) as { at: number; reply: number; frame: number };
+  const drawn = await rowDrawn(page, "/api-coupon/coupon/list_user_coupons");
   await (
     await page.context().newCDPSession(page)
   ).send("Emulation.setCPUThrottlingRate", {
@@ -419,5 +529,5 @@ export async function measureCouponChooser(options: {
   const figures = await scrollThrough(page, { scroller: list, root: list }, throttle);
   await context.close();
   for (let i = 0; i < count; i += 1) await control.removeRecord("coupons", 100000 + i);
-  return { rows, replyToRow: drawn.at - drawn.reply, replyToRowFrame: drawn.frame, ...figures };
+  return { rows, ...fromReply(drawn), ...figures };
 }

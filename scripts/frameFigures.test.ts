@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { frameFigures } from "./benchList";
+import { frameFigures, paintAgainstReply } from "./benchList";
 
 /** `n` intervals of one 60 Hz beat as rAF timestamps give them, jittering around 16.67 ms. */
 const beats = (n: number) => Array.from({ length: n }, (_, i) => [16.6, 16.7, 16.8][i % 3]!);
@@ -39,5 +39,53 @@ describe("frame times read in display frames", () => {
     expect(f.period).toBeCloseTo(16.7, 1);
     expect(f.p95Frames).toBe(2);
     expect(f.dropped).toBe(80);
+  });
+});
+
+describe("the first rows' paint read against the list's reply", () => {
+  // Frames begin every 16.7 ms; `shown` says whether the list stood on the screen at a frame's start.
+  const frames = (starts: number[], hiddenBefore = 0) =>
+    starts.map((at) => ({ at, shown: at >= hiddenBefore }));
+
+  test.each([
+    {
+      name: "the reply's work holds up the frame that had begun: the first frame, none empty",
+      seen: { frames: frames([0, 16.7, 100]), replies: [5], read: [20], paint: 95 },
+      frame: 1,
+      emptyFrames: 0,
+    },
+    {
+      name: "frames the browser drew before the script had the body count from the reply only",
+      seen: { frames: frames([0, 16.7, 33.3, 50, 150]), replies: [5], read: [40], paint: 140 },
+      frame: 3,
+      emptyFrames: 0,
+    },
+    {
+      name: "a frame begun after the read that painted no rows is an empty one",
+      seen: { frames: frames([0, 16.7, 33.3, 50, 150]), replies: [5], read: [10], paint: 140 },
+      frame: 3,
+      emptyFrames: 2,
+    },
+    {
+      name: "frames of a page not yet sliding in show no list, so none is empty",
+      seen: { frames: frames([0, 16.7, 33.3, 50, 150], 50), replies: [5], read: [10], paint: 140 },
+      frame: 3,
+      emptyFrames: 0,
+    },
+    {
+      name: "a reply and a read after the paint belong to a later page and do not count",
+      seen: {
+        frames: frames([0, 16.7, 33.3, 200]),
+        replies: [5, 150],
+        read: [10, 160],
+        paint: 40,
+      },
+      frame: 2,
+      emptyFrames: 1,
+    },
+  ])("$name", ({ seen, frame, emptyFrames }) => {
+    const drawn = paintAgainstReply(seen);
+    expect({ frame: drawn.frame, emptyFrames: drawn.emptyFrames }).toEqual({ frame, emptyFrames });
+    expect(drawn.at - drawn.reply).toBe(seen.paint - 5);
   });
 });
