@@ -30,6 +30,8 @@ test("a new vehicle: hints, the switch on, counted once", async ({ page }) => {
   });
   // Coming back from a picker does not count the page again.
   await top(page).getByTestId("car-plate-row").click();
+  // The back button is the plate page's once that page is on top, not the editor's under it.
+  await expect(heading(page, "车牌号码")).toBeVisible();
   await top(page).getByRole("button", { name: "返回" }).click();
   await expect(heading(page, "添加爱车")).toBeVisible();
   expect(await analyticsOf(page, "count")).toEqual(["mine_car_add"]);

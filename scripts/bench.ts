@@ -266,7 +266,7 @@ try {
         `(${beats(f.p95Frames)}), median ${ms(f.median)}`,
       `  first rows painted ${ms(figures.replyToRow)} after the reply's end ` +
         `(${Math.ceil(figures.replyToRow / f.period)} display periods), by the ` +
-        `${nth(figures.replyToRowFrame)} frame begun after it; ${figures.framesWithoutRows} ` +
+        `${nth(figures.replyToRowFrame)} frame the page ran after it; ${figures.framesWithoutRows} ` +
         `frame${figures.framesWithoutRows === 1 ? "" : "s"} showed the list without them once ` +
         `the app had read the reply; ${figures.nodes} DOM nodes in ` +
         `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,

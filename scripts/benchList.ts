@@ -44,10 +44,7 @@ export type ScrollFigures = {
   heapMB: number;
   /** Milliseconds from the end of the list's reply to the paint of its first row. */
   replyToRow: number;
-  /**
-   * Which frame begun after the reply's end painted the first row: 1 is the very next one, or
-   * the one that had begun before and was held up by the reply's work.
-   */
+  /** Which frame the page ran after the reply's end painted the first row: 1 is the very next. */
   replyToRowFrame: number;
   /**
    * Frames that showed the list without its rows after the app's script had read the reply's
@@ -83,10 +80,12 @@ type RowWatch = {
     /** When the app's script had each reply's body, by the reply's address. */
     read: { url: string; at: number }[];
     /**
-     * The start of every frame, until a second after the rows were painted, and whether the
-     * list stood on the screen then (its page may not have begun to slide in).
+     * When the page ran each frame's callbacks, until a second after the rows were painted, and
+     * whether the list stood on the screen then (its page may not have begun to slide in). The
+     * frame's own timestamp is not kept: a busy page runs a frame long after the display's beat
+     * it stands for, even after the paint of the frame before.
      */
-    frames: { at: number; shown: boolean }[];
+    frames: { ran: number; shown: boolean }[];
     /** When the browser painted the first text of a row. */
     paint?: number;
   };
@@ -131,10 +130,11 @@ function noteRowPaint(row: string, list: string): void {
       observer.disconnect();
     }
   }).observe({ type: "element", buffered: true });
-  const frame = (now: number) => {
+  const frame = () => {
     const root = document.querySelector(list);
-    watch.frames.push({ at: now, shown: !!root?.checkVisibility({ opacityProperty: true }) });
-    if (watch.paint === undefined || now < watch.paint + 1000) requestAnimationFrame(frame);
+    const ran = performance.now();
+    watch.frames.push({ ran, shown: !!root?.checkVisibility({ opacityProperty: true }) });
+    if (watch.paint === undefined || ran < watch.paint + 1000) requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
 }
@@ -144,9 +144,9 @@ export type Drawn = {
   at: number;
   /** The end of the list's last reply before that. */
   reply: number;
-  /** The frame that painted the rows: the how-manieth begun after the reply's end. */
+  /** The frame that painted the rows: the how-manieth the page ran after the reply's end. */
   frame: number;
-  /** Frames begun after the read, before that one, that showed the list without rows. */
+  /** Frames run after the read, before that one, that showed the list without rows. */
   emptyFrames: number;
 };
 
@@ -171,12 +171,11 @@ async function rowDrawn(page: Page, path: string): Promise<Drawn> {
 
 /**
  * The first rows' paint read against the list's reply: the last reply and read before the paint
- * count. The frame that painted the rows began at the last frame start before the paint; it
- * counts as the first after a moment it began before, held up by the work that moment set going.
+ * count, and the frame that painted the rows is the last one the page ran before the paint.
  */
 export function paintAgainstReply(seen: {
   paint: number;
-  frames: { at: number; shown: boolean }[];
+  frames: { ran: number; shown: boolean }[];
   read: number[];
   replies: number[];
 }): Drawn {
@@ -184,8 +183,8 @@ export function paintAgainstReply(seen: {
   const last = (times: number[]) => Math.max(0, ...times.filter((t) => t <= paint));
   const reply = last(seen.replies);
   const readAt = last(seen.read);
-  const painting = last(frames.map((f) => f.at));
-  const between = (since: number) => frames.filter((f) => f.at > since && f.at < painting);
+  const painting = last(frames.map((f) => f.ran));
+  const between = (since: number) => frames.filter((f) => f.ran > since && f.ran < painting);
   return {
     at: paint,
     reply,

@@ -43,33 +43,39 @@ describe("frame times read in display frames", () => {
 });
 
 describe("the first rows' paint read against the list's reply", () => {
-  // Frames begin every 16.7 ms; `shown` says whether the list stood on the screen at a frame's start.
-  const frames = (starts: number[], hiddenBefore = 0) =>
-    starts.map((at) => ({ at, shown: at >= hiddenBefore }));
+  // When the page ran each frame; `shown` says whether the list stood on the screen then.
+  const frames = (ran: number[], hiddenBefore = 0) =>
+    ran.map((at) => ({ ran: at, shown: at >= hiddenBefore }));
 
   test.each([
     {
-      name: "the reply's work holds up the frame that had begun: the first frame, none empty",
-      seen: { frames: frames([0, 16.7, 100]), replies: [5], read: [20], paint: 95 },
+      name: "the first frame run after the reply paints the rows",
+      seen: { frames: frames([0, 120]), replies: [5], read: [8], paint: 140 },
       frame: 1,
       emptyFrames: 0,
     },
     {
-      name: "frames the browser drew before the script had the body count from the reply only",
-      seen: { frames: frames([0, 16.7, 33.3, 50, 150]), replies: [5], read: [40], paint: 140 },
-      frame: 3,
+      name: "a frame run before the script had the body counts from the reply only",
+      seen: { frames: frames([0, 10, 120]), replies: [5], read: [20], paint: 140 },
+      frame: 2,
       emptyFrames: 0,
     },
     {
-      name: "a frame begun after the read that painted no rows is an empty one",
-      seen: { frames: frames([0, 16.7, 33.3, 50, 150]), replies: [5], read: [10], paint: 140 },
+      name: "frames run after the read that painted no rows are empty ones",
+      seen: { frames: frames([0, 30, 60, 120]), replies: [5], read: [10], paint: 140 },
       frame: 3,
       emptyFrames: 2,
     },
     {
       name: "frames of a page not yet sliding in show no list, so none is empty",
-      seen: { frames: frames([0, 16.7, 33.3, 50, 150], 50), replies: [5], read: [10], paint: 140 },
+      seen: { frames: frames([0, 30, 60, 120], 100), replies: [5], read: [10], paint: 140 },
       frame: 3,
+      emptyFrames: 0,
+    },
+    {
+      name: "a frame run after the paint is not the one that painted",
+      seen: { frames: frames([0, 30, 150]), replies: [5], read: [10], paint: 140 },
+      frame: 1,
       emptyFrames: 0,
     },
     {
