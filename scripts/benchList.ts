@@ -92,7 +92,7 @@ type RowWatch = {
 };
 
 /**
- * Installed before the app loads: keeps when each reply's body was read, the start of every
+ * Installed before the app loads: keeps when each reply's body was read, when the page ran each
  * frame, and when the first text of a row was painted. Every element added inside a row is
  * marked for the browser's element timing, which tells when its text was first painted: a row
  * laid out but hidden (a window keeps a row it has not measured yet hidden, a page that has not
@@ -147,7 +147,7 @@ export type Drawn = {
   /** The frame that painted the rows: the how-manieth the page ran after the reply's end. */
   frame: number;
   /** Frames run after the read, before that one, that showed the list without rows. */
-  emptyFrames: number;
+  framesWithoutRows: number;
 };
 
 /** Waits in the page for the first row's paint, and reads it against the list's reply. */
@@ -189,7 +189,7 @@ export function paintAgainstReply(seen: {
     at: paint,
     reply,
     frame: between(reply).length + 1,
-    emptyFrames: between(readAt).filter((f) => f.shown).length,
+    framesWithoutRows: between(readAt).filter((f) => f.shown).length,
   };
 }
 
@@ -197,7 +197,7 @@ export function paintAgainstReply(seen: {
 const fromReply = (drawn: Drawn) => ({
   replyToRow: drawn.at - drawn.reply,
   replyToRowFrame: drawn.frame,
-  framesWithoutRows: drawn.emptyFrames,
+  framesWithoutRows: drawn.framesWithoutRows,
 });
 
 async function listContext(

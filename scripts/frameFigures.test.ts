@@ -52,31 +52,31 @@ describe("the first rows' paint read against the list's reply", () => {
       name: "the first frame run after the reply paints the rows",
       seen: { frames: frames([0, 120]), replies: [5], read: [8], paint: 140 },
       frame: 1,
-      emptyFrames: 0,
+      framesWithoutRows: 0,
     },
     {
       name: "a frame run before the script had the body counts from the reply only",
       seen: { frames: frames([0, 10, 120]), replies: [5], read: [20], paint: 140 },
       frame: 2,
-      emptyFrames: 0,
+      framesWithoutRows: 0,
     },
     {
       name: "frames run after the read that painted no rows are empty ones",
       seen: { frames: frames([0, 30, 60, 120]), replies: [5], read: [10], paint: 140 },
       frame: 3,
-      emptyFrames: 2,
+      framesWithoutRows: 2,
     },
     {
       name: "frames of a page not yet sliding in show no list, so none is empty",
       seen: { frames: frames([0, 30, 60, 120], 100), replies: [5], read: [10], paint: 140 },
       frame: 3,
-      emptyFrames: 0,
+      framesWithoutRows: 0,
     },
     {
       name: "a frame run after the paint is not the one that painted",
       seen: { frames: frames([0, 30, 150]), replies: [5], read: [10], paint: 140 },
       frame: 1,
-      emptyFrames: 0,
+      framesWithoutRows: 0,
     },
     {
       name: "a reply and a read after the paint belong to a later page and do not count",
@@ -87,11 +87,14 @@ describe("the first rows' paint read against the list's reply", () => {
         paint: 40,
       },
       frame: 2,
-      emptyFrames: 1,
+      framesWithoutRows: 1,
     },
-  ])("$name", ({ seen, frame, emptyFrames }) => {
+  ])("$name", ({ seen, frame, framesWithoutRows }) => {
     const drawn = paintAgainstReply(seen);
-    expect({ frame: drawn.frame, emptyFrames: drawn.emptyFrames }).toEqual({ frame, emptyFrames });
+    expect({ frame: drawn.frame, framesWithoutRows: drawn.framesWithoutRows }).toEqual({
+      frame,
+      framesWithoutRows,
+    });
     expect(drawn.at - drawn.reply).toBe(seen.paint - 5);
   });
 });

@@ -90,7 +90,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     await axe.install();
     await use(page);
     // A test that paused the page's clock leaves its timers stopped, and the last scan runs on them.
-    if (!page.isClosed()) await page.clock.resume();
+    // A page that has gone on to another document (a link opened in place) has no clock to resume.
+    if (!page.isClosed()) await page.clock.resume().catch(() => undefined);
     await axe.finish();
   },
   app: async ({ page, gateway }, use) => use(new App(page, gateway)),

@@ -1,7 +1,7 @@
 // Test support: the request road and the login state against a gateway stand-in started for one
-// test file, over HTTP. The test file mocks "#/Platform/Storage" with `store` (a mock is hoisted
-// only within the file that declares it); the road is imported after the stand-in is up, so it
-// reads the stand-in's address as its base.
+// test file, over HTTP. The test file mocks "#/Platform/Storage" with `storageOver(store)` of
+// ./memoryStorage (a mock is hoisted only within the file that declares it); the road is imported
+// after the stand-in is up, so it reads the stand-in's address as its base.
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { startGateway } from "../../gateway/server";
 import { Gateway } from "./Gateway";

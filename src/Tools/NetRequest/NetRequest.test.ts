@@ -4,15 +4,10 @@ import { describe, expect, test, vi } from "vitest";
 import { roadOverStandIn } from "../../../e2e/support/roadOverStandIn";
 import { encodeQuery } from "#/Tools/NetRequest/exchange";
 
-// Phones keep preferences natively; here an in-memory store stands in for it.
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock("#/Platform/Storage", () => ({
-  Storage: {
-    get: async (key: string) => store.get(key) ?? null,
-    set: async (key: string, value: string) => void store.set(key, value),
-    remove: async (key: string) => void store.delete(key),
-  },
-}));
+vi.mock("#/Platform/Storage", () =>
+  import("../../../e2e/support/memoryStorage").then((m) => m.storageOver(store)),
+);
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 30));
 

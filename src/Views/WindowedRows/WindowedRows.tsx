@@ -216,10 +216,18 @@ function useOffsetKeptWhileHidden(scroller: HTMLElement | null): (offset: number
     kept.offset = scroller.scrollTop;
     kept.holding = false;
     let frame = 0;
-    const restore = (rounds: number) => {
+    // The rows' measuring moves the offset by changing the rows' height; a move with the height
+    // as it stood is a scroll (the user's, or the page's own), and ends the hold.
+    const restore = (rounds: number, height?: number) => {
       frame = requestAnimationFrame(() => {
-        if (Math.abs(scroller.scrollTop - kept.offset) > 1) scroller.scrollTop = kept.offset;
-        if (rounds > 1) restore(rounds - 1);
+        const moved = Math.abs(scroller.scrollTop - kept.offset) > 1;
+        if (moved && height !== undefined && scroller.scrollHeight === height) {
+          kept.holding = false;
+          kept.offset = scroller.scrollTop;
+          return;
+        }
+        if (moved) scroller.scrollTop = kept.offset;
+        if (rounds > 1) restore(rounds - 1, scroller.scrollHeight);
         else kept.holding = false;
       });
     };

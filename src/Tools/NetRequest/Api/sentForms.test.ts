@@ -9,13 +9,9 @@ import type { StationFilterKeys } from "#/Tools/NetRequest/Api/station";
 import type { Context } from "#/Tools/NetRequest/NetRequest";
 
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock("#/Platform/Storage", () => ({
-  Storage: {
-    get: async (key: string) => store.get(key) ?? null,
-    set: async (key: string, value: string) => void store.set(key, value),
-    remove: async (key: string) => void store.delete(key),
-  },
-}));
+vi.mock("#/Platform/Storage", () =>
+  import("../../../../e2e/support/memoryStorage").then((m) => m.storageOver(store)),
+);
 
 const road = roadOverStandIn(store);
 
