@@ -48,7 +48,8 @@ export function useHomeState() {
   const bannerCity = useRef("");
   const banners = useRequest<Banner[]>(
     (lifetime, done, outcome) => homeBanners(lifetime, bannerCity.current, done, outcome),
-    { manual: true },
+    // The carousel over the list follows its first rows.
+    { manual: true, yielding: true },
   );
   const reloadBanners = banners.reload;
   const [bannerVisible, setBannerVisible] = useState(true);

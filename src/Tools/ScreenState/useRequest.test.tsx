@@ -3,13 +3,19 @@ import { describe, expect, test } from "vitest";
 import { fakeEndpoint } from "#/Tools/ScreenState/fakeEndpoint";
 import { useRequest } from "#/Tools/ScreenState/useRequest";
 
-function setUp(manual = false, overlapping = false) {
-  const endpoint = fakeEndpoint<string>();
-  const hook = renderHook(() => useRequest<string>(endpoint.send, { manual, overlapping }));
-  return { ...endpoint, hook, state: () => hook.result.current };
-}
+// Every case holds as well for replies drawn in a transition.
+describe.each([
+  ["drawn at once", false],
+  ["yielding", true],
+])("useRequest, replies %s", (_, yielding) => {
+  function setUp(manual = false, overlapping = false) {
+    const endpoint = fakeEndpoint<string>();
+    const hook = renderHook(() =>
+      useRequest<string>(endpoint.send, { manual, overlapping, yielding }),
+    );
+    return { ...endpoint, hook, state: () => hook.result.current };
+  }
 
-describe("useRequest", () => {
   test("loads on open and keeps loading, failed and ready apart", () => {
     const { calls, state } = setUp();
     expect(calls).toHaveLength(1);

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
 import { useLifetime, type Lifetime } from "#/Tools/NetRequest/Lifetime";
 
 /**
@@ -31,10 +31,14 @@ export type Request<T> = RequestState<T> & {
  * With `overlapping` (loads sent on a timer, which may outlast its period) a reply counts unless
  * a newer load's reply has come already: an older reply still never replaces a newer one, but a
  * slow gateway whose replies take longer than the period still gets each reply shown.
+ *
+ * With `yielding` (a part of the screen that may come after the rest: a carousel over a list,
+ * the choices of a menu not yet open) a reply draws in a transition, which gives way to the
+ * frames and the drawing of replies that came with it, such as the list's first rows.
  */
 export function useRequest<T>(
   send: Send<T>,
-  options: { manual?: boolean; overlapping?: boolean } = {},
+  options: { manual?: boolean; overlapping?: boolean; yielding?: boolean } = {},
 ): Request<T> {
   const lifetime = useLifetime();
   const [state, setState] = useState<RequestState<T>>({ status: "loading", data: undefined });
@@ -42,6 +46,7 @@ export function useRequest<T>(
   // The newest load whose reply has been taken, for overlapping loads.
   const taken = useRef(0);
   const overlapping = options.overlapping ?? false;
+  const yielding = options.yielding ?? false;
 
   // The newest send, for a reload asked for after a render changed it.
   const latest = useRef(send);
@@ -60,17 +65,14 @@ export function useRequest<T>(
       return true;
     };
     setState((shown) => (shown.status === "loading" ? shown : { ...shown, status: "loading" }));
-    send(
-      lifetime,
-      (data) => {
-        if (current()) setState({ status: "ready", data });
-      },
-      {
-        errorCallback: () => {
-          if (current()) setState((shown) => ({ status: "failed", data: shown.data }));
-        },
-      },
-    );
+    const land = (next: (shown: RequestState<T>) => RequestState<T>) => {
+      if (!current()) return;
+      if (yielding) startTransition(() => setState(next));
+      else setState(next);
+    };
+    send(lifetime, (data) => land(() => ({ status: "ready", data })), {
+      errorCallback: () => land((shown) => ({ status: "failed", data: shown.data })),
+    });
   });
 
   const manual = options.manual ?? false;

@@ -11,7 +11,6 @@ import {
   useContext,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -160,7 +159,10 @@ function useStartMargin(
   shown: boolean,
 ): number {
   const [margin, setMargin] = useState(0);
-  useLayoutEffect(() => {
+  // Measured as the browser lays the page out, never by asking for a layout of its own: the
+  // first rows come with one layout, and the window reads their start from the frame after
+  // (an observer tells the sizes of what it is given to watch with the first frame after).
+  useEffect(() => {
     if (!rows || !scroller) return;
     const measure = () => {
       // A covered page is not laid out; its rows keep their place until it shows again.
@@ -171,7 +173,6 @@ function useStartMargin(
         scroller.scrollTop;
       setMargin(Math.max(0, Math.round(top)));
     };
-    measure();
     const observer = new ResizeObserver(measure);
     for (const el of above(rows, scroller)) observer.observe(el);
     observer.observe(scroller);

@@ -1,4 +1,4 @@
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
 import { resetScreenForTests } from "#/Tools/Style/Screen";
@@ -7,14 +7,29 @@ type Started = { keyframes: Keyframe[]; timing: KeyframeAnimationOptions };
 
 let textWidth = 0;
 let started: Started[] = [];
+let laidOut: (() => void)[] = [];
+const layOut = () => act(() => laidOut.forEach((tell) => tell()));
 
 beforeEach(() => {
   Object.defineProperty(window, "innerWidth", { configurable: true, value: 375 });
   resetScreenForTests();
   started = [];
-  // The layout a browser would give: the notice's text as wide as the case says.
-  vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(
-    () => ({ width: textWidth }) as DOMRect,
+  // The layout a browser would give, told as it lays the text out: as wide as the case says.
+  laidOut = [];
+  vi.stubGlobal(
+    "ResizeObserver",
+    class {
+      constructor(private readonly told: ResizeObserverCallback) {}
+      observe(target: Element) {
+        laidOut.push(() =>
+          this.told(
+            [{ target, borderBoxSize: [{ inlineSize: textWidth, blockSize: 14 }] } as never],
+            this as never,
+          ),
+        );
+      }
+      disconnect() {}
+    },
   );
   Object.defineProperty(HTMLElement.prototype, "animate", {
     configurable: true,
@@ -27,6 +42,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   delete (HTMLElement.prototype as { animate?: unknown }).animate;
 });
 
@@ -40,14 +56,27 @@ describe("the notice strip", () => {
   ])("a text %d wide scrolls: %s", (width, scrolls) => {
     textWidth = width;
     const { getByTestId } = render(<StationCellNotice text="通知" />);
+    layOut();
     const track = getByTestId("station-notice").querySelector("[data-scrolls]");
     expect(track?.getAttribute("data-scrolls")).toBe(scrolls ? "yes" : "no");
     expect(started).toHaveLength(scrolls ? 1 : 0);
   });
 
+  test("a text laid out wider once its font has come starts to scroll then", () => {
+    textWidth = 200;
+    const { getByTestId } = render(<StationCellNotice text="通知" />);
+    layOut();
+    textWidth = 400;
+    layOut();
+    const track = getByTestId("station-notice").querySelector("[data-scrolls]");
+    expect(track?.getAttribute("data-scrolls")).toBe("yes");
+    expect(started).toHaveLength(1);
+  });
+
   test("a pass moves the text and the 60-wide gap at 50 px/s, then rests 3 s, forever", () => {
     textWidth = 440;
     render(<StationCellNotice text="通知" />);
+    layOut();
     const [marquee] = started;
     // 500 px at 50 px/s: 10 s moving, then 3 s still.
     expect(marquee?.timing).toMatchObject({ duration: 13000, iterations: Infinity });

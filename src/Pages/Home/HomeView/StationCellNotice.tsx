@@ -1,11 +1,4 @@
-import {
-  type CSSProperties,
-  type ReactElement,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type ReactElement, useEffect, useRef, useState } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
@@ -64,16 +57,17 @@ export function StationCellNotice({
   const trackRef = useRef<HTMLSpanElement>(null);
   const [textWidth, setTextWidth] = useState(0);
 
-  useLayoutEffect(() => {
-    const measure = () => setTextWidth(textRef.current?.getBoundingClientRect().width ?? 0);
-    measure();
-    // The text's font may arrive after the first layout and change its width.
-    let live = true;
-    void document.fonts?.ready.then(() => live && measure());
-    return () => {
-      live = false;
-    };
-  }, [text]);
+  // Read as the browser lays the text out (its font may come after the first layout), never by
+  // asking for a layout of its own: a screenful of rows comes with one layout.
+  useEffect(() => {
+    const el = textRef.current;
+    if (!el || typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(([entry]) => {
+      setTextWidth(entry?.borderBoxSize?.[0]?.inlineSize ?? el.getBoundingClientRect().width);
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
 
   const scrolls = !still && textWidth > 0 && textWidth >= boxWidth;
 

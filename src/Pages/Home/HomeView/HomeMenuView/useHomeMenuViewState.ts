@@ -31,7 +31,8 @@ export function useHomeMenuViewState() {
       const cityCode = choices.cityCode;
       areasByCity(lifetime, cityCode, (list) => done({ cityCode, areas: list }), outcome);
     },
-    { manual: true },
+    // Offered only once the area sheet opens: the list's rows come first.
+    { manual: true, yielding: true },
   );
   const reloadAreas = areas.reload;
   // Whether this bar has asked for any city's areas yet.
