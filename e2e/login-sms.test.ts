@@ -282,6 +282,8 @@ test.describe("a double tap on 登 录", () => {
       reach: async (page: Page) => {
         await openLoginFromMine(page);
         await button(page, "密码登录").click();
+        // The fields are filled once the password page has taken the sign-in page's place.
+        await expect(headline(page, "密码登录")).toBeVisible();
         await phoneField(page).fill("13800138000");
         await top(page).getByRole("textbox", { name: "请输入密码" }).fill("abc12345");
         await agreement(page).click();
