@@ -326,6 +326,34 @@ test.describe("located", () => {
     await expect(home(page).getByText("迟到的旧电站")).toHaveCount(0);
   });
 
+  test("the pull-down's script is fetched once the first rows stand, not while they are awaited", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    // When the first row was added and when the pull's script was asked for.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { __rowAt?: number };
+      new MutationObserver(() => {
+        seen.__rowAt ??= document.querySelector(".qx-station-cell") ? performance.now() : undefined;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const station = { id: "s-late", name: "迟到的电站", state: 1 };
+    await gateway.script("POST", LIST, [
+      { delayMs: 600, body: { code: 0, msg: "", data: [station] } },
+    ]);
+    await openHome(app, gateway);
+    await expect(rows(page)).toHaveCount(1);
+    await expect(home(page).locator("ion-refresher")).toHaveClass(/hydrated/);
+    const { rowAt, pullAt } = await page.evaluate(() => ({
+      rowAt: (window as unknown as { __rowAt?: number }).__rowAt ?? Infinity,
+      pullAt: performance
+        .getEntriesByType("resource")
+        .find((e) => /\/assets\/PullRefresher-[\w-]+\.js$/.test(e.name))?.startTime,
+    }));
+    expect(pullAt).toBeGreaterThan(rowAt);
+  });
+
   test("the advertisement pops up at the first location only", async ({ app, gateway, page }) => {
     await openHome(app, gateway, { advert: true });
     const advert = page.getByRole("dialog", { name: "活动" });

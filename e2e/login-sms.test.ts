@@ -172,8 +172,11 @@ test.describe("the code screen", () => {
     await page.clock.pauseAt(now + 1000);
     const before = await intervals();
     await button(page, "下一步").click();
-    await page.clock.runFor(500);
     const box = top(page).getByTestId("countdown");
+    // The code screen comes after the code's reply and its own script, which take real time; the
+    // clock moves on once it is there, or its slide-in would wait on a clock that stands still.
+    await expect(box).toBeAttached();
+    await page.clock.runFor(500);
     await expect(box).toHaveText("倒计时59s");
     expect(await intervals()).toBe(before + 1);
     await box.click();

@@ -73,28 +73,33 @@ const pullFallback = 1500;
 
 /**
  * True from the frame after the list first drew rows (or the page's own layout), so the pull's
- * script and elements do not hold up the first screen; an empty list gets it a little later.
+ * script and elements do not hold up the first screen; an empty list gets it a little later, and
+ * so does one that stands in its empty or failed state, which its first rows may still follow.
+ * The first screen counts as drawn with the rows or any state in their place.
  */
-function usePullReady(drawn: boolean): boolean {
+function usePullReady(rows: boolean, inPlaceOfRows: boolean): boolean {
   const [ready, setReady] = useState(false);
   const [late, setLate] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLate(true), pullFallback);
     return () => clearTimeout(timer);
   }, []);
-  const due = drawn || late;
+  const drawn = rows || inPlaceOfRows;
+  useEffect(() => {
+    if (drawn) firstScreenDrawn();
+  }, [drawn]);
+  const due = rows || late;
   useEffect(() => {
     if (!due || ready) return;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setReady(true), 0);
     });
-    if (drawn) firstScreenDrawn();
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [due, ready, drawn]);
+  }, [due, ready]);
   return ready;
 }
 
@@ -168,7 +173,8 @@ export function ListRefreshView(props: ListRefreshViewProps): ReactElement {
 
   useKeyboardScroll(content);
 
-  const pullReady = usePullReady((itemCount ?? 0) > 0 || props.child !== undefined);
+  const ownLayout = props.child !== undefined && props.itemBuilder === undefined;
+  const pullReady = usePullReady((itemCount ?? 0) > 0 || ownLayout, props.child !== undefined);
 
   const onRequest = useEffectEvent(() => startRefresh(false));
   useEffect(() => controller.bind(onRequest), [controller]);
