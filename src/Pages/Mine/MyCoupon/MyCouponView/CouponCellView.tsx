@@ -2,8 +2,6 @@ import { type ReactElement, useState } from "react";
 import { StringTool } from "#/Tools/DataTool/StringTool";
 import type { Coupon } from "#/Tools/NetRequest/Api/coupon";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-import { Font } from "#/Tools/Style/Font";
-import { ImageTool, imageUrl } from "#/Tools/Style/ImageTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import { rowPosition } from "#/Views/WindowedRows/WindowedRows";
@@ -22,25 +20,13 @@ export type CouponCellViewProps = {
   position?: { index: number; count: number };
 };
 
-function Pill({ text, color, onTap }: { text: string; color: string; onTap?: () => void }) {
-  const style = {
-    ...Font.text4(color),
-    height: Screen.size(24),
-    padding: `0 ${Screen.size(10)}px`,
-    borderRadius: Screen.size(12),
-    border: `1px solid ${color}`,
-  };
-  if (!onTap)
-    return (
-      <span className="qx-coupon-pill" style={style}>
-        {text}
-      </span>
-    );
+function Pill({ text, usable, onTap }: { text: string; usable: boolean; onTap?: () => void }) {
+  const className = usable ? "qx-coupon-pill qx-coupon-pill-on" : "qx-coupon-pill";
+  if (!onTap) return <span className={className}>{text}</span>;
   return (
     <button
       type="button"
-      className="qx-coupon-pill"
-      style={style}
+      className={className}
       onClick={(event) => {
         // The card itself takes no tap in list mode; only the pill acts.
         event.stopPropagation();
@@ -56,41 +42,38 @@ function Pill({ text, color, onTap }: { text: string; color: string; onTap?: () 
 function opearView({ usable, chooseMode, selected, onTap, data }: CouponCellViewProps) {
   if (chooseMode) {
     if (!usable) return null;
+    // Drawn by the style sheet: a card comes into the chooser's window with every frame of a fling.
     return (
-      <span data-radio={selected ? "btn_radio_selected" : "btn_radio_unselected"}>
-        {ImageTool.name(selected ? "btn_radio_selected" : "btn_radio_unselected", Screen.size(20))}
-      </span>
+      <span
+        className="qx-coupon-radio"
+        data-radio={selected ? "btn_radio_selected" : "btn_radio_unselected"}
+      />
     );
   }
-  if (usable) return <Pill text="立即使用" color={ColorTool.primary} onTap={() => onTap?.(data)} />;
+  if (usable) return <Pill text="立即使用" usable onTap={() => onTap?.(data)} />;
   // Compared as the gateway sends it: a text; a number 2 is no "used".
-  return <Pill text={data.status === "2" ? "已使用" : "已过期"} color={ColorTool.desc} />;
+  return <Pill text={data.status === "2" ? "已使用" : "已过期"} usable={false} />;
 }
 
 function Card(props: CouponCellViewProps): ReactElement {
   const { usable, data } = props;
-  const picture = imageUrl(usable ? "bg_coupon_enable" : "bg_coupon_disable");
   const validity = `${StringTool.date(data.effectTime ?? "")}-${StringTool.date(data.expiredTime ?? "")}`;
+  // Its sizes, colours and picture come from the style sheet, not from styles of its own: the
+  // chooser draws a card anew whenever one comes into its window.
   return (
-    <div
-      className="qx-coupon-card"
-      style={{
-        minHeight: Screen.size(110),
-        backgroundImage: picture ? `url("${picture}")` : undefined,
-      }}
-    >
-      <div className="qx-coupon-left" style={{ width: Screen.size(105) }}>
-        <span style={Font.obvious(ColorTool.white)}>
-          <span style={Font.text2(ColorTool.white)}>¥ </span>
+    <div className={usable ? "qx-coupon-card qx-coupon-card-on" : "qx-coupon-card"}>
+      <div className="qx-coupon-left">
+        <span className="qx-coupon-money">
+          <span className="qx-coupon-yen">¥ </span>
           {data.money ?? ""}
         </span>
-        <span style={Font.text4(ColorTool.white)}>{data.couponTypeStr ?? ""}</span>
+        <span className="qx-coupon-kind">{data.couponTypeStr ?? ""}</span>
       </div>
-      <div className="qx-coupon-right" style={{ padding: Screen.size(10) }}>
-        <span style={Font.titleH3(ColorTool.title)}>{data.couponName ?? ""}</span>
-        <span style={Font.text5(ColorTool.text)}>{validity}</span>
+      <div className="qx-coupon-right">
+        <span className="qx-coupon-name">{data.couponName ?? ""}</span>
+        <span className="qx-coupon-validity">{validity}</span>
         <div className="qx-coupon-row">
-          <div className="qx-coupon-lines" style={Font.text5(ColorTool.text)}>
+          <div className="qx-coupon-lines">
             <span>抵用类型：{data.voucherTypeStr ?? ""}</span>
             <span>可用渠道：{data.channelTypeStr ?? ""}</span>
             <span>适用城市：{data.cityCodeStr ?? ""}</span>
@@ -139,14 +122,8 @@ export function CouponCellView(props: CouponCellViewProps): ReactElement {
           // Named when there is no remark to read out.
           title="使用说明"
           onClick={() => setExpanded((was) => !was)}
-          style={{ padding: `${Screen.size(8)}px ${Screen.size(10)}px` }}
         >
-          <span
-            className="qx-coupon-remark-text"
-            style={{ ...Font.text5(ColorTool.desc), WebkitLineClamp: expanded ? 99 : 1 }}
-          >
-            {data.remark ?? ""}
-          </span>
+          <span className="qx-coupon-remark-text">{data.remark ?? ""}</span>
           <MyIcon
             glyph={expanded ? MyIcons.arrowUp : MyIcons.arrowDown}
             size={Screen.size(10)}
