@@ -79,23 +79,9 @@ export interface MyIconProps {
 
 /** One glyph of the icon font, a box size × size; decoration only, hidden from screen readers. */
 export function MyIcon({ glyph, size, color = ColorTool.title, style }: MyIconProps): ReactElement {
+  // The glyph's look is the style sheet's; only its size and colour vary.
   return (
-    <span
-      aria-hidden="true"
-      style={{
-        display: "inline-block",
-        fontFamily: "MyIcons",
-        fontSize: size,
-        fontStyle: "normal",
-        fontWeight: "normal",
-        lineHeight: 1,
-        letterSpacing: 0,
-        color,
-        userSelect: "none",
-        flexShrink: 0,
-        ...style,
-      }}
-    >
+    <span aria-hidden="true" className="qx-icon" style={{ fontSize: size, color, ...style }}>
       {String.fromCodePoint(glyph)}
     </span>
   );

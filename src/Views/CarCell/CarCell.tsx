@@ -1,7 +1,6 @@
 import type { ReactElement } from "react";
 import type { Car } from "#/Tools/NetRequest/Api/car";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-import { Font } from "#/Tools/Style/Font";
 import { ImageTool } from "#/Tools/Style/ImageTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
@@ -28,12 +27,7 @@ const textOr = (value: unknown, fallback: string): string =>
 /** One action of the card: icon and text side by side over half the action row. */
 function iconText(glyph: number, text: string, onTap: () => void): ReactElement {
   return (
-    <button
-      type="button"
-      className="qx-car-cell-action"
-      onClick={onTap}
-      style={{ ...Font.text3(ColorTool.text), height: Screen.size(36), gap: Screen.size(5) }}
-    >
+    <button type="button" className="qx-car-cell-action" onClick={onTap}>
       <MyIcon glyph={glyph} size={Screen.size(14)} color={ColorTool.text} />
       {text}
     </button>
@@ -41,15 +35,8 @@ function iconText(glyph: number, text: string, onTap: () => void): ReactElement 
 }
 
 function UsualTag({ usual, onTap }: { usual: boolean; onTap: () => void }): ReactElement {
-  const color = usual ? ColorTool.primary : ColorTool.desc;
-  const style = {
-    ...Font.text5(color),
-    border: `1px solid ${color}`,
-    borderRadius: Screen.size(3),
-    padding: `${Screen.size(1)}px ${Screen.size(5)}px`,
-  };
   const label = (
-    <span className="qx-car-cell-tag" style={style}>
+    <span className={usual ? "qx-car-cell-tag qx-car-cell-tag-usual" : "qx-car-cell-tag"}>
       {usual ? "常用车" : "设为常用车"}
     </span>
   );
@@ -73,16 +60,11 @@ export function CarCell(props: Props): ReactElement {
   const plate = textOr(data.carNo, "--");
   const call = (fn?: (data: Car) => void) => () => fn?.(data);
   return (
+    // Its look is the style sheet's, by its state: a list draws cards anew as it scrolls.
     <div
-      className="qx-car-cell"
+      className={editable ? "qx-car-cell qx-car-cell-editable" : "qx-car-cell"}
       data-testid="car-cell"
       data-selected={selected}
-      style={{
-        background: ColorTool.white,
-        border: `1px solid ${selected ? ColorTool.primary : ColorTool.bg}`,
-        borderRadius: Screen.size(8),
-        padding: `${Screen.size(15)}px ${Screen.size(15)}px ${editable ? 0 : Screen.size(15)}px`,
-      }}
     >
       {onTap && (
         // The whole card takes the tap; the tag and the actions lie above this button.
@@ -94,22 +76,19 @@ export function CarCell(props: Props): ReactElement {
           onClick={call(onTap)}
         />
       )}
-      <div className="qx-car-cell-main" style={{ gap: Screen.size(12) }}>
+      <div className="qx-car-cell-main">
         {ImageTool.name("pic_carbrand_default", Screen.size(editable ? 60 : 44))}
-        <div className="qx-car-cell-texts" style={{ gap: Screen.size(4) }}>
-          <span style={Font.titleH3(ColorTool.title)}>{textOr(data.seriesName, "暂无车系")}</span>
-          <span style={Font.text4(ColorTool.desc)}>{textOr(data.modelName, "暂无车型")}</span>
-          <span className="qx-car-cell-plate" style={{ gap: Screen.size(8) }}>
-            <span style={Font.titleH2(ColorTool.title)}>{plate}</span>
+        <div className="qx-car-cell-texts">
+          <span className="qx-car-cell-series">{textOr(data.seriesName, "暂无车系")}</span>
+          <span className="qx-car-cell-model">{textOr(data.modelName, "暂无车型")}</span>
+          <span className="qx-car-cell-plate">
+            <span className="qx-car-cell-number">{plate}</span>
             <UsualTag usual={data.defaultTag === "1"} onTap={call(onSetDefault)} />
           </span>
         </div>
       </div>
       {editable && (
-        <div
-          className="qx-car-cell-actions"
-          style={{ marginTop: Screen.size(12), borderTop: `0.5px solid ${ColorTool.black12}` }}
-        >
+        <div className="qx-car-cell-actions">
           {iconText(MyIcons.edit, "编辑", call(onEdit))}
           {iconText(MyIcons.close, "删除", call(onDelete))}
         </div>

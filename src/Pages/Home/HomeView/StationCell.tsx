@@ -16,7 +16,6 @@ import { StationDetailPage } from "#/Pages/Home/homePages";
 import { analytics } from "#/Platform/Analytics/Analytics";
 import { Navigator } from "#/Tools/Navigator/Navigator";
 import { ColorTool } from "#/Tools/Style/ColorTool";
-import { Font } from "#/Tools/Style/Font";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
 import "#/Pages/Home/HomeView/StationCell.css";
@@ -68,18 +67,10 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
             >
               <MyIcon glyph={MyIcons.locationPin} size={Screen.size(30)} color={ColorTool.black} />
             </button>
-            <span className="qx-station-cell-distance" style={Font.text3(ColorTool.desc)}>
-              {distanceText(data)}
-            </span>
+            <span className="qx-station-cell-distance">{distanceText(data)}</span>
             <span className="qx-station-cell-price">
-              <span
-                style={{ fontSize: Screen.size(26), fontWeight: 600, color: ColorTool.primary }}
-              >
-                {priceText(data)}
-              </span>
-              <span className="qx-station-cell-unit" style={Font.text5(ColorTool.title)}>
-                {priceUnit}
-              </span>
+              <span className="qx-station-cell-amount">{priceText(data)}</span>
+              <span className="qx-station-cell-unit">{priceUnit}</span>
             </span>
           </div>
         </div>
@@ -92,9 +83,7 @@ function StationCellRow({ data, onTap }: StationCellProps): ReactElement {
           aria-label={`${name}，${stateText(data)}`}
           onClick={open}
         >
-          <span className="qx-station-cell-state" style={Font.text1(ColorTool.white)}>
-            {stateText(data)}
-          </span>
+          <span className="qx-station-cell-state">{stateText(data)}</span>
         </button>
       ) : null}
     </div>

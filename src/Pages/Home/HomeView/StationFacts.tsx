@@ -7,12 +7,12 @@ import {
   stationName,
   type StubGroup,
 } from "#/Pages/Home/StubGroup";
-import { ColorTool } from "#/Tools/Style/ColorTool";
-import { Font } from "#/Tools/Style/Font";
+import "#/Pages/Home/HomeView/StationFacts.css";
 
 /**
  * A station's name, point counts, hours and parking chips and facilities, as a list row and the
  * map's card both show them; `look` names the style sheet's classes of the name and facilities.
+ * Their fonts and colours are the style sheet's: a list draws rows anew as it scrolls.
  */
 export function StationFacts({
   data,
@@ -23,21 +23,13 @@ export function StationFacts({
 }): ReactElement {
   return (
     <>
-      <span className={`${look}-name`} style={Font.titleH2(ColorTool.title)}>
-        {stationName(data)}
-      </span>
+      <span className={`${look}-name qx-facts-name`}>{stationName(data)}</span>
       <StationCellCounts data={data} />
       <div className="qx-station-cell-chips">
-        <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-          {serviceTimeText(data)}
-        </span>
-        <span className="qx-station-cell-chip" style={Font.titleH5(ColorTool.primary)}>
-          {parkingText(data)}
-        </span>
+        <span className="qx-station-cell-chip qx-facts-chip">{serviceTimeText(data)}</span>
+        <span className="qx-station-cell-chip qx-facts-chip">{parkingText(data)}</span>
       </div>
-      <span className={`${look}-facilities`} style={Font.text5(ColorTool.desc)}>
-        {facilitiesText(data)}
-      </span>
+      <span className={`${look}-facilities qx-facts-facilities`}>{facilitiesText(data)}</span>
     </>
   );
 }
