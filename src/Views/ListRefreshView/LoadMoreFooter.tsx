@@ -1,31 +1,39 @@
-import type { ReactElement } from "react";
+import { type ReactElement, useEffect, useRef } from "react";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { Font } from "#/Tools/Style/Font";
 import { Screen } from "#/Tools/Style/Screen";
 import type { FooterState } from "#/Tools/ScreenState/RefreshController";
+import { watchOnScreen } from "#/Views/onScreen";
 
-/** A turning arc with a 4-point stroke in a 20-unit box. */
+/**
+ * A turning arc with a 4-point stroke in a 20-unit box. It turns only while it is on the screen:
+ * a list's footer stands below the rows most of the time, and under any page pushed over it.
+ */
 function Spinner(): ReactElement {
   const size = Screen.size(20);
+  const box = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return watchOnScreen(el, (onScreen) => {
+      el.dataset.turning = String(onScreen);
+    });
+  }, []);
   return (
-    <svg
-      className="qx-footer-spinner"
-      width={size}
-      height={size}
-      viewBox="0 0 20 20"
-      aria-hidden="true"
-    >
-      <circle
-        cx="10"
-        cy="10"
-        r="8"
-        fill="none"
-        stroke={ColorTool.tip}
-        strokeWidth="4"
-        strokeDasharray="36 50.3"
-        strokeLinecap="butt"
-      />
-    </svg>
+    <span ref={box} className="qx-footer-spinner" aria-hidden="true">
+      <svg width={size} height={size} viewBox="0 0 20 20">
+        <circle
+          cx="10"
+          cy="10"
+          r="8"
+          fill="none"
+          stroke={ColorTool.tip}
+          strokeWidth="4"
+          strokeDasharray="36 50.3"
+          strokeLinecap="butt"
+        />
+      </svg>
+    </span>
   );
 }
 

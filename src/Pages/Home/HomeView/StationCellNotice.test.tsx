@@ -3,11 +3,17 @@ import { afterEach, beforeEach, describe, expect, test, vi } from "vitest";
 import { StationCellNotice } from "#/Pages/Home/HomeView/StationCellNotice";
 import { resetScreenForTests } from "#/Tools/Style/Screen";
 
-type Started = { keyframes: Keyframe[]; timing: KeyframeAnimationOptions };
+type Started = {
+  keyframes: Keyframe[];
+  timing: KeyframeAnimationOptions;
+  running: boolean;
+};
 
 let textWidth = 0;
 let started: Started[] = [];
 let laidOut: (() => void)[] = [];
+/** Tells the strip's observers whether it is on the screen. */
+let seen: ((onScreen: boolean) => void)[] = [];
 const layOut = () => act(() => laidOut.forEach((tell) => tell()));
 
 beforeEach(() => {
@@ -31,11 +37,27 @@ beforeEach(() => {
       disconnect() {}
     },
   );
+  seen = [];
+  vi.stubGlobal(
+    "IntersectionObserver",
+    class {
+      constructor(private readonly told: IntersectionObserverCallback) {}
+      observe() {
+        seen.push((onScreen) => this.told([{ isIntersecting: onScreen } as never], this as never));
+      }
+      disconnect() {}
+    },
+  );
   Object.defineProperty(HTMLElement.prototype, "animate", {
     configurable: true,
     value(keyframes: Keyframe[], timing: KeyframeAnimationOptions) {
-      started.push({ keyframes, timing });
-      return { cancel: () => undefined };
+      const marquee: Started = { keyframes, timing, running: true };
+      started.push(marquee);
+      return {
+        cancel: () => undefined,
+        play: () => (marquee.running = true),
+        pause: () => (marquee.running = false),
+      };
     },
   });
 });
@@ -85,5 +107,16 @@ describe("the notice strip", () => {
       { transform: "translateX(-500px)", offset: 10000 / 13000 },
       { transform: "translateX(-500px)", offset: 1 },
     ]);
+  });
+
+  test("a marquee off the screen stands still, and moves again when it comes back", () => {
+    textWidth = 640;
+    render(<StationCellNotice text="通知" />);
+    layOut();
+    const [marquee] = started;
+    for (const onScreen of [false, true, false]) {
+      act(() => seen.forEach((tell) => tell(onScreen)));
+      expect(marquee?.running).toBe(onScreen);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactElement, useEffect, useRef, useState } fr
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { MyIcon, MyIcons } from "#/Tools/Style/MyIcons";
 import { Screen } from "#/Tools/Style/Screen";
+import { watchOnScreen } from "#/Views/onScreen";
 
 /** Logical pixels per second, unscaled. */
 const SPEED = 50;
@@ -76,7 +77,14 @@ export function StationCellNotice({
     if (!scrolls || !track || typeof track.animate !== "function") return;
     const { keyframes, timing } = marqueeKeyframes(textWidth, gap);
     const animation = track.animate(keyframes, timing);
-    return () => animation.cancel();
+    // Rows kept beyond the list's view, or under a pushed page, do not move their notices.
+    const stop = watchOnScreen(track, (onScreen) =>
+      onScreen ? animation.play() : animation.pause(),
+    );
+    return () => {
+      stop();
+      animation.cancel();
+    };
   }, [scrolls, textWidth, gap]);
 
   return (
