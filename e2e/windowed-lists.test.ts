@@ -96,6 +96,46 @@ test.describe("the windowed station list", () => {
     await expect(home(page).getByText("没有更多了哟...")).toHaveCount(0);
   });
 
+  test("the first rows are the ones the screen shows, and none of them goes in the frames after", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    // At every frame from the first row on: the rows in the document, and whether each stands
+    // above the list's bottom edge.
+    await page.addInitScript(() => {
+      const seen: { id: string; inView: boolean }[][] = [];
+      (window as unknown as { __frames: typeof seen }).__frames = seen;
+      const frame = () => {
+        const content = document.querySelector('[data-testid="home"] ion-content');
+        const bottom = content?.getBoundingClientRect().bottom ?? innerHeight;
+        const rows = [...document.querySelectorAll('[data-testid="home"] .qx-station-cell')];
+        if (rows.length > 0 || seen.length > 0)
+          seen.push(
+            rows.map((row) => ({
+              id: row.getAttribute("data-station-id") ?? "",
+              inView: row.getBoundingClientRect().top < bottom,
+            })),
+          );
+        if (seen.length < 12) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await openLongCity(app, gateway);
+    const frames = await page.waitForFunction(() => {
+      const seen = (window as unknown as { __frames: { id: string; inView: boolean }[][] })
+        .__frames;
+      return seen.length >= 12 && seen;
+    });
+    const [first, ...later] = (await frames.jsonValue()) as { id: string; inView: boolean }[][];
+    expect(first!.length).toBeGreaterThan(0);
+    expect(first!.filter((row) => !row.inView)).toEqual([]);
+    for (const rows of later)
+      expect(first!.map((row) => row.id).filter((id) => !rows.some((r) => r.id === id))).toEqual(
+        [],
+      );
+  });
+
   // The row is tapped at once after the scroll, as a user taps a row the list has just come to
   // rest on: the tap reaches it, and the list comes back to where it was tapped.
   test("a station far down is found by its name once scrolled to, and its page closes back to the same place", async ({

@@ -258,6 +258,18 @@ function Body({
   const row = useCallback((index: number) => itemBuilder?.(index), [itemBuilder]);
   return (
     <>
+      {/*
+        Kept while there are no rows, so the first rows come with the frame of their reply; it
+        stands before what is drawn in their place, where the rows will begin.
+      */}
+      <WindowedRows
+        count={child === undefined ? (itemCount ?? 0) : 0}
+        row={row}
+        rowKey={itemKey}
+        rowHeight={itemHeight}
+        label={itemsLabel}
+        scroller={scroller}
+      />
       {child !== undefined
         ? child
         : itemCount === 0 && (
@@ -268,15 +280,6 @@ function Body({
               callback={noDataCallback}
             />
           )}
-      {/* Kept while there are no rows, so the first rows come with the frame of their reply. */}
-      <WindowedRows
-        count={child === undefined ? (itemCount ?? 0) : 0}
-        row={row}
-        rowKey={itemKey}
-        rowHeight={itemHeight}
-        label={itemsLabel}
-        scroller={scroller}
-      />
     </>
   );
 }

@@ -284,8 +284,11 @@ export function WindowedRows(props: WindowedRowsProps): ReactElement {
 
   return (
     <ShapeContext value={shape}>
-      {/* Drawn while empty too, hidden, so the window knows its scroller when the rows come. */}
-      <div ref={setAnchor} hidden={count === 0}>
+      {/*
+        Laid out while empty too, unseen and of no height, so the window knows its scroller and
+        where its rows will begin before they come: the first rows are as many as fill the view.
+      */}
+      <div ref={setAnchor} style={count === 0 ? { visibility: "hidden" } : undefined}>
         {scroller && (
           <Virtualizer
             ref={virtualizer}
