@@ -37,7 +37,14 @@ test.describe("the refreshable list", () => {
     await scrollToEnd(page);
     await expect(calls(page)).toHaveText("refresh 0 loading 1 empty 0");
     await expect(footer(page)).toHaveText("正在加载...");
+    // Its spinner turns on the screen, and stands still once the page scrolls it out of view.
+    const spinner = footer(page).locator(".qx-footer-spinner");
+    await expect(spinner).toHaveAttribute("data-turning", "true");
     await page.screenshot({ path: "test-results/screens/listrefresh-loading.png" });
+    await list(page).evaluate((el) => (el as HTMLIonContentElement).scrollToTop(0));
+    await expect(spinner).toHaveAttribute("data-turning", "false");
+    await scrollToEnd(page);
+    await expect(spinner).toHaveAttribute("data-turning", "true");
 
     await control(page, "loaded").click();
     await expect(footer(page)).toHaveText("请稍后...");
