@@ -1,4 +1,5 @@
 import { useLayoutEffect, useMemo, useRef, useState } from "react";
+import { replyLander } from "#/Tools/ScreenState/replyLander";
 import { useLifetime, type Lifetime } from "#/Tools/NetRequest/Lifetime";
 import { RefreshController } from "#/Tools/ScreenState/RefreshController";
 import type { Outcome } from "#/Tools/ScreenState/useRequest";
@@ -106,46 +107,47 @@ export function usePagedList<Row>(options: PagedListOptions<Row>): PagedList<Row
         controller.loadComplete();
       }
     };
-    fetch(
-      lifetime,
-      n,
-      (rows) => {
-        // An older first page, newer than the one shown, shows until the newest comes.
-        if (
-          followOlder &&
-          n === 1 &&
-          lifetime.alive &&
-          sentIn < generation.current &&
-          sentIn > shownGeneration.current
-        ) {
-          shownGeneration.current = sentIn;
-          setShown((s) => ({ ...s, rows: unique(rows, rowKey) }));
-          return;
-        }
-        if (!current()) return;
-        ended();
-        if (n === 1) {
-          firstLanded.current = true;
-          shownGeneration.current = sentIn;
-          page.current = 1;
-          controller.resetNoData();
-          setShown({ rows: unique(rows, rowKey), status: "ready" });
-        } else {
-          if (rows.length > 0) page.current = n;
-          setShown((s) => ({ ...s, rows: unique([...s.rows, ...rows], rowKey) }));
-        }
-        if (rows.length < pageSize) controller.loadNoData();
-      },
-      {
-        errorCallback: () => {
-          if (!current()) return;
-          ended();
-          if (n !== 1) return;
-          // The rows shown stay, and the next page is asked for onto them as before.
-          firstLanded.current = true;
-          setShown((s) => ({ ...s, status: s.rows.length > 0 ? "ready" : "failed" }));
-        },
-      },
+    // A reply's rows and the footer's state are drawn together, before the next frame.
+    const lander = replyLander();
+    const landRows = (rows: Row[]) => {
+      // An older first page, newer than the one shown, shows until the newest comes.
+      if (
+        followOlder &&
+        n === 1 &&
+        lifetime.alive &&
+        sentIn < generation.current &&
+        sentIn > shownGeneration.current
+      ) {
+        shownGeneration.current = sentIn;
+        setShown((s) => ({ ...s, rows: unique(rows, rowKey) }));
+        return;
+      }
+      if (!current()) return;
+      ended();
+      if (n === 1) {
+        firstLanded.current = true;
+        shownGeneration.current = sentIn;
+        page.current = 1;
+        controller.resetNoData();
+        setShown({ rows: unique(rows, rowKey), status: "ready" });
+      } else {
+        if (rows.length > 0) page.current = n;
+        setShown((s) => ({ ...s, rows: unique([...s.rows, ...rows], rowKey) }));
+      }
+      if (rows.length < pageSize) controller.loadNoData();
+    };
+    const landFailure = () => {
+      if (!current()) return;
+      ended();
+      if (n !== 1) return;
+      // The rows shown stay, and the next page is asked for onto them as before.
+      firstLanded.current = true;
+      setShown((s) => ({ ...s, status: s.rows.length > 0 ? "ready" : "failed" }));
+    };
+    lander.sending(() =>
+      fetch(lifetime, n, (rows) => lander.land(() => landRows(rows)), {
+        errorCallback: () => lander.land(landFailure),
+      }),
     );
   });
 

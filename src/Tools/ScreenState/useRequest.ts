@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useLayoutEffect, useRef, useState } from "react";
+import { replyLander } from "#/Tools/ScreenState/replyLander";
 import { useLifetime, type Lifetime } from "#/Tools/NetRequest/Lifetime";
 
 /**
@@ -65,14 +66,17 @@ export function useRequest<T>(
       return true;
     };
     setState((shown) => (shown.status === "loading" ? shown : { ...shown, status: "loading" }));
+    const lander = replyLander();
     const land = (next: (shown: RequestState<T>) => RequestState<T>) => {
       if (!current()) return;
       if (yielding) startTransition(() => setState(next));
-      else setState(next);
+      else lander.land(() => setState(next));
     };
-    send(lifetime, (data) => land(() => ({ status: "ready", data })), {
-      errorCallback: () => land((shown) => ({ status: "failed", data: shown.data })),
-    });
+    lander.sending(() =>
+      send(lifetime, (data) => land(() => ({ status: "ready", data })), {
+        errorCallback: () => land((shown) => ({ status: "failed", data: shown.data })),
+      }),
+    );
   });
 
   const manual = options.manual ?? false;

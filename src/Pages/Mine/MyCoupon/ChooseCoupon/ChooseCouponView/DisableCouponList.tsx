@@ -60,10 +60,13 @@ export function DisableCouponList({
         ) : state === "ready" && coupons.length === 0 ? (
           <NoDataView title="暂无优惠券" desc="" />
         ) : null}
-        {/* Kept while there are no cards, so the first cards come with the frame of their reply. */}
+        {/*
+          Kept while there are no cards, so the first cards come with the frame of their reply;
+          laid out (and unseen) while they are awaited, so the window knows where they begin.
+        */}
         <div
           style={{ paddingTop: Screen.size(10) }}
-          hidden={state !== "ready" || coupons.length === 0}
+          hidden={state === "failed" || (state === "ready" && coupons.length === 0)}
         >
           <WindowedRows
             scroller={scroller}
