@@ -369,6 +369,25 @@ test.describe("located", () => {
     expect(await gateway.requests("/api-app/home/get_adv")).toHaveLength(1);
     await expect(advert).toHaveCount(0);
   });
+
+  test("the advertisement waits for the list's first answer to be drawn", async ({
+    app,
+    gateway,
+    page,
+  }) => {
+    // The first page is slow and fails; the advertisement's own reply comes at once.
+    await gateway.script("POST", LIST, [
+      { body: { code: 500, msg: "电站服务繁忙", data: null }, delayMs: 1500 },
+    ]);
+    await openHome(app, gateway, { advert: true });
+    const advert = page.getByRole("dialog", { name: "活动" });
+    await expect.poll(() => gateway.requestLines("/api-app/home/get_adv")).toHaveLength(1);
+    await app.roundTrip();
+    await page.waitForTimeout(300);
+    await expect(advert).toHaveCount(0);
+    await expect(page.getByText("电站服务繁忙")).toBeVisible();
+    await expect(advert).toBeVisible();
+  });
 });
 
 test.describe("the bar's entries", () => {

@@ -69,6 +69,17 @@ const rowsOf = (prefix: string, n: number): StubGroup[] =>
 
 const last = () => sent.at(-1) as Sent;
 
+/** Past the next frame and the task after it. */
+const afterFrame = () =>
+  act(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+
+/** The list's first page answered, and the frame that draws the answer gone by. */
+async function listDrawn(answer: (page: Sent) => void): Promise<void> {
+  act(() => answer(last()));
+  await afterFrame();
+  await act(async () => {});
+}
+
 function setUp() {
   const hook = renderHook(() => useHomeState());
   const ids = () => hook.result.current.stations.map((s) => s.id);
@@ -252,11 +263,25 @@ describe("the advertisement", () => {
     const first = setUp();
     await located(at(32.0));
     await act(async () => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    await listDrawn((page) => page.reply(rowsOf("s", 3)));
     expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);
     first.unmount();
     setUp();
     await located(at(32.0));
     expect(adverts).toHaveLength(1);
+  });
+
+  test.each([
+    ["its first rows", (page: Sent) => page.reply(rowsOf("s", 3))],
+    ["a failed first page", (page: Sent) => page.fail()],
+  ])("waits until the list has drawn its first answer: %s", async (_, answer) => {
+    setUp();
+    await located(at(32.0));
+    await act(async () => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    await afterFrame();
+    expect(shownPictures).toEqual([]);
+    await listDrawn(answer);
+    expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);
   });
 
   test("waits for the list's first-time guide to close", async () => {
@@ -265,6 +290,7 @@ describe("the advertisement", () => {
     setUp();
     await located(at(32.0));
     await act(async () => adverts[0]?.reply([{ imgUrl: "https://x/a.png" }]));
+    await listDrawn((page) => page.reply(rowsOf("s", 3)));
     expect(shownPictures).toEqual([]);
     await act(async () => close());
     expect(shownPictures).toEqual([[{ imgUrl: "https://x/a.png" }]]);

@@ -65,6 +65,17 @@ export function useHomeState() {
     pageSize: STATION_PAGE_SIZE,
   });
   const load = list.restart;
+  // The advertisement also waits for the list's first answer to be drawn: its sheet's script and
+  // pictures would otherwise hold up the rows that came with it.
+  const [listDrawn] = useState(() => {
+    let drawn = () => {};
+    const promise = new Promise<void>((resolve) => (drawn = resolve));
+    return { promise, drawn: () => requestAnimationFrame(() => setTimeout(drawn, 0)) };
+  });
+  const listAnswered = list.status !== "loading";
+  useEffect(() => {
+    if (listAnswered) listDrawn.drawn();
+  }, [listAnswered, listDrawn]);
 
   const onChangeCity = () => {
     const loc = SelectCity.loc;
@@ -73,7 +84,7 @@ export function useHomeState() {
       advertised = true;
       homeAdvert(lifetime, loc.cityCode, (pictures) => {
         if (pictures.length === 0) return;
-        void guideClosed.current.then(() => {
+        void Promise.all([guideClosed.current, listDrawn.promise]).then(() => {
           if (lifetime.alive) DialogTool.showImgList(pictures);
         });
       });
