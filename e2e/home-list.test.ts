@@ -91,7 +91,7 @@ test.describe("located", () => {
     page,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const [first, ...more] = await listBodies(gateway);
     expect(more).toEqual([]);
     // Sort and filter keys are sent only once chosen; no page size is sent.
@@ -112,7 +112,7 @@ test.describe("located", () => {
     page,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const carousel = home(page).locator(".qx-home-carousel");
     await expect(carousel.locator(".swiper-slide img").first()).toBeVisible();
     await expect(toolbar(page)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
@@ -153,7 +153,7 @@ test.describe("located", () => {
   }) => {
     for (const id of ["b1", "b2", "b3"]) await gateway.removeRecord("banners", id);
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await expect(home(page).locator(".qx-home-carousel")).toHaveCount(0);
     await expect(toolbar(page)).toHaveCSS("background-color", "rgb(255, 255, 255)");
     await expect(toolbar(page).getByRole("button", { name: "地图" })).toHaveCSS(
@@ -169,7 +169,7 @@ test.describe("located", () => {
     context,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await toolbar(page).getByRole("button", { name: /南京/ }).click();
     const picker = page.locator(".ion-page:not(.ion-page-hidden)").last();
     await expect(picker.getByRole("heading", { name: "地区选择" })).toBeVisible();
@@ -196,9 +196,9 @@ test.describe("located", () => {
   }) => {
     await gateway.seedStations("320100", 25);
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await loaded(page, 20);
     await scrollToEnd(page);
     await loaded(page, 25);
     await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
@@ -210,10 +210,10 @@ test.describe("located", () => {
       .poll(async () => (await listBodies(gateway)).map((b) => b.page))
       .toEqual([1, 2, 3, 1]);
     // The first page replaces the rows and load-more is on again.
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await expect(home(page).getByText("没有更多了哟...")).toHaveCount(0);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await loaded(page, 20);
   });
 
   test("each menu choice sends the list's first page with the query changed by it alone", async ({
@@ -222,7 +222,7 @@ test.describe("located", () => {
     page,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const menu = page.getByRole("navigation", { name: "电站排序与筛选" });
     const sheet = page.locator("ion-modal.qx-sheet");
     const drawer = page.getByTestId("station-filter");
@@ -293,10 +293,10 @@ test.describe("located", () => {
     test(what, async ({ app, gateway, page }) => {
       await gateway.seedStations("320100", seeded);
       await openHome(app, gateway);
-      await expect(rows(page)).toHaveCount(seeded);
+      await loaded(page, seeded);
       await scrollToEnd(page);
       await expect(home(page).getByText("没有更多了哟...")).toBeVisible();
-      await expect(rows(page)).toHaveCount(seeded);
+      await loaded(page, seeded);
       expect((await listBodies(gateway)).map((b) => b.page)).toEqual(pages);
     });
   }
@@ -310,7 +310,7 @@ test.describe("located", () => {
     page,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const late = [{ id: "late-1", name: "迟到的旧电站", state: 1 }];
     await gateway.script("POST", LIST, [{ delayMs: 1500, body: { code: 0, msg: "", data: late } }]);
     await pullDown(page);
@@ -322,7 +322,7 @@ test.describe("located", () => {
     await expect.poll(async () => (await listBodies(gateway)).at(-1)?.orderType).toBe(1);
     await lateReply;
     await app.roundTrip();
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await expect(home(page).getByText("迟到的旧电站")).toHaveCount(0);
   });
 
@@ -399,7 +399,7 @@ test.describe("the bar's entries", () => {
     page,
   }) => {
     await openHome(app, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await toolbar(page).getByRole("button", { name: "搜索地点/电站" }).click();
     await expect(page.getByRole("textbox", { name: "搜索地点/电站" })).toBeVisible();
     await page.getByRole("button", { name: "取消" }).click();

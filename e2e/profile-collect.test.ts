@@ -11,6 +11,14 @@ async function openCollect(page: import("@playwright/test").Page): Promise<void>
 }
 
 const rows = (page: import("@playwright/test").Page) => top(page).locator(".qx-station-cell");
+/** The rows loaded, as the windowed list tells a screen reader (far-off rows are not drawn). */
+const loaded = (page: import("@playwright/test").Page, count: number) =>
+  expect(
+    top(page)
+      .getByRole("listitem")
+      .filter({ has: page.locator(".qx-station-cell") })
+      .first(),
+  ).toHaveAttribute("aria-setsize", String(count));
 const drawer = (page: import("@playwright/test").Page) => page.getByTestId("station-filter");
 
 test.describe("the favourite stations", () => {
@@ -22,7 +30,7 @@ test.describe("the favourite stations", () => {
   }) => {
     await openProfile(app, "10001");
     await openCollect(page);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const [first] = await bodies(app, FAVOURS);
     expect(first).toEqual({
       userId: "10001",
@@ -37,7 +45,7 @@ test.describe("the favourite stations", () => {
     await screen(page, "collect");
 
     await rows(page).last().scrollIntoViewIfNeeded();
-    await expect(rows(page)).toHaveCount(13);
+    await loaded(page, 13);
     await expect(top(page).getByText("没有更多了哟...")).toBeVisible();
     const sent = (await bodies(app, FAVOURS)) as Record<string, unknown>[];
     expect(sent.map((b) => b.page)).toEqual([1, 2]);
@@ -49,7 +57,7 @@ test.describe("the favourite stations", () => {
   }) => {
     await openProfile(app, "10001");
     await openCollect(page);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
 
     await button(page, "价格最低").click();
     await expect.poll(async () => (await bodies(app, FAVOURS)).length).toBe(2);
@@ -119,7 +127,7 @@ test.describe("the favourite stations", () => {
   }) => {
     await openProfile(app, "10001");
     await openCollect(page);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await rows(page).nth(1).getByRole("button", { name: "河西体育中心充电场站" }).click();
     const favourite = top(page).getByRole("button", { name: "收藏", exact: true });
     await expect(favourite).toHaveAttribute("aria-pressed", "true");
@@ -129,7 +137,7 @@ test.describe("the favourite stations", () => {
     await expect(top(page).getByRole("group", { name: "排序与筛选" })).toBeVisible();
     await expect.poll(async () => (await bodies(app, FAVOURS)).length).toBe(2);
     await expect(rows(page).filter({ hasText: "河西体育中心充电场站" })).toHaveCount(0);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
   });
 
   test("no favourites shows the empty view; a failed first page is not drawn as none", async ({

@@ -48,7 +48,11 @@ test.describe("the refreshable list", () => {
 
     await control(page, "loaded").click();
     await expect(footer(page)).toHaveText("请稍后...");
-    await expect(page.locator(top).getByText("订单 20", { exact: true })).toBeAttached();
+    // The second page is in: the list tells 20 rows (those far below are not drawn).
+    await expect(page.locator(top).getByRole("listitem").first()).toHaveAttribute(
+      "aria-setsize",
+      "20",
+    );
 
     await control(page, "no more").click();
     await expect(footer(page)).toHaveText("没有更多了哟...");

@@ -8,6 +8,14 @@ const ACCOUNT = "/api-user/account/get";
 
 const list = (page: Page) => top(page).locator("ion-content.qx-list");
 const rows = (page: Page) => top(page).getByTestId("account-log");
+/** The rows loaded, as the windowed list tells a screen reader (far-off rows are not drawn). */
+const loaded = (page: Page, count: number) =>
+  expect(
+    top(page)
+      .getByRole("listitem")
+      .filter({ has: page.getByTestId("account-log") })
+      .first(),
+  ).toHaveAttribute("aria-setsize", String(count));
 const kindButton = (page: Page) => top(page).getByRole("button", { name: /^明细类型：/ });
 const sheetRow = (page: Page, name: string) => page.getByRole("option", { name, exact: true });
 const sheetButton = (page: Page, name: string) =>
@@ -46,7 +54,7 @@ test.describe("the wallet page", () => {
     await expect(top(page).getByTestId("wallet-balance")).toHaveText("86.5");
     expect((await profile(page)).balance).toBe(86.5);
     expect((await gateway.requests(ACCOUNT)).map((r) => r.query)).toEqual([{ userId: "10001" }]);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     // The newest first: 消费 of 16.40 yuan, the balance after it as the gateway wrote it.
     await expect(rows(page).first()).toContainText("消费");
     await expect(rows(page).first()).toContainText("-16.4");
@@ -54,9 +62,9 @@ test.describe("the wallet page", () => {
     await screen(page, "MyWallet");
 
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(20);
+    await loaded(page, 20);
     await scrollToEnd(page);
-    await expect(rows(page)).toHaveCount(28);
+    await loaded(page, 28);
     await expect(top(page).getByText("没有更多了哟...")).toBeVisible();
     expect(await bodies(gateway, LOG)).toEqual(
       [1, 2, 3].map((p) => ({ userId: "10001", page: p, limit: 10 })),
@@ -72,7 +80,7 @@ test.describe("the wallet page", () => {
     gateway,
   }) => {
     await openWallet(page, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     await kindButton(page).click();
     await expect(page.getByRole("option")).toHaveText([
       "全部",
@@ -102,7 +110,7 @@ test.describe("the wallet page", () => {
       expect(sent.at(-1)).toEqual({ userId: "10001", page: 1, limit: 10, type: code });
     }
     await chooseKind(page, "全部");
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     expect((await bodies(gateway, LOG)).at(-1)).toEqual({ userId: "10001", page: 1, limit: 10 });
     expect(await gateway.requests(ACCOUNT)).toHaveLength(1);
   });
@@ -189,7 +197,7 @@ test.describe("the wallet page", () => {
     gateway,
   }) => {
     await openWallet(page, gateway);
-    await expect(rows(page)).toHaveCount(10);
+    await loaded(page, 10);
     const recharge = () => top(page).getByRole("button", { name: "立即充值", exact: true }).click();
     await recharge();
     // The recharge page stands on top before its arrow is tapped.

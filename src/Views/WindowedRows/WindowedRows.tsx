@@ -54,9 +54,10 @@ export type WindowedRowsProps = {
 
 /**
  * Rows drawn this far beyond each edge of the scroller stay in the document: the keyboard and a
- * screen reader's next-item gesture land on a drawn row, and a brisk fling shows no gap.
+ * screen reader's next-item gesture land on a drawn row, and a brisk fling shows no gap. No
+ * farther: the browser paints every drawn row again in each frame of a scroll, seen or not.
  */
-const buffer = 1200;
+const buffer = 600;
 
 type Shape = Pick<WindowedRowsProps, "count" | "role" | "label" | "className" | "style" | "testId">;
 const ShapeContext = createContext<Shape>({ count: 0 });
