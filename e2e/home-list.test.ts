@@ -120,6 +120,8 @@ test.describe("located", () => {
       "color",
       "rgb(255, 255, 255)",
     );
+    const menuBar = page.getByRole("navigation", { name: "电站排序与筛选" });
+    await expect(menuBar).toHaveCSS("border-top-left-radius", "20px");
     await page.screenshot({ path: "test-results/screens/home-top.png" });
 
     // Just short of the line the carousel stays; past it the bar turns white and it goes.
@@ -139,9 +141,13 @@ test.describe("located", () => {
       await page.getByRole("navigation", { name: "电站排序与筛选" }).boundingBox(),
     ];
     expect(menu?.y).toBeCloseTo((bar?.y ?? 0) + (bar?.height ?? 0), 0);
+    // Pinned, its corners are square: rounded, they showed the rows passing under them.
+    await expect(menuBar).toHaveCSS("border-top-left-radius", "0px");
+    await expect(menuBar).toHaveCSS("border-top-right-radius", "0px");
     await page.screenshot({ path: "test-results/screens/home-scrolled.png" });
 
     await scrollTo(page, 0);
+    await expect(menuBar).toHaveCSS("border-top-right-radius", "20px");
     await expect(toolbar(page)).toHaveCSS("background-color", "rgba(0, 0, 0, 0)");
     await expect(carousel.locator(".swiper-slide img").first()).toBeVisible();
   });

@@ -31,7 +31,6 @@ function MenuBar() {
         boxSizing: "border-box",
         height: Screen.size(50),
         padding: `0 ${Screen.size(15)}px`,
-        borderRadius: `${Screen.size(20)}px ${Screen.size(20)}px 0 0`,
         background: ColorTool.white,
         borderBottom: `1px solid ${ColorTool.bg}`,
         overflow: "hidden",
