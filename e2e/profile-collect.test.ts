@@ -1,4 +1,5 @@
 import { expect, test } from "./support/fixtures";
+import { expectLoaded } from "./support/lists";
 import { bodies, button, openProfile, screen, top } from "./profile-steps";
 
 const NANJING = { latitude: 32.0603, longitude: 118.7969 };
@@ -11,14 +12,8 @@ async function openCollect(page: import("@playwright/test").Page): Promise<void>
 }
 
 const rows = (page: import("@playwright/test").Page) => top(page).locator(".qx-station-cell");
-/** The rows loaded, as the windowed list tells a screen reader (far-off rows are not drawn). */
 const loaded = (page: import("@playwright/test").Page, count: number) =>
-  expect(
-    top(page)
-      .getByRole("listitem")
-      .filter({ has: page.locator(".qx-station-cell") })
-      .first(),
-  ).toHaveAttribute("aria-setsize", String(count));
+  expectLoaded(top(page), ".qx-station-cell", count);
 const drawer = (page: import("@playwright/test").Page) => page.getByTestId("station-filter");
 
 test.describe("the favourite stations", () => {

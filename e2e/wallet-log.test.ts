@@ -1,5 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, test } from "./support/fixtures";
+import { expectLoaded } from "./support/lists";
 import type { Gateway } from "./support/Gateway";
 import { bodies, demo, openWalletDemo, profile, screen, top } from "./wallet-steps";
 
@@ -8,14 +9,8 @@ const ACCOUNT = "/api-user/account/get";
 
 const list = (page: Page) => top(page).locator("ion-content.qx-list");
 const rows = (page: Page) => top(page).getByTestId("account-log");
-/** The rows loaded, as the windowed list tells a screen reader (far-off rows are not drawn). */
 const loaded = (page: Page, count: number) =>
-  expect(
-    top(page)
-      .getByRole("listitem")
-      .filter({ has: page.getByTestId("account-log") })
-      .first(),
-  ).toHaveAttribute("aria-setsize", String(count));
+  expectLoaded(top(page), '[data-testid="account-log"]', count);
 const kindButton = (page: Page) => top(page).getByRole("button", { name: /^明细类型：/ });
 const sheetRow = (page: Page, name: string) => page.getByRole("option", { name, exact: true });
 const sheetButton = (page: Page, name: string) =>

@@ -1,6 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from "react";
 import { Guide } from "#/Pages/Guide/Guide";
 import { DialogTool } from "#/Tools/DialogTool/DialogTool";
+import { afterNextFrame } from "#/Tools/FirstScreen/afterFirstScreen";
 import { EventBusTool } from "#/Tools/EventBusTool/EventBusTool";
 import { SelectCity } from "#/Tools/Location/SelectCity";
 import {
@@ -68,13 +69,13 @@ export function useHomeState() {
   // The advertisement also waits for the list's first answer to be drawn: its sheet's script and
   // pictures would otherwise hold up the rows that came with it.
   const [listDrawn] = useState(() => {
-    let drawn = () => {};
-    const promise = new Promise<void>((resolve) => (drawn = resolve));
-    return { promise, drawn: () => requestAnimationFrame(() => setTimeout(drawn, 0)) };
+    let resolve = () => {};
+    const promise = new Promise<void>((done) => (resolve = done));
+    return { promise, resolve };
   });
   const listAnswered = list.status !== "loading";
   useEffect(() => {
-    if (listAnswered) listDrawn.drawn();
+    if (listAnswered) afterNextFrame(listDrawn.resolve);
   }, [listAnswered, listDrawn]);
 
   const onChangeCity = () => {

@@ -26,11 +26,23 @@ export function afterFirstScreen(task: () => void): void {
   fallback ??= setTimeout(runWaiting, LATEST_MS);
 }
 
+/** Runs the task once the coming frame is drawn, in a task after it; answers what cancels it. */
+export function afterNextFrame(task: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(task, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /** Told by the screen that stands first (the first list's rows); the waiting work follows it. */
 export function firstScreenDrawn(): void {
   if (due) return;
   // The frame that draws the screen goes first.
-  requestAnimationFrame(() => setTimeout(() => !due && runWaiting(), 0));
+  afterNextFrame(() => !due && runWaiting());
 }
 
 /** Back to a start that has drawn nothing, for tests. */

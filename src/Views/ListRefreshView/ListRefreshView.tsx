@@ -14,7 +14,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import { firstScreenDrawn } from "#/Tools/FirstScreen/afterFirstScreen";
+import { afterNextFrame, firstScreenDrawn } from "#/Tools/FirstScreen/afterFirstScreen";
 import { ColorTool } from "#/Tools/Style/ColorTool";
 import { easeToTop } from "#/Views/ListRefreshView/easeToTop";
 import { LoadMoreFooter } from "#/Views/ListRefreshView/LoadMoreFooter";
@@ -91,14 +91,7 @@ function usePullReady(rows: boolean, inPlaceOfRows: boolean): boolean {
   const due = rows || late;
   useEffect(() => {
     if (!due || ready) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setReady(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setReady(true));
   }, [due, ready]);
   return ready;
 }
