@@ -258,7 +258,7 @@ try {
   const beats = (n: number) => `${n} display frame${n === 1 ? "" : "s"}`;
   const nth = (n: number) => `${n}${n === 1 ? "st" : n === 2 ? "nd" : n === 3 ? "rd" : "th"}`;
   for (const { name, figures } of named) {
-    const f = figures.frames;
+    const { frames: f, screen } = figures;
     lines.push(
       `${name}, scrolled top to bottom, ${THROTTLE}x CPU: ${f.count} frames at the display's ` +
         `period of ${ms(f.period)}, ${f.dropped} display frames dropped; longest ` +
@@ -270,6 +270,10 @@ try {
         `frame${figures.framesWithoutRows === 1 ? "" : "s"} showed the list without them once ` +
         `the app had read the reply; ${figures.nodes} DOM nodes in ` +
         `the list; JS heap afterwards (after garbage collection) ${figures.heapMB.toFixed(1)} MB`,
+      `  the screen meanwhile, as the browser's compositor tells it: of ${screen.due} display ` +
+        `beats due a frame, ${screen.shown} showed one and ${screen.dropped} none; ` +
+        `${screen.missing} showed part of the list not yet drawn; ${screen.pageLate} showed ` +
+        `the list moved on without the page's latest change, which came with a later frame`,
     );
   }
   await control.reset();

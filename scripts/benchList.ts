@@ -39,6 +39,7 @@ export type FrameFigures = {
 
 export type ScrollFigures = {
   frames: FrameFigures;
+  screen: ScreenFrames;
   /** Elements inside the list, the most seen at the top and at the end. */
   nodes: number;
   heapMB: number;
@@ -55,6 +56,68 @@ export type ScrollFigures = {
 };
 
 export type ListFigures = ScrollFigures & { rows: number };
+
+/**
+ * What the screen showed while a list scrolled, beat by beat as the browser's compositor tells
+ * it. The compositor moves a scrolled list on a thread of its own, so it can show a frame at a
+ * beat on which the page's own frame (the rows the window brings into its margin) is not ready
+ * yet: that frame shows the list moved on, and the page's change comes with a later one.
+ */
+export type ScreenFrames = {
+  /** Beats that were due a new frame. */
+  due: number;
+  /** Of them, those that showed one. */
+  shown: number;
+  /** Those that showed none: the screen stood still for a beat. */
+  dropped: number;
+  /** Frames shown without the page's latest change, which came with a later frame. */
+  pageLate: number;
+  /** Frames shown with part of the view not yet drawn. */
+  missing: number;
+};
+
+/** The one trace event of the compositor's that `screenFrames` reads. */
+export type FrameReportEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  args?: {
+    frame_reporter?: { frame_sequence?: number; state?: string; has_missing_content?: boolean };
+  };
+};
+
+/**
+ * The screen's frames from a trace of the "benchmark" category: the browser reports each beat of
+ * each compositor, once or more (a frame of the compositor's alone and one with the page's
+ * change may both stand for a beat). The page's compositor is the one that reported the most.
+ */
+export function screenFrames(events: FrameReportEvent[]): ScreenFrames {
+  const reports = events.filter((e) => e.name === "PipelineReporter" && e.ph === "b");
+  const byProcess = new Map<number, number>();
+  for (const e of reports) byProcess.set(e.pid, (byProcess.get(e.pid) ?? 0) + 1);
+  const page = [...byProcess].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const beats = new Map<number, { states: Set<string>; missing: boolean }>();
+  for (const e of reports) {
+    const report = e.args?.frame_reporter;
+    if (e.pid !== page || report?.frame_sequence === undefined) continue;
+    const beat = beats.get(report.frame_sequence) ?? { states: new Set(), missing: false };
+    beat.states.add(report.state ?? "");
+    beat.missing ||= report.has_missing_content === true;
+    beats.set(report.frame_sequence, beat);
+  }
+  const figures: ScreenFrames = { due: 0, shown: 0, dropped: 0, pageLate: 0, missing: 0 };
+  for (const { states, missing } of beats.values()) {
+    const all = states.has("STATE_PRESENTED_ALL");
+    const shown = all || states.has("STATE_PRESENTED_PARTIAL");
+    if (shown) figures.shown += 1;
+    else if (states.has("STATE_DROPPED")) figures.dropped += 1;
+    else continue; // no new frame was wanted at this beat
+    figures.due += 1;
+    if (shown && !all) figures.pageLate += 1;
+    if (shown && missing) figures.missing += 1;
+  }
+  return figures;
+}
 
 /** Installed before the app loads: keeps the moment the first fix reaches the page. */
 function noteFirstFix(): void {
@@ -367,6 +430,11 @@ async function scrollThrough(
   const atTop = await nodesIn(page, list.root);
   const cdp = await throttled(page, throttle);
   await page.waitForTimeout(500);
+  // Only the compositor's frame reports are wanted; the category is the lightest that has them.
+  await page
+    .context()
+    .browser()!
+    .startTracing(page, { categories: ["benchmark"] });
   await page.evaluate(`(${recordFrames.toString()})()`);
   await cdp.send("Input.synthesizeScrollGesture", {
     x: Math.round(box.x),
@@ -381,6 +449,10 @@ async function scrollThrough(
     w.__recording = false;
     return w.__frames.slice(1);
   });
+  const trace = await page.context().browser()!.stopTracing();
+  const screen = screenFrames(
+    (JSON.parse(trace.toString("utf8")) as { traceEvents: FrameReportEvent[] }).traceEvents,
+  );
   // The rows measured as they come in change the list's height under the gesture.
   const reached = await scroller.evaluate((el) => ({
     top: el.scrollTop,
@@ -394,6 +466,7 @@ async function scrollThrough(
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   return {
     frames: frameFigures(frames),
+    screen,
     nodes: Math.max(atTop, atEnd),
     heapMB: heap.usedSize / 1024 / 1024,
   };

@@ -1,5 +1,5 @@
 import { describe, expect, test } from "vitest";
-import { frameFigures, paintAgainstReply } from "./benchList";
+import { type FrameReportEvent, frameFigures, paintAgainstReply, screenFrames } from "./benchList";
 
 /** `n` intervals of one 60 Hz beat as rAF timestamps give them, jittering around 16.67 ms. */
 const beats = (n: number) => Array.from({ length: n }, (_, i) => [16.6, 16.7, 16.8][i % 3]!);
@@ -96,5 +96,57 @@ describe("the first rows' paint read against the list's reply", () => {
       framesWithoutRows,
     });
     expect(drawn.at - drawn.reply).toBe(seen.paint - 5);
+  });
+});
+
+describe("the screen's frames as the compositor reports them", () => {
+  const PAGE = 7;
+  /** One report of beat `beat` by the process `pid`. */
+  const report = (beat: number, state: string, missing = false, pid = PAGE): FrameReportEvent => ({
+    name: "PipelineReporter",
+    ph: "b",
+    pid,
+    args: { frame_reporter: { frame_sequence: beat, state, has_missing_content: missing } },
+  });
+  const shownAll = (from: number, n: number) =>
+    Array.from({ length: n }, (_, i) => report(from + i, "STATE_PRESENTED_ALL"));
+
+  test.each([
+    {
+      name: "every beat shown with the page's change",
+      extra: [],
+      figures: { due: 10, shown: 10, dropped: 0, pageLate: 0, missing: 0 },
+    },
+    {
+      name: "a beat that wanted no frame is not due one",
+      extra: [report(20, "STATE_NO_UPDATE_DESIRED")],
+      figures: { due: 10, shown: 10, dropped: 0, pageLate: 0, missing: 0 },
+    },
+    {
+      name: "a frame shown before the page's change came",
+      extra: [report(20, "STATE_PRESENTED_PARTIAL")],
+      figures: { due: 11, shown: 11, dropped: 0, pageLate: 1, missing: 0 },
+    },
+    {
+      name: "a beat reported twice, once with the page's change, is one frame, not late",
+      extra: [report(20, "STATE_PRESENTED_PARTIAL"), report(20, "STATE_PRESENTED_ALL")],
+      figures: { due: 11, shown: 11, dropped: 0, pageLate: 0, missing: 0 },
+    },
+    {
+      name: "a dropped beat, and one shown with part of the view not drawn",
+      extra: [report(20, "STATE_DROPPED"), report(21, "STATE_PRESENTED_ALL", true)],
+      figures: { due: 12, shown: 11, dropped: 1, pageLate: 0, missing: 1 },
+    },
+    {
+      name: "another process's compositor, reporting less, does not count",
+      extra: [report(1, "STATE_DROPPED", true, 3), report(40, "STATE_DROPPED", false, 3)],
+      figures: { due: 10, shown: 10, dropped: 0, pageLate: 0, missing: 0 },
+    },
+  ])("$name", ({ extra, figures }) => {
+    const others: FrameReportEvent[] = [
+      { name: "PipelineReporter", ph: "e", pid: PAGE },
+      { name: "EventLatency", ph: "b", pid: PAGE },
+    ];
+    expect(screenFrames([...shownAll(0, 10), ...extra, ...others])).toEqual(figures);
   });
 });
