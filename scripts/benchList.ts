@@ -430,11 +430,9 @@ async function scrollThrough(
   const atTop = await nodesIn(page, list.root);
   const cdp = await throttled(page, throttle);
   await page.waitForTimeout(500);
+  const browser = page.context().browser()!;
   // Only the compositor's frame reports are wanted; the category is the lightest that has them.
-  await page
-    .context()
-    .browser()!
-    .startTracing(page, { categories: ["benchmark"] });
+  await browser.startTracing(page, { categories: ["benchmark"] });
   await page.evaluate(`(${recordFrames.toString()})()`);
   await cdp.send("Input.synthesizeScrollGesture", {
     x: Math.round(box.x),
@@ -449,7 +447,7 @@ async function scrollThrough(
     w.__recording = false;
     return w.__frames.slice(1);
   });
-  const trace = await page.context().browser()!.stopTracing();
+  const trace = await browser.stopTracing();
   const screen = screenFrames(
     (JSON.parse(trace.toString("utf8")) as { traceEvents: FrameReportEvent[] }).traceEvents,
   );

@@ -21,6 +21,7 @@ import {
   Virtualizer,
   type VirtualizerHandle,
 } from "virtua";
+import { afterNextFrame } from "#/Tools/FirstScreen/afterFirstScreen";
 
 /** What a screen can ask of its windowed list. */
 export type WindowedRowsHandle = {
@@ -190,14 +191,7 @@ function useBufferAfterFirstRows(hasRows: boolean): boolean {
   const [buffered, setBuffered] = useState(false);
   useEffect(() => {
     if (buffered || !hasRows) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setBuffered(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    return afterNextFrame(() => setBuffered(true));
   }, [buffered, hasRows]);
   return buffered;
 }
